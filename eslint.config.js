@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device services are reached only through src/platform.
+const DEVICE_MODULES = [
+  'expo-location',
+  'expo-local-authentication',
+  'expo-secure-store',
+  'expo-clipboard',
+  'expo-application',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', 'bench/.work/**', 'e2e/artifacts/**', 'server/.data/**', 'android/**', 'ios/**'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the service in src/platform instead.' })),
+            { name: 'react-native', importNames: ['Alert'], message: 'Use alerts from src/platform/alerts instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

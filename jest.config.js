@@ -1,0 +1,15 @@
+const preset = require('jest-expo/jest-preset');
+
+// Packages that ship ES modules and must pass through Babel, beyond those jest-expo names.
+const ESM_PACKAGES = ['immer', 'redux', '@reduxjs', 'react-redux', 'redux-remember', 'reselect', 'react-native-toast-message'];
+const [expoPattern, ...otherPatterns] = preset.transformIgnorePatterns;
+
+/** Unit and component tests: jest-expo on the iOS preset, with the platform layer in test doubles. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/'],
+  transformIgnorePatterns: [expoPattern.replace('(?!(', `(?!(${ESM_PACKAGES.join('|')}|`), ...otherPatterns],
+  clearMocks: true,
+};

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+interface Props {
+  loader?: boolean;
+  loaderIndicator?: boolean;
+}
+
+/** Length of the overlay's fade, in milliseconds. */
+export const LOADER_FADE_MS = 200;
+
+/** The loader overlay: a small white box with a spinner over the whole screen while `loader` is true. */
+export function Modals({ loader, loaderIndicator }: Props) {
+  if (loaderIndicator !== true) return null;
+  return <LoaderOverlay visible={loader === true} />;
+}
+
+function LoaderOverlay({ visible }: { visible: boolean }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: LOADER_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  return (
+    <Modal transparent visible={visible} animationType="none" statusBarTranslucent>
+      {visible ? <StatusBar backgroundColor="#000000B2" /> : null}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+        <Animated.View
+          style={[styles.overlay, { opacity }]}
+          testID="loader-overlay"
+          accessibilityLabel="Loading"
+          accessibilityRole="progressbar"
+          accessibilityState={{ busy: true }}
+        >
+          <View style={styles.box}>
+            <ActivityIndicator size="large" color="#154683" />
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    margin: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 90,
+    height: 90,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

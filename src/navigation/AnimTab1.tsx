@@ -1,0 +1,46 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TEAL } from '../theme';
+import type { TabParamList } from './routes';
+import { TabButton } from './TabButton';
+import { TAB_ITEMS } from './tabs';
+import { navigatorStyles } from './styles';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The signed-in frame: Profile, Home and Leave, opening on Home. */
+export function AnimTab1() {
+  return (
+    <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
+      <Tab.Navigator
+        initialRouteName="MainStack"
+        screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
+      >
+        {TAB_ITEMS.map((item) => (
+          <Tab.Screen
+            key={item.route}
+            name={item.route}
+            component={item.component}
+            options={{
+              tabBarButton: (props) => (
+                <TabButton item={item} onPress={props.onPress} selected={props['aria-selected'] === true} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: TEAL,
+    borderTopLeftRadius: 16,
+    borderTopEndRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 0,
+    height: 70,
+  },
+});

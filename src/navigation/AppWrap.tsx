@@ -1,0 +1,34 @@
+import * as Font from 'expo-font';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Icons } from '../components/Icon';
+import { deviceId } from '../platform/deviceId';
+import { persistor, Store } from '../store';
+import { RehydrationGate } from '../store/RehydrationGate';
+import { App } from './App';
+
+type FontSource = { font: Record<string, Font.FontSource> };
+
+// The device identifier and the icon fonts the screens draw are ready before the first screen shows.
+const startUp = Promise.all([
+  deviceId.ready(),
+  Font.loadAsync({
+    ...(Icons.Feather as unknown as FontSource).font,
+    ...(Icons.MaterialIcons as unknown as FontSource).font,
+    ...(Icons.MaterialCommunityIcons as unknown as FontSource).font,
+    ...(Icons.Entypo as unknown as FontSource).font,
+  }).catch((error: unknown) => console.warn('fonts: could not load the icon fonts:', error instanceof Error ? error.message : String(error))),
+]);
+
+/** The registered root. */
+export function AppWrap() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={Store}>
+        <RehydrationGate persistor={persistor} waitFor={startUp}>
+          <App />
+        </RehydrationGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

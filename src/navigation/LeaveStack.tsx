@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StatusBar } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
+import { LeaveScreen } from '../screens/Leave/LeaveScreen';
+import type { LeaveStackParamList } from './routes';
+import { navigatorStyles } from './styles';
+
+const Stack = createNativeStackNavigator<LeaveStackParamList>();
+
+/** The Leave tab: the leave list, and the leave form above it. */
+export function LeaveStack() {
+  return (
+    <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
+      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor="blue" />
+      <Stack.Navigator initialRouteName="LeaveScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LeaveScreen" component={LeaveScreen} />
+        <Stack.Screen name="AddLeaveScreen" component={AddLeaveScreen} />
+      </Stack.Navigator>
+    </SafeAreaView>
+  );
+}

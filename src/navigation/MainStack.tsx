@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StatusBar } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import type { MainStackParamList } from './routes';
+import { navigatorStyles } from './styles';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The Home tab: the home screen, with the leave form above it when opened from here. */
+export function MainStack() {
+  return (
+    <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
+      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor="blue" />
+      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        <Stack.Screen name="AddLeaveScreen" component={AddLeaveScreen} />
+      </Stack.Navigator>
+    </SafeAreaView>
+  );
+}

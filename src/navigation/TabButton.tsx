@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Icon } from '../components/Icon';
+import { TEAL } from '../theme';
+import { CONTAINER_MS, DISC_MS, interpolation, keyframesFor } from './tabKeyframes';
+import type { TabItem } from './tabs';
+
+interface Props {
+  item: TabItem;
+  onPress?: (event: GestureResponderEvent) => void;
+  selected: boolean;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A tab's glyph in a ring with its label; the selected one rises, grows and fills its ring. */
+export function TabButton({ item, onPress, selected }: Props) {
+  const container = useRef(new Animated.Value(0)).current;
+  const disc = useRef(new Animated.Value(0)).current;
+
+  // Every change of the selected state (and the first show) restarts both runs from their first keyframe.
+  useEffect(() => {
+    container.setValue(0);
+    disc.setValue(0);
+    const run = Animated.parallel([
+      Animated.timing(container, { toValue: 1, duration: CONTAINER_MS, useNativeDriver }),
+      Animated.timing(disc, { toValue: 1, duration: DISC_MS, useNativeDriver }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [selected, container, disc]);
+
+  const frames = keyframesFor(selected);
+  const containerStyle = {
+    transform: [
+      { translateY: container.interpolate(interpolation(frames.container, 'shift')) },
+      { scale: container.interpolate(interpolation(frames.container, 'scale')) },
+    ],
+  };
+  const discStyle = { transform: [{ scale: disc.interpolate(interpolation(frames.disc, 'scale')) }] };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.touch}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      testID={`tab-${item.route}`}
+    >
+      <Animated.View style={[styles.touch, containerStyle]}>
+        <Animated.View style={[styles.ring, { borderColor: selected ? 'white' : TEAL }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.disc, discStyle]} />
+          <Icon type={item.type} name={item.icon} color="white" />
+        </Animated.View>
+        <Animated.Text style={[styles.label, { transform: [{ scale: 1 }] }]}>{item.label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { backgroundColor: TEAL, borderRadius: 25 },
+  label: { fontSize: 12, fontWeight: '500', color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { Icons } from '../components/Icon';
+import { ProfileScreen } from '../screens/Profile/ProfileScreen';
+import { LeaveStack } from './LeaveStack';
+import { MainStack } from './MainStack';
+import type { TabParamList } from './routes';
+
+export interface TabItem {
+  route: keyof TabParamList;
+  label: string;
+  type: (typeof Icons)[keyof typeof Icons];
+  icon: string;
+  component: ComponentType;
+}
+
+/** The tabs, left to right. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  { route: 'ProfileScreen', label: 'Profile', type: Icons.MaterialIcons, icon: 'person', component: ProfileScreen },
+  { route: 'MainStack', label: 'Home', type: Icons.Feather, icon: 'home', component: MainStack },
+  { route: 'LeaveStack', label: 'Leave', type: Icons.MaterialCommunityIcons, icon: 'clipboard-text-outline', component: LeaveStack },
+];

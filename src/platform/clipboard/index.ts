@@ -1,0 +1,9 @@
+// eslint-disable-next-line no-restricted-imports -- the one home of the clipboard
+import * as ExpoClipboard from 'expo-clipboard';
+import type { ClipboardService } from './types';
+
+export const clipboard = {
+  async copyText(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+} satisfies ClipboardService;

@@ -1,0 +1,7 @@
+import type { ClipboardService } from './types';
+
+export const clipboard = {
+  async copyText(text) {
+    await navigator.clipboard.writeText(text);
+  },
+} satisfies ClipboardService;

@@ -1,0 +1,3 @@
+export interface ClipboardService {
+  copyText(text: string): Promise<void>;
+}

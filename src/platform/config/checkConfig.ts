@@ -1,0 +1,50 @@
+import type { AppConfig } from './types';
+
+export interface RawConfig {
+  directoryOrigin?: unknown;
+  googleMapsApiKey?: unknown;
+  staticMapsOrigin?: unknown;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parseOrigin(value: unknown): URL | null {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Checks the build settings once. A release build accepts the directory only over https, or on a
+ * loopback address so exported builds can be tested against local servers; a development build also
+ * accepts plain http (a phone on the same network reaches the demo server by its LAN address).
+ */
+export function checkConfig(raw: RawConfig, isRelease: boolean): { config: AppConfig; problems: string[] } {
+  const problems: string[] = [];
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+  let directoryOrigin = '';
+  const directory = parseOrigin(raw.directoryOrigin);
+  if (!directory) {
+    problems.push('EXPO_PUBLIC_DIRECTORY_ORIGIN is not an http(s) address');
+  } else if (isRelease && directory.protocol !== 'https:' && !LOOPBACK_HOSTS.has(directory.hostname)) {
+    problems.push('EXPO_PUBLIC_DIRECTORY_ORIGIN must use https in a release build');
+  } else {
+    directoryOrigin = directory.origin;
+  }
+
+  const maps = parseOrigin(raw.staticMapsOrigin);
+  const staticMapsOrigin = maps?.protocol === 'https:' ? maps.origin : 'https://maps.googleapis.com';
+  if (raw.staticMapsOrigin && staticMapsOrigin !== maps?.origin) {
+    problems.push('EXPO_PUBLIC_STATIC_MAPS_ORIGIN must be an https address');
+  }
+
+  return {
+    config: { directoryOrigin, googleMapsApiKey: text(raw.googleMapsApiKey), staticMapsOrigin },
+    problems,
+  };
+}

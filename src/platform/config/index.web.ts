@@ -1,0 +1,6 @@
+import { readConfig } from './readConfig';
+import type { ConfigService } from './types';
+
+export const config = { get: readConfig } satisfies ConfigService;
+export { setConfigForTests } from './readConfig';
+export type { AppConfig } from './types';

@@ -1,0 +1,9 @@
+// eslint-disable-next-line no-restricted-imports -- the one home of the key-value store
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueService } from './types';
+
+export const keyValue = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies KeyValueService;

@@ -1,0 +1,9 @@
+// eslint-disable-next-line no-restricted-imports -- the one home of the keychain / keystore
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreService } from './types';
+
+export const secureStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+} satisfies SecureStoreService;

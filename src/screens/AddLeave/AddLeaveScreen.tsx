@@ -1,0 +1,12 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder until this screen is built: it shows its route name.
+export function AddLeaveScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text>AddLeaveScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' } });

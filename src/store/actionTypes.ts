@@ -1,0 +1,13 @@
+// Action types of the user slice; each value equals its own name.
+export const REMEMBER_ME = 'REMEMBER_ME';
+export const LOGIN_DATA = 'LOGIN_DATA';
+export const ORG_DATA = 'ORG_DATA';
+export const ATTENDENCE_DATA = 'ATTENDENCE_DATA';
+export const UPDATE_TIMER = 'UPDATE_TIMER';
+export const TOGGLE_VALUE = 'TOGGLE_VALUE';
+export const TIMER_VALUE = 'TIMER_VALUE';
+export const UPDATE_TIMER_START_TIME = 'UPDATE_TIMER_START_TIME';
+export const BASE_URL = 'BASE_URL';
+export const BAR_DATA = 'BAR_DATA';
+export const LOGIN_CHANGE = 'LOGIN_CHANGE';
+export const FACE_ID = 'FACE_ID';

@@ -1,0 +1,17 @@
+import { keyValue } from '../platform/keyValue';
+import { secureStore } from '../platform/secureStore';
+import { createAppStore } from './createAppStore';
+import { createUserStateDriver } from './userStateStorage';
+
+const app = createAppStore(createUserStateDriver(keyValue, secureStore));
+
+/** The application state store, created once when the app starts. */
+export const Store = app.store;
+/** The persistence controller of `Store`. */
+export const persistor = app.persistor;
+
+export * from './actions';
+export * from './actionTypes';
+export { initialUserState, userReducer, type UserState } from './userReducer';
+export type { AppDispatch, AppStore, Persistor, RootState } from './createAppStore';
+export { useAppDispatch, useUserField, useUserState } from './hooks';

@@ -1,0 +1,79 @@
+import { isRecord } from '../api/records';
+import { initialUserState, type UserState } from './userReducer';
+
+/** Where the token of each login payload is kept apart from the plain record. */
+export interface StoredTokens {
+  loginData?: string;
+  loginChange?: string;
+}
+
+type Check = (value: unknown) => boolean;
+
+const isLogin: Check = (value) => Array.isArray(value) || isRecord(value);
+const FIELD_CHECKS: Record<keyof UserState, Check> = {
+  rememberme: (v) => typeof v === 'boolean',
+  loginData: isLogin,
+  orgData: Array.isArray,
+  attendenceData: Array.isArray,
+  toggleValue: (v) => typeof v === 'boolean',
+  timerValue: (v) => typeof v === 'number' && Number.isFinite(v),
+  timerStartTime: (v) => typeof v === 'number' && Number.isFinite(v),
+  baseUrl: (v) => typeof v === 'string',
+  barData: Array.isArray,
+  loginChange: isLogin,
+  faceId: (v) => typeof v === 'boolean',
+};
+
+const FIELDS = Object.keys(initialUserState) as (keyof UserState)[];
+
+function withoutToken(login: unknown): { login: unknown; token?: string } {
+  if (!isRecord(login) || !('token' in login)) return { login };
+  const { token, ...rest } = login;
+  return { login: rest, token: typeof token === 'string' ? token : undefined };
+}
+
+/** Splits the record into the plain part for the key-value store and the tokens for secure storage. */
+export function splitSecrets(state: UserState): { plain: UserState; tokens: StoredTokens } {
+  const data = withoutToken(state.loginData);
+  const change = withoutToken(state.loginChange);
+  return {
+    plain: { ...state, loginData: data.login as UserState['loginData'], loginChange: change.login as UserState['loginChange'] },
+    tokens: { loginData: data.token, loginChange: change.token },
+  };
+}
+
+function withToken(login: unknown, token: string | undefined): unknown {
+  return isRecord(login) && token ? { ...login, token } : login;
+}
+
+/**
+ * Builds a complete record from whatever was stored: each field that is missing or of the wrong
+ * type takes its initial value, and the tokens go back into their payloads. A remembered sign-in
+ * without a token is not remembered, so the app starts on the login screen instead of a home
+ * screen that cannot load anything.
+ */
+export function restoreUserState(stored: unknown, tokens: StoredTokens | null): UserState {
+  const source = isRecord(stored) ? stored : {};
+  const next = { ...initialUserState } as Record<keyof UserState, unknown>;
+  for (const field of FIELDS) {
+    if (FIELD_CHECKS[field](source[field])) next[field] = source[field];
+  }
+  const state = next as unknown as UserState;
+  state.loginData = withToken(state.loginData, tokens?.loginData) as UserState['loginData'];
+  state.loginChange = withToken(state.loginChange, tokens?.loginChange) as UserState['loginChange'];
+  const token = isRecord(state.loginData) ? state.loginData.token : undefined;
+  if (state.rememberme && !(typeof token === 'string' && token !== '')) state.rememberme = false;
+  return state;
+}
+
+export function parseTokens(text: string | null): StoredTokens | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) return null;
+    const pick = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+    return { loginData: pick(parsed.loginData), loginChange: pick(parsed.loginChange) };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,57 @@
+import type { AttendanceRecord, StoredLogin } from '../api/records';
+import * as T from './actionTypes';
+
+export interface UserState {
+  rememberme: boolean;
+  loginData: StoredLogin;
+  orgData: unknown;
+  attendenceData: AttendanceRecord[] | unknown;
+  toggleValue: boolean;
+  timerValue: number;
+  timerStartTime: number;
+  baseUrl: string | undefined;
+  barData: unknown;
+  loginChange: StoredLogin;
+  faceId: boolean;
+}
+
+export const initialUserState: UserState = {
+  rememberme: false,
+  loginData: [],
+  orgData: [],
+  attendenceData: [],
+  toggleValue: false,
+  timerValue: 0,
+  timerStartTime: 0,
+  baseUrl: '',
+  barData: [],
+  loginChange: [],
+  faceId: false,
+};
+
+export interface UserAction {
+  type: string;
+  payload?: unknown;
+}
+
+// The one field each handled action type replaces. UPDATE_TIMER is deliberately absent.
+const FIELD_OF: Readonly<Record<string, keyof UserState>> = {
+  [T.REMEMBER_ME]: 'rememberme',
+  [T.LOGIN_DATA]: 'loginData',
+  [T.ORG_DATA]: 'orgData',
+  [T.ATTENDENCE_DATA]: 'attendenceData',
+  [T.TOGGLE_VALUE]: 'toggleValue',
+  [T.TIMER_VALUE]: 'timerValue',
+  [T.UPDATE_TIMER_START_TIME]: 'timerStartTime',
+  [T.BASE_URL]: 'baseUrl',
+  [T.BAR_DATA]: 'barData',
+  [T.LOGIN_CHANGE]: 'loginChange',
+  [T.FACE_ID]: 'faceId',
+};
+
+/** Replaces the action's one field with its payload, as given; any other type returns the same record. */
+export function userReducer(state: UserState = initialUserState, action: UserAction): UserState {
+  const field = Object.prototype.hasOwnProperty.call(FIELD_OF, action.type) ? FIELD_OF[action.type] : undefined;
+  if (!field) return state;
+  return { ...state, [field]: action.payload };
+}

@@ -1,0 +1,55 @@
+import type { AlertService } from '../platform/alerts/types';
+import type { BiometricsService } from '../platform/biometrics/types';
+import type { ClipboardService } from '../platform/clipboard/types';
+import type { DeviceIdService } from '../platform/deviceId/types';
+import type { LocationService, Position } from '../platform/location/types';
+import type { SecureStoreService } from '../platform/secureStore/types';
+
+export const TEST_DEVICE_ID = 'test-device-0001';
+
+/** In-memory secure storage; `failing` makes every call throw, as a broken keychain would. */
+export const secureMemory = {
+  entries: new Map<string, string>(),
+  failing: false,
+};
+
+function guard() {
+  if (secureMemory.failing) throw new Error('secure storage is unavailable');
+}
+
+export const secureStoreDouble = {
+  async getItem(key) {
+    guard();
+    return secureMemory.entries.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    guard();
+    secureMemory.entries.set(key, value);
+  },
+  async deleteItem(key) {
+    guard();
+    secureMemory.entries.delete(key);
+  },
+} satisfies SecureStoreService;
+
+export const deviceIdDouble = {
+  ready: async () => undefined,
+  get: () => TEST_DEVICE_ID,
+} satisfies DeviceIdService;
+
+export const biometricsDouble = {
+  isAvailable: jest.fn(async () => false),
+  authenticate: jest.fn(async () => false),
+} satisfies BiometricsService;
+
+export const clipboardDouble = {
+  copyText: jest.fn(async (_text: string) => undefined),
+} satisfies ClipboardService;
+
+export const locationDouble = {
+  getCurrentPosition: jest.fn(
+    async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587 }),
+  ),
+} satisfies LocationService;
+
+export type { AlertService };
