@@ -1,0 +1,64 @@
+// Starts the demo server: `npm run server`. Settings come from the environment.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { openDatabase } from './db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, DEMO_ORGANIZATIONS } from './demoAccounts';
+import { verifyPassword } from './passwords';
+import { machineTimeZone } from './orgTime';
+import { DIRECTORY_PATH, orgBaseUrl } from './routes/directory';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST || '127.0.0.1';
+const dbPath = process.env.DB_PATH || join(here, '.data', 'demo.sqlite');
+const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const timeZone = process.env.ORG_TZ || machineTimeZone();
+const graphDays = process.env.GRAPH_DAYS ? Number(process.env.GRAPH_DAYS) : undefined;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const db = openDatabase(dbPath);
+const app = await buildServer({
+  db,
+  timeZone,
+  demoPassword: password,
+  graphDays,
+  log: (line) => console.log(line),
+});
+
+await app.listen({ port, host });
+const address = app.server.address();
+const boundPort = address && typeof address === 'object' ? address.port : port;
+const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+const origin = `http://${shownHost}:${boundPort}`;
+
+// The password is the one accounts were seeded with; a later DEMO_PASSWORD does not change them.
+const first = db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE email = ?').get(DEMO_ACCOUNTS[0].email);
+const seededWithThis = first ? await verifyPassword(password, first.password_hash) : false;
+
+console.log(`TarvelEMS demo server on ${origin} (database ${dbPath}, time zone ${timeZone})`);
+console.log(`  directory: ${origin}${DIRECTORY_PATH}`);
+for (const org of DEMO_ORGANIZATIONS) console.log(`  ${org.name}: ${orgBaseUrl(origin, org.slug)}`);
+console.log(`  demo accounts (password "${seededWithThis ? password : '<as seeded earlier>'}"):`);
+for (const a of DEMO_ACCOUNTS) {
+  console.log(`    ${a.email.padEnd(20)} domain "${a.org}", ${a.attandanceType}, multiple punch ${a.multiplePunch}`);
+}
+if (!seededWithThis) {
+  console.log('  note: this database was seeded with another DEMO_PASSWORD; delete the file to seed it again');
+}
+
+let stopping = false;
+async function stop(signal: string) {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping`);
+  await app.close();
+  db.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));

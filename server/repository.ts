@@ -1,0 +1,177 @@
+import type { Db } from './db';
+
+export interface OrganizationRow {
+  id: number;
+  slug: string;
+  name: string;
+  position: number;
+  address1: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface EmployeeRow {
+  id: number;
+  organization_id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  designation_name: string;
+  department: string;
+  employee_type: string;
+  description: string;
+  phone_number: string;
+  address1: string;
+  city: string;
+  cnic: string;
+  dob: string;
+  joining_date: string;
+  gender: string;
+  has_avatar: number;
+  attandance_type: string;
+  multiple_punch: string;
+  shift_start_time: string;
+}
+
+export interface SessionRow {
+  id: number;
+  day: string;
+  check_in: string;
+  check_out: string | null;
+  total_hours: number | null;
+}
+
+export interface LeaveRow {
+  id: number;
+  title: string;
+  description: string;
+  leave_type_id: number;
+  start_date: string;
+  end_date: string;
+  paid: number;
+  status: string;
+  applied_date: string;
+  created_at: string;
+}
+
+export interface EvaluationRow {
+  id: number;
+  pm_points: number;
+  period: string;
+  remarks: string;
+  evaluated_on: string;
+}
+
+export interface NewSession {
+  employeeId: number;
+  day: string;
+  checkIn: string;
+  latitude: number | null;
+  longitude: number | null;
+  deviceId: string | null;
+  versionApp: string | null;
+  source: string | null;
+  createdAt: string;
+}
+
+export interface NewLeave {
+  employeeId: number;
+  title: string;
+  description: string;
+  leaveTypeId: 2 | 3;
+  startDate: string;
+  endDate: string;
+  paid: 0 | 1;
+  appliedDate: string;
+  versionApp: string | null;
+  source: string | null;
+  createdAt: string;
+}
+
+const SESSION_COLUMNS = 'id, day, check_in, check_out, total_hours';
+const LEAVE_COLUMNS =
+  'id, title, description, leave_type_id, start_date, end_date, paid, status, applied_date, created_at';
+
+/** Every statement the routes run, prepared once; all values go in as parameters. */
+export function createRepository(db: Db) {
+  const s = {
+    organizations: db.prepare<[], OrganizationRow>('SELECT * FROM organizations ORDER BY position'),
+    employeeByEmail: db.prepare<[number, string], EmployeeRow>(
+      'SELECT * FROM employees WHERE organization_id = ? AND email = ?',
+    ),
+    employeeById: db.prepare<[number], EmployeeRow>('SELECT * FROM employees WHERE id = ?'),
+    insertToken: db.prepare<[string, number, string, string]>(
+      'INSERT INTO access_tokens (token_hash, employee_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ),
+    employeeByToken: db.prepare<[string, number, string], EmployeeRow>(
+      `SELECT e.* FROM access_tokens t JOIN employees e ON e.id = t.employee_id
+       WHERE t.token_hash = ? AND e.organization_id = ? AND t.expires_at > ?`,
+    ),
+    deleteExpiredTokens: db.prepare<[string]>('DELETE FROM access_tokens WHERE expires_at <= ?'),
+    sessionsOfDay: db.prepare<[number, string], SessionRow>(
+      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions WHERE employee_id = ? AND day = ? ORDER BY id`,
+    ),
+    sessionsBetween: db.prepare<[number, string, string], SessionRow>(
+      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
+       WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY day DESC, id`,
+    ),
+    openSessionOn: db.prepare<[number, string], SessionRow>(
+      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
+       WHERE employee_id = ? AND day = ? AND check_out IS NULL ORDER BY id DESC LIMIT 1`,
+    ),
+    insertSession: db.prepare<[NewSession]>(
+      `INSERT INTO attendance_sessions (employee_id, day, check_in, in_latitude, in_longitude, device_id,
+         version_app, source, created_at)
+       VALUES (@employeeId, @day, @checkIn, @latitude, @longitude, @deviceId, @versionApp, @source, @createdAt)`,
+    ),
+    closeSession: db.prepare<[string, number, number | null, number | null, number]>(
+      `UPDATE attendance_sessions SET check_out = ?, total_hours = ?, out_latitude = ?, out_longitude = ?
+       WHERE id = ? AND check_out IS NULL`,
+    ),
+    leaves: db.prepare<[number], LeaveRow>(
+      `SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? ORDER BY created_at DESC, id DESC`,
+    ),
+    leaveById: db.prepare<[number], LeaveRow>(`SELECT ${LEAVE_COLUMNS} FROM leaves WHERE id = ?`),
+    insertLeave: db.prepare<[NewLeave]>(
+      `INSERT INTO leaves (employee_id, title, description, leave_type_id, start_date, end_date, paid, status,
+         applied_date, version_app, source, created_at)
+       VALUES (@employeeId, @title, @description, @leaveTypeId, @startDate, @endDate, @paid, 'pending',
+         @appliedDate, @versionApp, @source, @createdAt)`,
+    ),
+    leaveCounts: db.prepare<[number], { status: string; n: number }>(
+      'SELECT status, COUNT(*) AS n FROM leaves WHERE employee_id = ? GROUP BY status',
+    ),
+    evaluations: db.prepare<[number], EvaluationRow>(
+      `SELECT id, pm_points, period, remarks, evaluated_on FROM evaluations
+       WHERE employee_id = ? ORDER BY evaluated_on DESC, id DESC`,
+    ),
+  };
+
+  return {
+    organizations: () => s.organizations.all(),
+    employeeByEmail: (orgId: number, email: string) => s.employeeByEmail.get(orgId, email),
+    employeeById: (id: number) => s.employeeById.get(id),
+    saveToken: (hash: string, employeeId: number, createdAt: string, expiresAt: string) => {
+      s.deleteExpiredTokens.run(createdAt);
+      s.insertToken.run(hash, employeeId, createdAt, expiresAt);
+    },
+    employeeByToken: (hash: string, orgId: number, nowIso: string) => s.employeeByToken.get(hash, orgId, nowIso),
+    sessionsOfDay: (employeeId: number, day: string) => s.sessionsOfDay.all(employeeId, day),
+    sessionsBetween: (employeeId: number, from: string, to: string) => s.sessionsBetween.all(employeeId, from, to),
+    openSessionOn: (employeeId: number, day: string) => s.openSessionOn.get(employeeId, day),
+    insertSession: (row: NewSession) => Number(s.insertSession.run(row).lastInsertRowid),
+    closeSession: (id: number, checkOut: string, hours: number, lat: number | null, lng: number | null) =>
+      s.closeSession.run(checkOut, hours, lat, lng, id).changes === 1,
+    leaves: (employeeId: number) => s.leaves.all(employeeId),
+    leaveById: (id: number) => s.leaveById.get(id),
+    insertLeave: (row: NewLeave) => Number(s.insertLeave.run(row).lastInsertRowid),
+    leaveCounts: (employeeId: number) => s.leaveCounts.all(employeeId),
+    evaluations: (employeeId: number) => s.evaluations.all(employeeId),
+    /** Runs fn in one write transaction, so check-then-write steps cannot interleave. */
+    transaction: <T>(fn: () => T): T => db.transaction(fn).immediate(),
+  };
+}
+
+export type Repository = ReturnType<typeof createRepository>;
