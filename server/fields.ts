@@ -21,12 +21,13 @@ export async function multipartFields(request: FastifyRequest): Promise<Fields> 
         part.file.resume();
         throw new HttpError(400, 'File uploads are not accepted.');
       }
+      if (part.valueTruncated || part.fieldnameTruncated) throw new HttpError(413, 'A form field is too large.');
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
     }
   } catch (err) {
     if (err instanceof HttpError) throw err;
-    const status = (err as { statusCode?: unknown }).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) throw err;
+    // Size limits keep their 413; anything else wrong with the form is the client's 400.
+    if ((err as { statusCode?: unknown }).statusCode === 413) throw err;
     throw new HttpError(400, 'The multipart form could not be read.');
   }
   return fields;

@@ -41,7 +41,6 @@ const FRIENDLY: Record<string, string> = {
   FST_FILES_LIMIT: 'File uploads are not accepted.',
   FST_FIELDS_LIMIT: 'The form has too many fields.',
   FST_REQ_FILE_TOO_LARGE: 'The uploaded file is too large.',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: 'The request is not a multipart form.',
 };
 
 /**
@@ -81,9 +80,7 @@ export function installHttpBasics(app: FastifyInstance, log: ((line: string) => 
     } else {
       message = FRIENDLY[code] ?? 'The request could not be read.';
     }
-    // Multipart "not acceptable" is a malformed request from the client's point of view.
-    const sent = code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' ? 400 : status;
-    void reply.code(sent).send({ success: false, message });
+    void reply.code(status).send({ success: false, message });
   });
 
   app.setNotFoundHandler((request, reply) => {
