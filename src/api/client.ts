@@ -80,14 +80,16 @@ export async function request({ method, path, headers = {}, json, form }: Reques
     throw new HttpError(error instanceof Error ? error.message : 'Network request failed');
   }
 
+  const answered = response.status >= 200 && response.status <= 299;
   let text = '';
   try {
     text = await response.text();
   } catch {
-    text = '';
+    // A connection lost while the body arrives: an answer cannot be read, a failure keeps its status.
+    if (answered) throw new HttpError('The answer could not be read', response.status);
   }
   const parsed = parseBody(text);
-  if (response.status >= 200 && response.status <= 299) {
+  if (answered) {
     if (!parsed.ok) throw new HttpError('The answer is not JSON', response.status);
     return parsed.value;
   }

@@ -109,11 +109,14 @@ export function readText(value: unknown, ...path: string[]): string {
   return '';
 }
 
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
+
 /** A number that may arrive as a decimal text; undefined when it cannot be read as a finite number. */
 export function readNumber(value: unknown, ...path: string[]): number | undefined {
   const found = path.length ? readPath(value, ...path) : value;
   if (typeof found === 'number') return Number.isFinite(found) ? found : undefined;
-  if (typeof found === 'string' && found.trim() !== '') {
+  // Decimal texts only: Number() would also read "0x10", "0b1" and "Infinity".
+  if (typeof found === 'string' && DECIMAL.test(found)) {
     const parsed = Number(found);
     return Number.isFinite(parsed) ? parsed : undefined;
   }

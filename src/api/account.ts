@@ -1,0 +1,98 @@
+/** The account operations: organisation directory, sign-in, user record and today's record. */
+import { config } from '../platform/config';
+import type { AppDispatch } from '../store';
+import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '../store/actions';
+import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
+import { HttpError } from './client';
+import { logFailure, showAlert, showToast } from './notices';
+import {
+  isRecord,
+  isRefusal,
+  readList,
+  readPath,
+  readText,
+  type OrganizationEntry,
+  type RecheckResult,
+  type TodayRecord,
+} from './records';
+
+export const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
+
+/** Anything that can replace the current route, as a stack navigation does. */
+export interface ReplaceNavigation {
+  replace(route: string): void;
+}
+
+/** Fetches the organisation directory and hands its list to `setOrgList`. */
+export async function changeOrgApi(setOrgList: (list: OrganizationEntry[]) => void): Promise<void> {
+  const origin = config.get().directoryOrigin;
+  const showFailure = (error: unknown) =>
+    report('changeOrgApi', 'GET', DIRECTORY_PATH, () =>
+      showToast({ type: 'error', text1: 'Error', text2: failureMessage(error) || SOMETHING_WENT_WRONG, visibilityTime: 1500 }),
+    );
+  // A refused or missing setting leaves no directory; the path alone would go to the organisation server.
+  if (!origin) {
+    const error = new HttpError('No directory address is configured');
+    logFailure('changeOrgApi', 'GET', DIRECTORY_PATH, error);
+    showFailure(error);
+    return;
+  }
+
+  const outcome = await send('changeOrgApi', { method: 'GET', path: `${origin}${DIRECTORY_PATH}`, headers: jsonHeaders() });
+  if (!outcome.ok) {
+    showFailure(outcome.error);
+    return;
+  }
+  report('changeOrgApi', 'GET', DIRECTORY_PATH, () => setOrgList(readList<OrganizationEntry>(outcome.body, 'data')));
+}
+
+/** Signs in with e-mail and password; on success stores the login payload and opens the tabs. */
+export async function LoginApi(
+  email: string,
+  password: string,
+  setLoader: (on: boolean) => void,
+  navigation: ReplaceNavigation,
+  rememberMe: boolean,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const path = '/login';
+  report('LoginApi', 'POST', path, () => setLoader(true));
+  const outcome = await send('LoginApi', { method: 'POST', path, headers: jsonHeaders(), json: { email, password } });
+
+  report('LoginApi', 'POST', path, () => {
+    setLoader(false);
+    if (!outcome.ok) {
+      showToast({ type: 'error', text1: 'Error', text2: 'Failed to login.', visibilityTime: 5000 });
+      return;
+    }
+    if (isRefusal(outcome.body)) {
+      showAlert(readText(outcome.body, 'message'));
+      return;
+    }
+    const data = readPath(outcome.body, 'data');
+    showToast({ type: 'success', text1: 'Success', text2: 'User Login successfully.', visibilityTime: 5000 });
+    dispatch(dispatchLoginData(data));
+    // A copy: the store's UserAction is an interface, which its dispatch type does not take as it is.
+    dispatch({ ...dispatchLoginChange(data) });
+    dispatch(dispatchRememberMe(rememberMe));
+    navigation.replace('HomeTabNavigator');
+  });
+}
+
+/** Fetches the user record ("/recheckdata") and hands its `data` to `setUserData`. */
+export async function ChangeData(token: string, setUserData: (result: RecheckResult) => void): Promise<void> {
+  const path = '/recheckdata';
+  const outcome = await send('ChangeData', { method: 'POST', path, headers: jsonHeaders(token) });
+  if (!outcome.ok) return;
+  const data = readPath(outcome.body, 'data');
+  report('ChangeData', 'POST', path, () => setUserData(isRecord(data) ? (data as RecheckResult) : {}));
+}
+
+/** Fetches today's record and hands it, or null when there is none, to `setTodayRecord`. */
+export async function todayCheckinApi(setTodayRecord: (record: TodayRecord | null) => void, token: string): Promise<void> {
+  const path = '/get-today-check-in';
+  const outcome = await send('todayCheckinApi', { method: 'POST', path, headers: jsonHeaders(token) });
+  if (!outcome.ok) return;
+  const data = readPath(outcome.body, 'data');
+  report('todayCheckinApi', 'POST', path, () => setTodayRecord(isRecord(data) ? (data as TodayRecord) : null));
+}

@@ -1,0 +1,43 @@
+/**
+ * What the ten operations share: the request headers, one place that turns a request into an
+ * answer or a failure (and writes the failure's diagnostic line), and a guard around the steps
+ * that report to the caller, so nothing an operation does ever throws towards a screen.
+ */
+import { request, type RequestOptions } from './client';
+import { logFailure } from './notices';
+import { readPath, readText } from './records';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Content-Type "application/json", plus the bearer header when a token is given. */
+export function jsonHeaders(token?: string): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+export type Outcome = { ok: true; body: unknown } | { ok: false; error: unknown };
+
+/** Sends one request; a failure is logged by operation, method, path, status and message only. */
+export async function send(operation: string, options: RequestOptions): Promise<Outcome> {
+  try {
+    return { ok: true, body: await request(options) };
+  } catch (error) {
+    logFailure(operation, options.method, options.path, error);
+    return { ok: false, error };
+  }
+}
+
+/** Runs the reporting steps of an operation; a setter that throws is logged, not passed on. */
+export function report(operation: string, method: string, path: string, steps: () => void): void {
+  try {
+    steps();
+  } catch (error) {
+    logFailure(operation, method, path, error);
+  }
+}
+
+/** The `message` of a failed response's body, or the empty text when there is none. */
+export function failureMessage(error: unknown): string {
+  return readText(readPath(error, 'body'), 'message');
+}

@@ -1,0 +1,5 @@
+/** The ten API operations. Each awaits to completion, reports through what it is handed, and never throws. */
+export { ChangeData, LoginApi, changeOrgApi, todayCheckinApi, type ReplaceNavigation } from './account';
+export { checkinApi, checkoutApi, showAttendence } from './attendance';
+export { applyLeaveApi, dashboardApi, getLeavesApi, type BackNavigation } from './leave';
+export type { WireValue } from './wire';

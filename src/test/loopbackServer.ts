@@ -1,0 +1,140 @@
+/**
+ * A small recording HTTP server on 127.0.0.1 for tests that send real requests.
+ *
+ *   const server = await startLoopbackServer();      // random free port; server.origin = "http://127.0.0.1:PORT"
+ *   server.reply({ status: 200, json: { data: [] } }); // the answer to every following request
+ *   server.reply((req) => (req.path === '/login' ? { json: {...} } : { status: 404 })); // or per request
+ *   ...                                               // run the code under test
+ *   server.requests[0]                                // { method, path, headers, body } of each request, in order
+ *   parseMultipart(server.requests[0])                // ordered [name, value] pairs of a multipart body
+ *   server.reset();                                   // forget requests, answer 200 {} again
+ *   await server.close();                             // in afterAll
+ *
+ * A reply is { status?, json?, text?, headers?, delayMs? } (status 200 by default; `json` is
+ * serialised with Content-Type application/json, `text` goes out raw, neither sends an empty
+ * body) or { close: true, delayMs? }, which drops the connection without an answer.
+ * Delays use the real clock even while a test fakes timers.
+ *
+ * jest-expo's own fetch reaches no server: HTTP test files start with the docblock
+ * `@jest-environment node` and call `installNodeFetch()` once at the top.
+ */
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent. */
+  path: string;
+  /** Header names in lower case. */
+  headers: IncomingHttpHeaders;
+  /** The raw body, decoded as UTF-8; empty when none was sent. */
+  body: string;
+}
+
+export type Reply =
+  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
+  | { close: true; delayMs?: number };
+
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export interface LoopbackServer {
+  origin: string;
+  requests: RecordedRequest[];
+  reply(reply: Reply | Handler): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+// Captured when the module loads, so that fake timers in a test do not hold the answers back.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+const DEFAULT_REPLY: Reply = { status: 200, json: {} };
+
+/** Puts undici's fetch and its companions into the globals, in place of jest-expo's. */
+export function installNodeFetch(): void {
+  // React Native's jest setup leaves a `performance` with `now` only; undici reads markResourceTiming
+  // from it when it loads, so the stand-in goes first and undici is loaded afterwards.
+  const timing = globalThis.performance as Performance & { markResourceTiming?: unknown };
+  if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
+  Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+}
+
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  let handler: Handler = () => DEFAULT_REPLY;
+  const requests: RecordedRequest[] = [];
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      void (async () => {
+        const reply = await handler(recorded);
+        if (reply.delayMs) await pause(reply.delayMs);
+        if ('close' in reply) {
+          req.socket.destroy();
+          return;
+        }
+        const headers: Record<string, string> = { ...reply.headers };
+        let body = '';
+        if (reply.text !== undefined) body = reply.text;
+        else if (reply.json !== undefined) {
+          body = JSON.stringify(reply.json);
+          headers['content-type'] ??= 'application/json';
+        }
+        res.writeHead(reply.status ?? 200, headers);
+        res.end(body);
+      })().catch(() => req.socket.destroy());
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    reply(next) {
+      handler = typeof next === 'function' ? next : () => next;
+    },
+    reset() {
+      requests.length = 0;
+      handler = () => DEFAULT_REPLY;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
+    },
+  };
+}
+
+/** The fields of a multipart/form-data request as ordered [name, value] pairs (file parts included by name). */
+export function parseMultipart(request: Pick<RecordedRequest, 'headers' | 'body'>): [string, string][] {
+  const contentType = request.headers['content-type'] ?? '';
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!contentType.startsWith('multipart/form-data') || !boundary) {
+    throw new Error(`not a multipart body with a boundary: "${contentType}"`);
+  }
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const parts = request.body.split(delimiter).slice(1);
+  const fields: [string, string][] = [];
+  for (const part of parts) {
+    if (part.startsWith('--')) break;
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) throw new Error('a multipart part without headers');
+    const head = part.slice(0, split);
+    const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(head);
+    if (!name) throw new Error('a multipart part without a name');
+    fields.push([name[1], part.slice(split + 4).replace(/\r\n$/, '')]);
+  }
+  return fields;
+}
