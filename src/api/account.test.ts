@@ -127,6 +127,7 @@ describe('LoginApi', () => {
   it.each([
     ['status 401 with a message', { status: 401, json: { success: false, message: 'Invalid email or password.' } }, 1],
     ['a dropped connection', CLOSED, 1],
+    ['a 200 answer that is not JSON', { text: '<html>Gateway</html>' }, 1],
     ['no base URL', 'no base', 0],
   ] as const)('%s shows "Failed to login."', async (_name, reply, requests) => {
     if (reply === 'no base') setDefaultBaseUrl('');
