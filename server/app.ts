@@ -44,7 +44,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     createdAt: now().toISOString(),
   });
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: 30_000,
+    routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
   const log = options.log;
 
   const fallbackHost = (): string => {

@@ -5,7 +5,7 @@ import { buildServer } from './app';
 import { openDatabase } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, DEMO_ORGANIZATIONS } from './demoAccounts';
 import { verifyPassword } from './passwords';
-import { machineTimeZone } from './orgTime';
+import { assertTimeZone, machineTimeZone } from './orgTime';
 import { DIRECTORY_PATH, orgBaseUrl } from './routes/directory';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -16,9 +16,18 @@ const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const timeZone = process.env.ORG_TZ || machineTimeZone();
 const graphDays = process.env.GRAPH_DAYS ? Number(process.env.GRAPH_DAYS) : undefined;
 
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+function fail(message: string): never {
+  console.error(message);
   process.exit(1);
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, got "${process.env.PORT}"`);
+try {
+  assertTimeZone(timeZone);
+} catch {
+  fail(`ORG_TZ must be an IANA time zone such as Asia/Karachi, got "${timeZone}"`);
+}
+if (graphDays !== undefined && !(Number.isInteger(graphDays) && graphDays >= 1 && graphDays <= 366)) {
+  fail(`GRAPH_DAYS must be a whole number from 1 to 366, got "${process.env.GRAPH_DAYS}"`);
 }
 
 const db = openDatabase(dbPath);

@@ -8,7 +8,8 @@ import { burnPasswordCheck, hashToken, newToken, verifyPassword } from '../passw
 import { dayRecord, userRecord } from '../records';
 import { orgBaseUrl } from './directory';
 
-const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+// Long enough that a remembered login outlives a demo season.
+const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 const BAD_CREDENTIALS = 'Invalid email or password.';
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
