@@ -57,7 +57,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   function checkIn(employee: EmployeeRow, fields: Fields) {
     const time = clock(fields, 'check_in');
-    sentDay(fields);
+    sentDay(fields); // checked for form only: a check-in always opens a pair on today's date
     const latitude = coordinate(fields, 'latitude', 90);
     const longitude = coordinate(fields, 'longitude', 180);
     return ctx.repo.transaction(() => {
