@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Icon } from '../components/Icon';
 import { TEAL } from '../theme';
@@ -15,8 +15,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A tab's glyph in a ring with its label; the selected one rises, grows and fills its ring. */
 export function TabButton({ item, onPress, selected }: Props) {
-  const container = useRef(new Animated.Value(0)).current;
-  const disc = useRef(new Animated.Value(0)).current;
+  const [container] = useState(() => new Animated.Value(0));
+  const [disc] = useState(() => new Animated.Value(0));
 
   // Every change of the selected state (and the first show) restarts both runs from their first keyframe.
   useEffect(() => {

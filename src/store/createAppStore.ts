@@ -42,8 +42,9 @@ export function createAppStore(driver: Driver) {
     reducer: rememberReducer({ [SLICE_KEY]: userReducer }),
     // Payloads are server JSON kept as received; the dev-only checks would walk every list on each dispatch.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),
+    // The remember enhancer goes outermost, so its rehydration dispatch passes the persistor's middleware.
     enhancers: (getDefault) =>
-      getDefault().concat(
+      getDefault().prepend(
         rememberEnhancer(driver, [SLICE_KEY], {
           prefix: '',
           serialize: (data) => data,

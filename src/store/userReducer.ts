@@ -29,10 +29,10 @@ export const initialUserState: UserState = {
   faceId: false,
 };
 
-export interface UserAction {
+export type UserAction = {
   type: string;
   payload?: unknown;
-}
+};
 
 // The one field each handled action type replaces. UPDATE_TIMER is deliberately absent.
 const FIELD_OF: Readonly<Record<string, keyof UserState>> = {

@@ -57,7 +57,6 @@ export function installNodeFetch(): void {
   // from it when it loads, so the stand-in goes first and undici is loaded afterwards.
   const timing = globalThis.performance as Performance & { markResourceTiming?: unknown };
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
   Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 }

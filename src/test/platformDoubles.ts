@@ -38,8 +38,8 @@ export const deviceIdDouble = {
 } satisfies DeviceIdService;
 
 export const biometricsDouble = {
-  isAvailable: jest.fn(async () => false),
-  authenticate: jest.fn(async () => false),
+  isAvailable: jest.fn(async (): Promise<boolean> => false),
+  authenticate: jest.fn(async (_message: string, _cancel: string): Promise<boolean> => false),
 } satisfies BiometricsService;
 
 export const clipboardDouble = {

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the system alert
 import { Alert } from 'react-native';
 import type { AlertButton, AlertHostComponent, AlertService } from './types';
 

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the biometric prompt
 import * as LocalAuthentication from 'expo-local-authentication';
 import type { BiometricsService } from './types';
 

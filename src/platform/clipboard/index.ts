@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the clipboard
 import * as ExpoClipboard from 'expo-clipboard';
 import type { ClipboardService } from './types';
 

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the device identifier
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the key-value store
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueService } from './types';
 

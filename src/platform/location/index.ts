@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the location service
 import * as ExpoLocation from 'expo-location';
 import { withTimeout } from './timeout';
 import { LOCATION_TIMEOUT_MS, LocationError, type LocationService } from './types';

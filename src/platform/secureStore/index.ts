@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the one home of the keychain / keystore
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStoreService } from './types';
 

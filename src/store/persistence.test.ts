@@ -1,0 +1,94 @@
+import { memoryStorage } from '../test/memoryStorage';
+import { registerSecret } from '../test/secrets';
+import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from './actions';
+import { createAppStore } from './createAppStore';
+import { initialUserState } from './userReducer';
+import { createUserStateDriver, PERSIST_KEY, TOKENS_KEY } from './userStateStorage';
+
+const TOKEN = 'tok-7f3a9c1d2e4b';
+registerSecret(TOKEN);
+
+const login = { token: TOKEN, user: { first_name: 'Ayesha', last_name: 'Khan' } };
+
+async function start(storage = memoryStorage()) {
+  const { store, persistor } = createAppStore(createUserStateDriver(storage.keyValue, storage.secureStore));
+  await persistor.whenRestored();
+  return { store, persistor, storage };
+}
+
+/** Waits past the write-back throttle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 250));
+
+describe('persisted user state', () => {
+  it('a first start opens the gate with the initial record', async () => {
+    const { store, persistor } = await start();
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().userReducer).toEqual(initialUserState);
+  });
+
+  it('writes the slice under "primary" with the token only in secure storage, and restores it whole', async () => {
+    const first = await start();
+    first.store.dispatch(dispatchLoginData(login));
+    first.store.dispatch(dispatchLoginChange(login));
+    first.store.dispatch(dispatchRememberMe(true));
+    first.store.dispatch(dispatchBaseUrl('http://127.0.0.1:8787/org/tarvel/api'));
+    await settle();
+
+    const plainText = first.storage.plain.get(PERSIST_KEY) ?? '';
+    expect(plainText).not.toContain(TOKEN);
+    expect(JSON.parse(plainText).loginData).toEqual({ user: login.user });
+    expect(first.storage.secure.get(TOKENS_KEY)).toContain(TOKEN);
+
+    const second = await start(first.storage);
+    const restored = second.store.getState().userReducer;
+    expect(restored.loginData).toEqual(login);
+    expect(restored.loginChange).toEqual(login);
+    expect(restored.rememberme).toBe(true);
+    expect(restored.baseUrl).toBe('http://127.0.0.1:8787/org/tarvel/api');
+  });
+
+  it('logout leaves no token in either storage', async () => {
+    const { store, storage } = await start();
+    store.dispatch(dispatchLoginData(login));
+    store.dispatch(dispatchLoginChange(login));
+    await settle();
+    store.dispatch(dispatchRememberMe(false));
+    store.dispatch(dispatchLoginData([]));
+    store.dispatch(dispatchLoginChange([]));
+    await settle();
+    expect(storage.secure.has(TOKENS_KEY)).toBe(false);
+    expect(storage.plain.get(PERSIST_KEY)).not.toContain(TOKEN);
+  });
+
+  it.each<[string, string]>([
+    ['not JSON', '{"rememberme": tru'],
+    ['null', 'null'],
+    ['a list', '[1,2,3]'],
+    ['a number', '42'],
+  ])('a stored record that is %s restores the initial record', async (_name, text) => {
+    const { store } = await start(memoryStorage({ [PERSIST_KEY]: text }));
+    expect(store.getState().userReducer).toEqual(initialUserState);
+  });
+
+  it('fields that are missing or of the wrong type take their initial values, one by one', async () => {
+    const stored = { rememberme: 'yes', faceId: true, baseUrl: 42, attendenceData: { a: 1 }, timerValue: 'x', orgData: [1] };
+    const { store } = await start(memoryStorage({ [PERSIST_KEY]: JSON.stringify(stored) }));
+    expect(store.getState().userReducer).toEqual({ ...initialUserState, faceId: true, orgData: [1] });
+  });
+
+  it('a remembered sign-in whose token is gone is not remembered', async () => {
+    const stored = { ...initialUserState, rememberme: true, loginData: { user: { first_name: 'A' } } };
+    const { store } = await start(memoryStorage({ [PERSIST_KEY]: JSON.stringify(stored) }));
+    expect(store.getState().userReducer.rememberme).toBe(false);
+    expect(store.getState().userReducer.loginData).toEqual({ user: { first_name: 'A' } });
+  });
+
+  it('opens the gate when both storages throw', async () => {
+    const storage = memoryStorage();
+    storage.state.plainFails = true;
+    storage.state.secureFails = true;
+    const { store, persistor } = await start(storage);
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().userReducer).toEqual(initialUserState);
+  });
+});
