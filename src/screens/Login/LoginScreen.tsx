@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 // Placeholder until this screen is built: it shows its route name.
 export function LoginScreen() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="login-screen">
       <Text>LoginScreen</Text>
     </View>
   );

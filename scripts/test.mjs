@@ -1,0 +1,27 @@
+// npm test: every check the project has, in order, stopping at the first that fails.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit tests', 'node', ['scripts/test-unit.mjs']],
+  ['server tests', 'node', ['server/testing/run.mjs']],
+  ['native bundles', 'node', ['scripts/export-native.mjs']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const only = process.env.TEST_STEPS?.split(',');
+const started = Date.now();
+for (const [name, command, args] of steps) {
+  if (only && !only.includes(name)) continue;
+  const begun = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const run = spawnSync(command, args, { stdio: 'inherit' });
+  const seconds = ((Date.now() - begun) / 1000).toFixed(0);
+  if (run.status !== 0) {
+    console.error(`\n=== ${name} failed after ${seconds} s ===`);
+    process.exit(run.status ?? 1);
+  }
+  console.log(`=== ${name} passed in ${seconds} s ===`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
