@@ -1,12 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ContactsFL } from '../../components/ContactsFL';
+import { Header } from '../../components/Header';
+import { Modals } from '../../components/Modals';
+import type { LeaveStackParamList } from '../../navigation/routes';
+import { LEAVE_FILTERS } from './leaveDays';
+import { styles } from './styles';
+import { useLeaveScreen } from './useLeaveScreen';
 
-// Placeholder until this screen is built: it shows its route name.
-export function LeaveScreen() {
+type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;
+
+/** The leave list: header figures, the title row with "+", the status chips and the cards. */
+export function LeaveScreen({ navigation }: Props) {
+  const { filter, setFilter, loader, shownLeaves, approvedLeavesCount, availableLeaves } = useLeaveScreen();
+
   return (
-    <View style={styles.screen}>
-      <Text>LeaveScreen</Text>
+    <View style={styles.screen} testID="leave-screen">
+      <Header leaveHeader approvedLeavesCount={approvedLeavesCount} availableLeaves={availableLeaves} />
+
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Leaves
+        </Text>
+        <Pressable
+          style={styles.plusButton}
+          onPress={() => navigation.navigate('AddLeaveScreen')}
+          accessibilityRole="button"
+          accessibilityLabel="Apply for leave"
+          hitSlop={8}
+          testID="add-leave-button"
+        >
+          <Entypo name="plus" size={22} color="white" />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        accessibilityRole="tablist"
+      >
+        {LEAVE_FILTERS.map((chip) => {
+          const selected = chip === filter;
+          return (
+            <Pressable
+              key={chip}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => setFilter(chip)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={chip}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.list}>
+        <ContactsFL
+          data={shownLeaves}
+          ListEmptyComponent={loader ? null : <Text style={styles.empty}>No leaves to show.</Text>}
+        />
+      </View>
+
+      {loader ? <Modals loader={loader} loaderIndicator /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' } });

@@ -1,0 +1,110 @@
+import { memo, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { readText } from '../api/records';
+import type { LeaveCardData } from '../screens/Leave/leaveDays';
+import { truncateText } from '../utils/truncateText';
+import { IMAGES } from './IMAGES';
+import { paymentLabel, statusBadge } from './leaveCard';
+
+/** Titles longer than this many UTF-16 units are cut and end in "...". */
+export const LEAVE_TITLE_LIMIT = 25;
+
+interface Props {
+  data: readonly LeaveCardData[];
+  /** Drawn in place of the cards when there are none. */
+  ListEmptyComponent?: ReactElement | null;
+}
+
+/** A leave's list key: its id as text; a record without one falls back to its position. */
+function keyOf(leave: LeaveCardData, index: number): string {
+  return readText(leave, 'id') || `leave-at-${index}`;
+}
+
+const renderCard: ListRenderItem<LeaveCardData> = ({ item }) => <LeaveCard leave={item} />;
+
+/** The leave cards, virtualised so that a long history mounts and scrolls as fast as a short one. */
+export function ContactsFL({ data, ListEmptyComponent }: Props) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      ListEmptyComponent={ListEmptyComponent}
+      testID="leave-list"
+    />
+  );
+}
+
+const LeaveCard = memo(function LeaveCard({ leave }: { leave: LeaveCardData }) {
+  const badge = statusBadge(leave.status);
+  const title = truncateText(readText(leave, 'title'), LEAVE_TITLE_LIMIT);
+  return (
+    <View style={styles.card} testID={`leave-card-${readText(leave, 'id')}`}>
+      <View style={styles.row}>
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+            <Image source={IMAGES[badge.icon]} style={styles.badgeIcon} resizeMode="contain" />
+            <Text style={[styles.badgeWord, { color: badge.color }]}>{badge.word}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <Text style={styles.days}>{`No of Leave: ${leave.leaveDays}`}</Text>
+      </View>
+
+      <View style={[styles.row, styles.middleRow]}>
+        <View style={styles.titleBlock}>
+          <View style={styles.tile}>
+            <Image source={IMAGES.book} style={styles.bookIcon} resizeMode="contain" />
+          </View>
+          <View style={styles.titleTexts}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.date}>{readText(leave, 'start_date')}</Text>
+          </View>
+        </View>
+        <View style={[styles.tile, styles.paymentTile]}>
+          <Text style={styles.payment}>{paymentLabel(leave.leave_payment_status)}</Text>
+        </View>
+      </View>
+
+      <Text style={styles.description}>{readText(leave, 'description')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#EDEEF1',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  middleRow: { marginTop: 12 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  badgeIcon: { width: 16, height: 16, marginRight: 6 },
+  badgeWord: { fontWeight: 'bold', fontSize: 13 },
+  days: { fontSize: 13, color: '#333' },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
+  tile: { backgroundColor: '#E3FAFC', borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  bookIcon: { width: 22, height: 22 },
+  titleTexts: { marginLeft: 10, flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: 'black' },
+  date: { fontSize: 12, color: '#666', marginTop: 2 },
+  paymentTile: { paddingHorizontal: 12 },
+  payment: { fontSize: 13, fontWeight: '600', color: '#0B7285' },
+  description: { marginTop: 12, fontSize: 13, color: '#444', lineHeight: 18 },
+});

@@ -1,0 +1,24 @@
+import { Pressable, Text, View } from 'react-native';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import type { DatePickerFieldProps } from './DatePickerField.types';
+import { fieldStyles } from './datePickerFieldStyles';
+
+/** A date shown in a box that cannot be typed into; a tap opens the platform's modal date picker. */
+export function DatePickerField({ label, date, text, open, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
+  return (
+    <View style={fieldStyles.wrap}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <Pressable
+        style={fieldStyles.box}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text }}
+        accessibilityHint="Opens a date picker"
+      >
+        <Text style={fieldStyles.boxText}>{text}</Text>
+      </Pressable>
+      <DateTimePickerModal isVisible={open} mode="date" date={date} onConfirm={onConfirm} onCancel={onCancel} />
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TEAL } from '../theme';
+
+export interface DropdownItem<V extends string> {
+  label: string;
+  value: V;
+}
+
+interface Props<V extends string> {
+  data: readonly DropdownItem<V>[];
+  /** The chosen item's value; null shows the placeholder. */
+  value: V | null;
+  placeholder: string;
+  onChange: (item: DropdownItem<V>) => void;
+  /** Names the field for screen readers and tests. */
+  accessibilityLabel: string;
+}
+
+/** A field showing the choice (or its placeholder) and a chevron; a tap opens the items in a modal list. */
+export function Dropdown<V extends string>({ data, value, placeholder, onChange, accessibilityLabel }: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const chosen = data.find((item) => item.value === value);
+
+  const choose = (item: DropdownItem<V>) => {
+    setOpen(false);
+    onChange(item);
+  };
+
+  return (
+    <>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: chosen ? chosen.label : placeholder }}
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={[styles.fieldText, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
+        <Entypo name="chevron-down" size={20} color="black" />
+      </Pressable>
+
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
+          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={accessibilityLabel}>
+            <FlatList
+              data={data}
+              keyExtractor={(item) => item.value}
+              renderItem={({ item }) => {
+                const selected = item.value === value;
+                return (
+                  <Pressable
+                    style={[styles.item, selected && styles.itemSelected]}
+                    onPress={() => choose(item)}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected }}
+                  >
+                    <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.5,
+    borderColor: 'grey',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    backgroundColor: 'white',
+  },
+  fieldText: { fontSize: 15, color: 'black' },
+  placeholder: { color: 'grey' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: 'white', borderRadius: 12, paddingVertical: 8 },
+  item: { paddingHorizontal: 18, paddingVertical: 14 },
+  itemSelected: { backgroundColor: '#E3FAFC' },
+  itemText: { fontSize: 16, color: 'black' },
+  itemTextSelected: { color: TEAL, fontWeight: '600' },
+});
