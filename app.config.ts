@@ -4,6 +4,35 @@ import type { ExpoConfig } from 'expo/config';
 const DEFAULT_DIRECTORY_ORIGIN = 'http://127.0.0.1:8787';
 const DEFAULT_STATIC_MAPS_ORIGIN = 'https://maps.googleapis.com';
 
+// The build profile: eas.json sets APP_PROFILE per profile; EAS itself sets EAS_BUILD_PROFILE.
+const profile = process.env.APP_PROFILE || process.env.EAS_BUILD_PROFILE || 'development';
+
+/** What keeps a production build from shipping: the directory must be https and the maps key set. */
+function productionProblems(env: NodeJS.ProcessEnv): string[] {
+  const problems: string[] = [];
+  const origin = env.EXPO_PUBLIC_DIRECTORY_ORIGIN?.trim() ?? '';
+  let https = false;
+  try {
+    https = new URL(origin).protocol === 'https:';
+  } catch {
+    // Not an address at all: reported below like any non-https value.
+  }
+  if (!origin) problems.push('EXPO_PUBLIC_DIRECTORY_ORIGIN is not set (it must be an https:// address)');
+  else if (!https) problems.push(`EXPO_PUBLIC_DIRECTORY_ORIGIN must be an https:// address, got "${origin}"`);
+  if (!env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim()) problems.push('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is not set');
+  return problems;
+}
+
+if (profile === 'production') {
+  const problems = productionProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `TarvelEMS production build refused:\n${problems.map((p) => `  - ${p}`).join('\n')}\n` +
+        'Set these in the EAS environment "production" (eas env:create) or in the shell before building.',
+    );
+  }
+}
+
 const config: ExpoConfig = {
   name: 'TarvelEMS',
   slug: 'tarvelems',
@@ -34,6 +63,12 @@ const config: ExpoConfig = {
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ],
+    // Template permissions the app never uses: drawing over other apps and shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -49,6 +84,10 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission:
           'TarvelEMS uses your location to check that you are at the office when you check in.',
+        // Only foreground location is used: drop the plugin's generic "always" and motion texts.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
@@ -61,6 +100,8 @@ const config: ExpoConfig = {
     directoryOrigin: process.env.EXPO_PUBLIC_DIRECTORY_ORIGIN || DEFAULT_DIRECTORY_ORIGIN,
     googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
     staticMapsOrigin: process.env.EXPO_PUBLIC_STATIC_MAPS_ORIGIN || DEFAULT_STATIC_MAPS_ORIGIN,
+    // The EAS project this app builds under (`eas init` prints it); only EAS builds need it.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 };
 
