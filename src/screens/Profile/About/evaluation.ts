@@ -1,0 +1,34 @@
+import { readList, readNumber, readText } from '../../../api/records';
+
+export type Rating = 'Average' | 'Good' | 'Excellent';
+
+export interface Evaluation {
+  /** The latest score on a scale of 10; 0 when there is none. */
+  score: number;
+  /** How far the ring is filled, 0 to 100 (not clamped: the server's score is shown as it is). */
+  percent: number;
+  rating: Rating;
+}
+
+/** The score of the first evaluation, in the order the server sent; 0 when there is none. */
+export function latestScore(dashboard: unknown): number {
+  const [first] = readList(dashboard, 'emp_evaluations');
+  return readNumber(first, 'pm_points') ?? 0;
+}
+
+export function ratingFor(score: number): Rating {
+  if (score <= 3) return 'Average';
+  if (score <= 5) return 'Good';
+  return 'Excellent';
+}
+
+export function evaluationOf(dashboard: unknown): Evaluation {
+  const score = latestScore(dashboard);
+  // score / 10 × 100, written as one product so that 5.5 gives 55 and not 55.00000000000001.
+  return { score, percent: score * 10, rating: ratingFor(score) };
+}
+
+/** "<first> <last> is a <rating> Employee of the month." */
+export function ratingSentence(user: unknown, rating: Rating): string {
+  return `${readText(user, 'first_name')} ${readText(user, 'last_name')} is a ${rating} Employee of the month.`;
+}
