@@ -1,0 +1,117 @@
+import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { APP_VERSION } from '../appInfo';
+import { useUserField } from '../store';
+import { TEAL } from '../theme';
+import { greetingOf, headerVariant } from './header/headerVariant';
+import { LogoutConfirmation } from './header/LogoutConfirmation';
+import { styles } from './header/styles';
+import { useLogout } from './header/useLogout';
+import { IMAGES } from './IMAGES';
+
+export interface HeaderProps {
+  homeHeader?: boolean;
+  leaveHeader?: boolean;
+  leaveAddHeader?: boolean;
+  ProfileHeader?: boolean;
+  /** Title of the back-arrow variant. */
+  label?: string;
+  /** Called by the back arrow of the back-arrow variant. */
+  onPress?: () => void;
+  approvedLeavesCount?: number;
+  availableLeaves?: number;
+}
+
+/** Caption of the leave-list variant's second card. */
+export const AVAILABLE_LEAVES_CAPTION = 'Available Leaves';
+
+/** The bar at the top of the signed-in screens; every variant carries the logout confirmation. */
+export function Header(props: HeaderProps) {
+  const variant = headerVariant(props);
+  const loginData = useUserField('loginData');
+  const { top } = useSafeAreaInsets();
+  const { open, openConfirmation, closeConfirmation, handleLogout } = useLogout();
+
+  const logoutButton = (withVersion: boolean) => (
+    <Pressable
+      onPress={openConfirmation}
+      style={styles.logoutTouch}
+      accessibilityRole="button"
+      accessibilityLabel="Logout"
+      hitSlop={8}
+    >
+      <Image source={IMAGES.logout} style={styles.logoutImage} resizeMode="contain" />
+      {withVersion ? <Text style={styles.version}>{APP_VERSION}</Text> : null}
+    </Pressable>
+  );
+
+  let bar = null;
+  if (variant === 'home' || variant === 'leave') {
+    const greeting = greetingOf(loginData, variant === 'home');
+    bar = (
+      <View style={[styles.band, variant === 'leave' && styles.leaveBand, { paddingTop: top }]} testID={`header-${variant}`}>
+        <View style={styles.row}>
+          <View style={styles.greetingBlock}>
+            <Text style={styles.greeting} numberOfLines={1}>
+              {greeting.title}
+            </Text>
+            <Text style={styles.designation} numberOfLines={1}>
+              {greeting.designation}
+            </Text>
+          </View>
+          {logoutButton(variant === 'home')}
+        </View>
+        {variant === 'leave' ? (
+          <View style={styles.cards}>
+            <CountCard caption="Approved Leaves" count={props.approvedLeavesCount} />
+            <CountCard caption={AVAILABLE_LEAVES_CAPTION} count={props.availableLeaves} />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (variant === 'leaveAdd') {
+    bar = (
+      <View style={[styles.backRow, { paddingTop: top + 12 }]} testID="header-leaveAdd">
+        <Pressable
+          onPress={props.onPress}
+          style={styles.backTouch}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <Image source={IMAGES.arrow} style={styles.backImage} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.backLabel} accessibilityRole="header">
+          {props.label}
+        </Text>
+      </View>
+    );
+  } else if (variant === 'profile') {
+    bar = (
+      <View style={{ paddingTop: top, backgroundColor: TEAL }} testID="header-profile">
+        <View style={styles.profileBlock}>
+          <Text style={styles.profileTitle} accessibilityRole="header">
+            Profile
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" {...(Platform.OS === 'android' ? { backgroundColor: TEAL } : {})} />
+      {bar}
+      <LogoutConfirmation visible={open} onNo={closeConfirmation} onYes={handleLogout} />
+    </>
+  );
+}
+
+function CountCard({ caption, count }: { caption: string; count: number | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardCaption}>{caption}</Text>
+      <Text style={styles.cardCount}>{count ?? ''}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,31 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+import { styles } from './styles';
+
+interface Props {
+  visible: boolean;
+  onNo: () => void;
+  onYes: () => void;
+}
+
+/** "Are you sure you want to logout?" with "No" and "Yes" over a half-dark backdrop. */
+export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal testID="logout-confirmation">
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            Are you sure you want to logout?
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Pressable style={[styles.dialogButton, styles.noButton]} onPress={onNo} accessibilityRole="button">
+              <Text style={styles.noText}>No</Text>
+            </Pressable>
+            <Pressable style={[styles.dialogButton, styles.yesButton]} onPress={onYes} accessibilityRole="button">
+              <Text style={styles.yesText}>Yes</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
