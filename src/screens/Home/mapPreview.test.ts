@@ -1,0 +1,31 @@
+import { setConfigForTests } from '../../platform/config';
+import { hasMapPosition, mapPreviewUrl } from './mapPreview';
+
+const KEY = 'AIzaTestKey0123456789abcdefghijklmnopqr';
+
+describe('mapPreviewUrl', () => {
+  beforeEach(() => setConfigForTests({ googleMapsApiKey: KEY, staticMapsOrigin: 'https://maps.example.test' }));
+
+  it('writes the query fields in order, with %7C separators, the key and host from settings', () => {
+    expect(mapPreviewUrl(31.5204, 74.3587)).toBe(
+      'https://maps.example.test/maps/api/staticmap?center=31.5204,74.3587&zoom=18&size=640x480&scale=4' +
+        `&markers=size:large%7Ccolor:blue%7C31.5204,74.3587&key=${KEY}`,
+    );
+  });
+
+  it('keeps only the commas before a position is known', () => {
+    const url = new URL(mapPreviewUrl('', ''));
+    expect(url.searchParams.get('center')).toBe(',');
+    expect(url.searchParams.get('markers')).toBe('size:large|color:blue|,');
+  });
+
+  it.each([
+    ['', false],
+    [0, false],
+    ['0', false],
+    [31.52, true],
+    [-0.5, true],
+  ])('check-in picture needs a latitude: %p → %p', (lat, shown) => {
+    expect(hasMapPosition(lat)).toBe(shown);
+  });
+});

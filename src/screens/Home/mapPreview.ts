@@ -1,0 +1,25 @@
+/** The static map picture shown in the punch confirmations. */
+import { config } from '../../platform/config';
+
+export type Coordinate = number | string;
+
+/** The coordinate in its ordinary decimal text form; an empty position stays empty. */
+const coordText = (value: Coordinate) => (typeof value === 'number' ? String(value) : value);
+
+/**
+ * The Google Static Maps address centred on the device, with a large blue marker there. The
+ * query fields keep their order; the marker's separators are pipes written as %7C.
+ */
+export function mapPreviewUrl(latitude: Coordinate, longitude: Coordinate): string {
+  const { staticMapsOrigin, googleMapsApiKey } = config.get();
+  const point = `${coordText(latitude)},${coordText(longitude)}`;
+  return (
+    `${staticMapsOrigin.replace(/\/+$/, '')}/maps/api/staticmap?center=${point}&zoom=18&size=640x480&scale=4` +
+    `&markers=size:large%7Ccolor:blue%7C${point}&key=${googleMapsApiKey}`
+  );
+}
+
+/** The check-in picture needs a known position: a latitude that is neither empty nor zero. */
+export function hasMapPosition(latitude: Coordinate): boolean {
+  return latitude !== '' && Number(latitude) !== 0;
+}

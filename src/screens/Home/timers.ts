@@ -1,0 +1,105 @@
+/** The rules of the today-report time boxes: live timer, total hours, colour bands, pre-shift hour. */
+import { readText, type TodayRecord } from '../../api/records';
+import { readLocalDateTime } from './dates';
+
+export interface BandColours {
+  background: string;
+  text: string;
+}
+
+export const NEUTRAL_BAND: BandColours = { background: '#F3F5F8', text: '#00989B' };
+const SHORT_BAND: BandColours = { background: '#FBF1F1', text: '#FF524B' };
+const NORMAL_BAND: BandColours = { background: '#FFFEC4', text: '#EA906C' };
+const LONG_BAND: BandColours = { background: '#F6FBF1', text: '#5ca044' };
+
+const MS_PER_HOUR = 3_600_000;
+
+export const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A text holding something: check-in and check-out times are present when non-empty. */
+export const isPresent = (value: unknown) => readText(value) !== '';
+
+/** Checked in: today's record holds a check-in and no check-out. */
+export function isCheckedIn(record: TodayRecord | null): boolean {
+  return record !== null && isPresent(record.check_in) && !isPresent(record.check_out);
+}
+
+/** The record's date and check-in read as local time, in ms since the epoch; undefined when it does not read. */
+export function checkInInstant(record: TodayRecord | null | undefined): number | undefined {
+  if (!record) return undefined;
+  const date = readText(record, 'date');
+  const time = readText(record, 'check_in');
+  if (date === '' || time === '') return undefined;
+  return readLocalDateTime(`${date} ${time}`)?.valueOf();
+}
+
+export interface LiveTexts {
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/**
+ * One tick of the live timer: the time since the check-in, whole days dropped. A check-in that
+ * lies after the device's current time (a clock behind the server's) shows 00 in every box.
+ */
+export function calculateTimeDifference(checkIn: number, now: number): LiveTexts {
+  const elapsed = Math.max(0, now - checkIn);
+  return {
+    hours: pad2(Math.floor(elapsed / MS_PER_HOUR) % 24),
+    minutes: pad2(Math.floor(elapsed / 60_000) % 60),
+    seconds: pad2(Math.floor(elapsed / 1000) % 60),
+  };
+}
+
+export interface TotalHours {
+  /** Hours since the check-in with exactly two decimals, e.g. "7.53". */
+  text: string;
+  workedHours: number;
+  workedMinutes: string;
+}
+
+/**
+ * Hours since the check-in rounded to two decimals, halves up, and the hours and minutes read
+ * from that rounded value. Counted in whole hundredths of an hour so no float error creeps in.
+ */
+export function totalHours(checkIn: number, now: number): TotalHours {
+  const elapsed = Math.max(0, Math.floor(now - checkIn));
+  const hundredths = Math.floor((elapsed + MS_PER_HOUR / 200) / (MS_PER_HOUR / 100));
+  const whole = Math.floor(hundredths / 100);
+  const fraction = hundredths % 100;
+  return {
+    text: `${whole}.${pad2(fraction)}`,
+    workedHours: whole,
+    workedMinutes: pad2(Math.floor((fraction * 60) / 100)),
+  };
+}
+
+/** The total when there is no record today. */
+export const NO_RECORD_TOTAL: TotalHours = { text: '0', workedHours: 0, workedMinutes: '00' };
+
+/** The band of a total-hours text; an empty text counts as 0. */
+export function backColour(totalHoursText: string): BandColours {
+  const total = totalHoursText === '' ? 0 : Number(totalHoursText);
+  if (!(total >= 7)) return SHORT_BAND;
+  if (total <= 9) return NORMAL_BAND;
+  return LONG_BAND;
+}
+
+/** The hour of the shift start, the number before the first ":"; undefined when absent. */
+function shiftHour(record: TodayRecord | null | undefined): number | undefined {
+  const head = readText(record, 'shift_start_time').split(':')[0].trim();
+  if (!/^\d+$/.test(head)) return undefined;
+  return Number(head);
+}
+
+/** True in the hour that starts two hours before the shift; no wrap past midnight. */
+export function isPreShiftHour(now: Date, record: TodayRecord | null | undefined): boolean {
+  const hour = shiftHour(record);
+  return hour !== undefined && hour >= 2 && now.getHours() === hour - 2;
+}
+
+/** The HOURS box of the worked-hours view. */
+export function workedHoursBox(workedHours: number, preShift: boolean): string {
+  return preShift ? '00' : pad2(workedHours);
+}
