@@ -11,10 +11,13 @@ import {
   readList,
   readPath,
   readText,
+  tokenOf,
   type OrganizationEntry,
   type RecheckResult,
   type TodayRecord,
 } from './records';
+
+const FAILED_TO_LOGIN = 'Failed to login.';
 
 export const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
 
@@ -62,14 +65,20 @@ export async function LoginApi(
   report('LoginApi', 'POST', path, () => {
     setLoader(false);
     if (!outcome.ok) {
-      showToast({ type: 'error', text1: 'Error', text2: 'Failed to login.', visibilityTime: 5000 });
+      showToast({ type: 'error', text1: 'Error', text2: FAILED_TO_LOGIN, visibilityTime: 5000 });
       return;
     }
     if (isRefusal(outcome.body)) {
-      showAlert(readText(outcome.body, 'message'));
+      // A refusal without a message would be a blank dialog.
+      showAlert(readText(outcome.body, 'message') || FAILED_TO_LOGIN);
       return;
     }
     const data = readPath(outcome.body, 'data');
+    // An answer without a token signs nobody in: the tabs could load nothing with it.
+    if (!tokenOf(data)) {
+      showToast({ type: 'error', text1: 'Error', text2: FAILED_TO_LOGIN, visibilityTime: 5000 });
+      return;
+    }
     showToast({ type: 'success', text1: 'Success', text2: 'User Login successfully.', visibilityTime: 5000 });
     dispatch(dispatchLoginData(data));
     // A copy: the store's UserAction is an interface, which its dispatch type does not take as it is.
