@@ -51,13 +51,20 @@ export function createUserStateDriver(keyValue: KeyValueService, secure: SecureS
       if (key !== SLICE_KEY) return;
       const { plain, tokens } = splitSecrets(value);
       const tokensText = tokens.loginData || tokens.loginChange ? JSON.stringify(tokens) : null;
-      // The token goes first, so a failed write never leaves it behind after logout.
+      let secureError: unknown;
       if (tokensText !== writtenTokens) {
-        if (tokensText === null) await secure.deleteItem(TOKENS_KEY);
-        else await secure.setItem(TOKENS_KEY, tokensText);
-        writtenTokens = tokensText;
+        try {
+          if (tokensText === null) await secure.deleteItem(TOKENS_KEY);
+          else await secure.setItem(TOKENS_KEY, tokensText);
+          writtenTokens = tokensText;
+        } catch (error) {
+          secureError = error;
+        }
       }
+      // The plain record is written even when secure storage failed: it is what marks a logout, and
+      // a token left behind in secure storage is never put back into a signed-out record.
       await keyValue.setItem(PERSIST_KEY, JSON.stringify(plain));
+      if (secureError !== undefined) throw secureError;
     },
   };
 }
