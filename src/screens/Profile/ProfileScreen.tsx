@@ -1,12 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Header } from '../../components/Header';
+import { IMAGES } from '../../components/IMAGES';
+import { AboutScreen } from './About/AboutScreen';
+import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
+import type { CardPicture } from './profileCard';
+import { styles } from './styles';
+import { useProfileScreen, type ProfileTab } from './useProfileScreen';
 
-// Placeholder until this screen is built: it shows its route name.
+const TABS: readonly { tab: ProfileTab; label: string }[] = [
+  { tab: 'About', label: 'About' },
+  { tab: 'PersonalInfo', label: 'Personal Information' },
+];
+
+/** The profile tab: the employee's card, then the About or the Personal information panel. */
 export function ProfileScreen() {
+  const { card, selectedTab, selectTab } = useProfileScreen();
+  const facts: readonly { key: string; picture: ImageSourcePropType; label: string; value: string }[] = [
+    { key: 'department', picture: IMAGES.building, label: 'Department', value: card.department },
+    { key: 'gender', picture: card.gender.picture, label: 'Gender', value: card.gender.label },
+    { key: 'employeeType', picture: IMAGES.employ, label: 'Employee type', value: card.employeeType },
+  ];
+
   return (
-    <View style={styles.screen}>
-      <Text>ProfileScreen</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      testID="profile-screen"
+    >
+      <Header ProfileHeader />
+
+      <View style={styles.card} testID="profile-card">
+        <Picture picture={card.picture} />
+        <Text style={styles.name}>{card.name}</Text>
+        <Text style={styles.description}>{card.description}</Text>
+
+        <View style={styles.shiftRow}>
+          <View style={styles.shiftLeft}>
+            <Image source={IMAGES.clock} style={styles.shiftIcon} />
+            <View style={styles.shiftTexts}>
+              <Text style={styles.shiftTitle}>Shift Time</Text>
+              <Text style={styles.shiftTime}>09:00Am TO 06:00 PM</Text>
+            </View>
+          </View>
+          <Text style={styles.shiftHours}>09 Hours</Text>
+        </View>
+
+        <View style={styles.facts}>
+          {facts.map((fact, index) => (
+            <Fragment key={fact.key}>
+              {index > 0 ? <View style={styles.factDivider} /> : null}
+              <View style={styles.fact} testID={`fact-${fact.key}`}>
+                <View style={styles.factTile}>
+                  <Image source={fact.picture} style={styles.factPicture} testID={`fact-${fact.key}-picture`} />
+                </View>
+                <Text style={styles.factLabel}>{fact.label}</Text>
+                <Text style={styles.factValue}>{fact.value}</Text>
+              </View>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ tab, label }) => {
+          const selected = tab === selectedTab;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => selectTab(tab)}
+              style={[styles.tab, selected && styles.tabSelected]}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              testID={`profile-tab-${tab}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {selectedTab === 'About' ? <AboutScreen /> : <PersonalInfoScreen />}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' } });
+function Picture({ picture }: { picture: CardPicture }) {
+  if (picture.kind === 'url') {
+    return (
+      <View style={[styles.pictureFrame, styles.pictureRing]} testID="profile-picture-ring">
+        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel="Profile picture" testID="profile-picture" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pictureFrame}>
+      <Image source={picture.source} style={styles.picture} resizeMode="contain" accessibilityLabel="Profile picture" testID="profile-picture" />
+    </View>
+  );
+}

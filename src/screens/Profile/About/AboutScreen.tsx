@@ -1,0 +1,42 @@
+import { Fragment } from 'react';
+import { Image, Text, View } from 'react-native';
+import { IMAGES } from '../../../components/IMAGES';
+import { ProgressRing } from '../../../components/ProgressRing';
+import { styles } from './styles';
+import { useAboutScreen } from './useAboutScreen';
+
+/** The About panel: the work-anniversary countdown and the latest evaluation. */
+export function AboutScreen() {
+  const { caption, boxes, evaluation, sentence } = useAboutScreen();
+  return (
+    <View style={styles.column} testID="about-panel">
+      <View style={styles.countdownCard}>
+        <Text style={styles.caption}>{caption}</Text>
+        <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel="Time until the work anniversary">
+          {boxes.map((box, index) => (
+            <Fragment key={box.unit}>
+              {index > 0 ? <Text style={styles.colon}>:</Text> : null}
+              <View style={styles.box} testID={`countdown-${box.unit}`}>
+                <Text style={styles.boxValue}>{box.value}</Text>
+                <Text style={styles.boxUnit}>{box.unit}</Text>
+              </View>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.evaluationCard}>
+        <View style={styles.titleRow}>
+          <Image source={IMAGES.clock} style={styles.titleIcon} accessibilityIgnoresInvertColors />
+          <Text style={styles.title}>Evaluation</Text>
+        </View>
+        <View style={styles.ring}>
+          <ProgressRing fill={evaluation.percent} size={150} width={15} accessibilityLabel="Evaluation score">
+            <Text style={styles.score}>{`${evaluation.score}/10`}</Text>
+          </ProgressRing>
+        </View>
+        <Text style={styles.sentence}>{sentence}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { dashboardApi } from '../../../api';
+import { readText, tokenOf, userOf, type DashboardResult } from '../../../api/records';
+import { useUserField } from '../../../store';
+import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime, ordinalSuffix } from './countdown';
+import { evaluationOf, ratingSentence } from './evaluation';
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+/** The panel's state: the anniversary countdown, ticking every second, and the latest evaluation. */
+export function useAboutScreen() {
+  const loginData = useUserField('loginData');
+  const user = userOf(loginData);
+  const joiningDate = readText(user, 'joining_date');
+
+  const [countdown, setCountdown] = useState(EMPTY_COUNTDOWN);
+  const [dashboard, setDashboard] = useState<DashboardResult | readonly unknown[]>([]);
+
+  // Each run reads the clock afresh, so a late run shows the right time and nothing drifts.
+  // A new joining date stops this timer and starts another one.
+  useEffect(() => {
+    const timer = setInterval(() => setCountdown(calculateTimeRemaining(joiningDate)), COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [joiningDate]);
+
+  // One dashboard request per creation of the panel, with the token of that moment.
+  const [token] = useState(() => tokenOf(loginData));
+  useEffect(() => {
+    let live = true;
+    void dashboardApi((result) => {
+      if (live) setDashboard(result);
+    }, token);
+    return () => {
+      live = false;
+    };
+  }, [token]);
+
+  const evaluation = evaluationOf(dashboard);
+  return {
+    caption: `${countdown.anniversary}${ordinalSuffix(countdown.anniversary)} WORK ANNIVERSARY`,
+    boxes: [
+      { unit: 'DAYS', value: formatTime(countdown.days) },
+      { unit: 'HOURS', value: formatTime(countdown.hours) },
+      { unit: 'MINUTES', value: formatTime(countdown.minutes) },
+      { unit: 'SECONDS', value: formatTime(countdown.seconds) },
+    ],
+    evaluation,
+    sentence: ratingSentence(user, evaluation.rating),
+  };
+}

@@ -1,0 +1,29 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { readText, userOf } from '../../../api/records';
+
+export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface PersonalRow {
+  key: 'phone' | 'address' | 'email' | 'cnic' | 'organization' | 'dob' | 'deviceId' | 'faceId';
+  glyph: GlyphName;
+  label: string;
+  tile: string;
+  /** The row's value; the Face Id row has none (it holds the switch). */
+  value?: string;
+}
+
+/** The eight rows in order, with the signed-in employee's values (a missing field is empty). */
+export function personalRowsOf(loginData: unknown, deviceId: string): PersonalRow[] {
+  const user = userOf(loginData);
+  return [
+    { key: 'phone', glyph: 'phone', label: 'Phone Number', tile: '#D0F1FF', value: readText(user, 'phone_number') },
+    { key: 'address', glyph: 'map-marker', label: 'Address', tile: '#FFEDDA', value: readText(user, 'address', 'address1') },
+    { key: 'email', glyph: 'email', label: 'Email', tile: '#E4FFE0', value: readText(user, 'email') },
+    { key: 'cnic', glyph: 'credit-card', label: 'CNIC', tile: '#FFF9DB', value: readText(user, 'cnic') },
+    { key: 'organization', glyph: 'office-building', label: 'Organization', tile: '#F4E1FF', value: readText(user, 'organization', 'name') },
+    { key: 'dob', glyph: 'calendar', label: 'Date of Birth', tile: '#FFE0E0', value: readText(user, 'dob') },
+    { key: 'deviceId', glyph: 'devices', label: 'Device Id', tile: '#FFE0E0', value: deviceId },
+    { key: 'faceId', glyph: 'passport-biometric', label: 'Face Id', tile: '#F0F0FF' },
+  ];
+}

@@ -1,0 +1,52 @@
+import type { ImageSourcePropType } from 'react-native';
+import { readText, userOf } from '../../api/records';
+import { IMAGES } from '../../components/IMAGES';
+import { truncateText } from '../../utils/truncateText';
+
+export const DESCRIPTION_LIMIT = 40;
+export const DEPARTMENT_LIMIT = 10;
+
+/** The card picture: the fetched user's own picture by URL (with a ring), else the placeholder. */
+export type CardPicture = { kind: 'url'; uri: string } | { kind: 'placeholder'; source: ImageSourcePropType };
+
+export interface GenderFact {
+  picture: ImageSourcePropType;
+  label: 'Male' | 'Female';
+}
+
+export interface ProfileCard {
+  name: string;
+  description: string;
+  department: string;
+  employeeType: string;
+  picture: CardPicture;
+  gender: GenderFact;
+}
+
+export function cardPicture(userResult: unknown): CardPicture {
+  const uri = readText(userOf(userResult), 'profile_image');
+  return uri ? { kind: 'url', uri } : { kind: 'placeholder', source: IMAGES.profile };
+}
+
+/** Only the exact text "male" is male; anything else, or nothing yet, shows as female. */
+export function genderFact(userResult: unknown): GenderFact {
+  return readText(userOf(userResult), 'gender') === 'male'
+    ? { picture: IMAGES.Male, label: 'Male' }
+    : { picture: IMAGES.ion, label: 'Female' };
+}
+
+/**
+ * The card's values: names and texts from the stored login payload, the picture and the gender
+ * from the user record the screen fetched (empty until it arrives).
+ */
+export function profileCardOf(loginData: unknown, userResult: unknown): ProfileCard {
+  const user = userOf(loginData);
+  return {
+    name: `${readText(user, 'first_name')} ${readText(user, 'last_name')}`,
+    description: truncateText(readText(user, 'description'), DESCRIPTION_LIMIT),
+    department: truncateText(readText(user, 'department'), DEPARTMENT_LIMIT),
+    employeeType: readText(user, 'employee_type'),
+    picture: cardPicture(userResult),
+    gender: genderFact(userResult),
+  };
+}
