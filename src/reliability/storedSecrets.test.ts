@@ -26,7 +26,8 @@ afterAll(() => server.close());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 // The key-value service has no listing of its own: the test reads every entry of the storage mock.
-const AsyncStorage = (jest.requireMock('@react-native-async-storage/async-storage') as { default: MockStorage }).default;
+const storageMock = jest.requireMock('@react-native-async-storage/async-storage') as MockStorage & { default?: MockStorage };
+const AsyncStorage = storageMock.default ?? storageMock;
 interface MockStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly [string, string | null][]>;
