@@ -1,0 +1,85 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { changeOrgApi, LoginApi } from '../../api';
+import type { OrganizationEntry } from '../../api/records';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { alerts } from '../../platform/alerts';
+import { clipboard } from '../../platform/clipboard';
+import { deviceId } from '../../platform/deviceId';
+import { dispatchBaseUrl, useAppDispatch } from '../../store';
+import { baseUrlForDomain, matchOrganization } from './domainRules';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
+
+/** The login screen's fields, directory, loader and actions. */
+export function useLoginScreen(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const [domain, setDomain] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [directory, setDirectory] = useState<OrganizationEntry[]>([]);
+  const [loader, setLoader] = useState(false);
+
+  // The directory is fetched once per creation of the screen (a repeated effect run does not refetch).
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void changeOrgApi(setDirectory);
+  }, []);
+
+  const handleDomainChange = useCallback(
+    (text: string) => {
+      setDomain(text);
+      const next = baseUrlForDomain(text, directory);
+      if (next.change) dispatch(dispatchBaseUrl(next.baseUrl));
+    },
+    [directory, dispatch],
+  );
+
+  const loginFun = useCallback(() => {
+    const match = matchOrganization(domain, directory);
+    if (!match.ok) {
+      alerts.show(match.message);
+      return;
+    }
+    // LoginApi replaces by a route name given as text; the stack action takes any name.
+    const replacer = { replace: (route: string) => navigation.dispatch(StackActions.replace(route)) };
+    void LoginApi(email, password, setLoader, replacer, rememberMe, dispatch);
+  }, [domain, directory, email, password, navigation, rememberMe, dispatch]);
+
+  const eyeIconFun = useCallback(() => setPasswordHidden((hidden) => !hidden), []);
+  const toggleRememberMe = useCallback(() => setRememberMe((on) => !on), []);
+
+  const id = deviceId.get();
+  const copyToDeviceId = useCallback(async () => {
+    try {
+      await clipboard.copyText(id);
+      alerts.show('Device ID copied to clipboard!');
+    } catch (error) {
+      console.warn('clipboard: copy failed:', error instanceof Error ? error.message : String(error));
+      alerts.show('Could not copy the device ID');
+    }
+  }, [id]);
+
+  return {
+    domain,
+    email,
+    password,
+    passwordHidden,
+    eyeIcon: passwordHidden ? ('eye-with-line' as const) : ('eye' as const),
+    rememberMe,
+    loader,
+    deviceId: id,
+    handleDomainChange,
+    setEmail,
+    setPassword,
+    eyeIconFun,
+    toggleRememberMe,
+    copyToDeviceId,
+    loginFun,
+  };
+}
