@@ -133,5 +133,14 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+// npm stopped by its pid ends its shell without passing the signal on: stop along with it.
+const parentPid = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentPid && !stopping) {
+    say('npm ended: stopping server and Expo');
+    stopAll();
+  }
+}, 1000).unref();
+
 run('server', colour(36, '[server]'), process.execPath, serverArgs);
 run('expo', colour(35, '[expo]  '), process.execPath, [expoCli, 'start', ...expoArgs]);
