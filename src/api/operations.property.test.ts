@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 import { resetAlerts } from '../platform/alerts/alertQueue';
 import { setConfigForTests } from '../platform/config';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, startOperation, type OperationName } from '../reliability/operationHarness';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../reliability/operationHarness';
 import { BROKEN_TEXT, propertyParams, timeoutFor } from '../reliability/propertyRuns';
 import { watchToasts } from '../test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
@@ -14,8 +14,6 @@ installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 
 const RUNS = 150;
-const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -57,24 +55,6 @@ const RULES: Record<OperationName, { shape?: Shape; most: number; loader: 'none'
   dashboardApi: { shape: isRecord, most: 1, loader: 'none' },
 };
 
-/** Runs the operation to its end; the attendance list's retry waits run on a fake clock. */
-async function run(name: OperationName) {
-  if (name !== 'showAttendence') return startOperation(name).finished;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  try {
-    let done = false;
-    const { finished } = startOperation(name);
-    void finished.then(() => (done = true), () => (done = true));
-    while (!done) {
-      await realPause(1);
-      await jest.advanceTimersByTimeAsync(500);
-    }
-    return await finished;
-  } finally {
-    jest.useRealTimers();
-  }
-}
-
 describe.each(OPERATIONS)('%s under any answer', (name) => {
   const rule = RULES[name];
   it(
@@ -89,7 +69,7 @@ describe.each(OPERATIONS)('%s under any answer', (name) => {
           resetAlerts();
           const toasts = watchToasts();
           try {
-            const seen = await run(name);
+            const seen = await runToEnd(name);
 
             expect(seen.values.length).toBeLessThanOrEqual(rule.most);
             seen.values.forEach((value) => expect(rule.shape?.(value)).toBe(true));

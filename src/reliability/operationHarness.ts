@@ -76,6 +76,31 @@ export function startOperation(name: OperationName): { finished: Promise<Observe
   return { finished };
 }
 
+// Kept before any test fakes timers: waiting for real I/O needs the real clock.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Runs the operation to its end; the attendance list's retry waits run on a fake clock. */
+export async function runToEnd(name: OperationName): Promise<Observed> {
+  if (name !== 'showAttendence') return startOperation(name).finished;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  try {
+    let done = false;
+    const { finished } = startOperation(name);
+    void finished.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    while (!done) {
+      await realPause(1);
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    return await finished;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** Every notice the user saw: toasts as their two lines, alerts as title and message. */
 export function noticesSeen(toasts: readonly ToastNotice[]): { kind: string; texts: string[] }[] {
   return [
