@@ -100,8 +100,6 @@ const config: ExpoConfig = {
     directoryOrigin: process.env.EXPO_PUBLIC_DIRECTORY_ORIGIN || DEFAULT_DIRECTORY_ORIGIN,
     googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
     staticMapsOrigin: process.env.EXPO_PUBLIC_STATIC_MAPS_ORIGIN || DEFAULT_STATIC_MAPS_ORIGIN,
-    // The EAS project this app builds under (`eas init` prints it); only EAS builds need it.
-    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 };
 
