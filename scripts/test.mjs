@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit tests', 'node', ['scripts/test-unit.mjs']],
   ['server tests', 'node', ['server/testing/run.mjs']],
+  ['native config', 'node', ['scripts/check-native-config.mjs']],
   ['native bundles', 'node', ['scripts/export-native.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
