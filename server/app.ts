@@ -6,6 +6,7 @@ import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_DEMO_PASSWORD } from './demoAccounts';
 import { JSON_BODY_LIMIT, installHttpBasics, pathOf } from './http';
+import { createLoginThrottle, type ThrottleOptions } from './loginThrottle';
 import { assertTimeZone, localMoment, machineTimeZone } from './orgTime';
 import { createRepository } from './repository';
 import { directoryRoutes } from './routes/directory';
@@ -27,6 +28,8 @@ export interface ServerOptions {
   fallbackHost?: string;
   /** Receives one line per request (method, path, status, time) and server errors. Off by default. */
   log?: (line: string) => void;
+  /** The per-account slow-down of failed logins; its clock is `now`. */
+  loginThrottle?: ThrottleOptions;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -59,7 +62,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
     return `${address.family === 'IPv6' && host.includes(':') ? `[${host}]` : host}:${address.port}`;
   };
-  const ctx: ServerContext = { repo: createRepository(db), timeZone, now, graphDays, fallbackHost };
+  const ctx: ServerContext = {
+    repo: createRepository(db),
+    timeZone,
+    now,
+    graphDays,
+    fallbackHost,
+    loginThrottle: createLoginThrottle(options.loginThrottle),
+  };
 
   installHttpBasics(app, log);
   await app.register(cors, {

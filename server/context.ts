@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './http';
+import type { LoginThrottle } from './loginThrottle';
 import type { EmployeeRow, OrganizationRow, Repository } from './repository';
 
 /** What the route modules share: the data, the organisation's clock and URL building. */
@@ -11,6 +12,8 @@ export interface ServerContext {
   graphDays: number;
   /** host[:port] for URLs when the request's Host header is missing or malformed. */
   fallbackHost: () => string;
+  /** Failed logins per account, for the slow-down of guessing runs. */
+  loginThrottle: LoginThrottle;
 }
 
 declare module 'fastify' {

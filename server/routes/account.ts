@@ -4,6 +4,7 @@ import { employeeOf, orgOf, type ServerContext } from '../context';
 import { invalid, jsonObject } from '../fields';
 import { HttpError, ok, refused, requestOrigin } from '../http';
 import { localMoment } from '../orgTime';
+import { accountKey } from '../loginThrottle';
 import { burnPasswordCheck, hashToken, newToken, verifyPassword } from '../passwords';
 import { dayRecord, userRecord } from '../records';
 import { orgBaseUrl } from './directory';
@@ -12,11 +13,17 @@ import { orgBaseUrl } from './directory';
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 const BAD_CREDENTIALS = 'Invalid email or password.';
 
+/** The refusal while an account is locked, with the wait rounded up. */
+export function tooManyAttempts(waitMs: number): string {
+  const wait = waitMs < 90_000 ? `${Math.ceil(waitMs / 1000)} seconds` : `${Math.ceil(waitMs / 60_000)} minutes`;
+  return `Too many failed login attempts. Please try again in ${wait}.`;
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const baseUrlOf = (request: FastifyRequest) =>
     orgBaseUrl(requestOrigin(request, ctx.fallbackHost), orgOf(request).slug);
 
-  app.post('/login', { config: { public: true } }, async (request) => {
+  app.post('/login', { config: { public: true } }, async (request, reply) => {
     const org = orgOf(request);
     const body = jsonObject(request.body);
     const { email, password } = body;
@@ -27,12 +34,24 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Over-long inputs are refused before any hashing work is spent on them.
     if (email.length > 254 || password.length > 1024) return refused(BAD_CREDENTIALS);
 
+    // A guessing run on one account is slowed down: while it is locked no password is checked.
+    const key = accountKey(org.id, email);
+    const waitMs = ctx.loginThrottle.retryAfterMs(key, ctx.now().getTime());
+    if (waitMs > 0) {
+      void reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return refused(tooManyAttempts(waitMs));
+    }
     const employee = ctx.repo.employeeByEmail(org.id, email.trim());
     if (!employee) {
       await burnPasswordCheck(password);
+      ctx.loginThrottle.recordFailure(key, ctx.now().getTime());
       return refused(BAD_CREDENTIALS);
     }
-    if (!(await verifyPassword(password, employee.password_hash))) return refused(BAD_CREDENTIALS);
+    if (!(await verifyPassword(password, employee.password_hash))) {
+      ctx.loginThrottle.recordFailure(key, ctx.now().getTime());
+      return refused(BAD_CREDENTIALS);
+    }
+    ctx.loginThrottle.recordSuccess(key);
 
     const token = newToken();
     const now = ctx.now();
