@@ -13,7 +13,7 @@ export function DatePickerField({ label, date, text, open, onOpen, onConfirm, on
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        aria-valuetext={text}
         accessibilityHint="Opens a date picker"
       >
         <Text style={fieldStyles.boxText}>{text}</Text>

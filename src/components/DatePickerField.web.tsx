@@ -31,14 +31,14 @@ export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel
         }}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        aria-valuetext={text}
         accessibilityHint="Opens a date picker"
       >
         <Text style={fieldStyles.boxText}>{text}</Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityRole="none" aria-modal accessibilityLabel={label}>
+          <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
             <Text style={styles.title}>{label}</Text>
             {createElement('input', {
               type: 'date',
@@ -56,7 +56,7 @@ export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel
                 onPress={() => picked && onConfirm(picked)}
                 disabled={!picked}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !picked }}
+                aria-disabled={!picked}
               >
                 <Text style={styles.confirmText}>Confirm</Text>
               </Pressable>

@@ -35,8 +35,8 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: chosen ? chosen.label : placeholder }}
-        accessibilityState={{ expanded: open }}
+        aria-valuetext={chosen ? chosen.label : placeholder}
+        aria-expanded={open}
       >
         <Text style={[styles.fieldText, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
         <Entypo name="chevron-down" size={20} color="black" />
@@ -55,7 +55,7 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
                     style={[styles.item, selected && styles.itemSelected]}
                     onPress={() => choose(item)}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                   >
                     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
                   </Pressable>

@@ -50,7 +50,7 @@ export function LeaveScreen({ navigation }: Props) {
               style={[styles.chip, selected && styles.chipSelected]}
               onPress={() => setFilter(chip)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={chip}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
