@@ -1,12 +1,99 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { RefreshControl, ScrollView, Switch, Text, View } from 'react-native';
+import { Header } from '../../components/Header';
+import { NO_LOCATION_IMAGE } from '../../components/IMAGES';
+import { Modals } from '../../components/Modals';
+import { TEAL } from '../../theme';
+import { hasMapPosition } from './mapPreview';
+import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
+import { styles } from './styles';
+import { LatestActivity } from './LatestActivity';
+import { TimeBoxes } from './TimeBoxes';
+import { useHomeScreen } from './useHomeScreen';
+import { WeeklyChart } from './WeeklyChart';
 
-// Placeholder until this screen is built: it shows its route name.
+// Memoised sections: a redraw of the screen (a load, a dialog) skips those whose inputs stayed
+// the same, and the clock never redraws the screen itself.
+const HomeHeader = memo(function HomeHeader() {
+  return <Header homeHeader />;
+});
+const Boxes = memo(TimeBoxes);
+const Activity = memo(LatestActivity);
+const Chart = memo(WeeklyChart);
+
+/** The attendance screen: today's report with the punch toggle, time boxes, latest activity and the weekly chart. */
 export function HomeScreen() {
+  const home = useHomeScreen();
+  const { punch, worked, isOn } = home;
+  const mapPicture = { uri: home.mapUrl };
+  const checkInHasMap = hasMapPosition(home.latitude);
+
   return (
-    <View style={styles.screen}>
-      <Text>HomeScreen</Text>
+    <View style={styles.screen} testID="home-screen">
+      <HomeHeader />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={TEAL} colors={[TEAL]} />}
+        testID="home-scroll"
+      >
+        <View style={styles.reportRow}>
+          <Text style={styles.reportTitle}>Today Report</Text>
+          <View style={styles.toggleBlock}>
+            <Switch
+              value={isOn}
+              onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
+              trackColor={{ true: TEAL, false: '#E7EBF0' }}
+              thumbColor="white"
+              accessibilityLabel="Attendance"
+            />
+            <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
+          </View>
+        </View>
+        <Boxes
+          clock={home.clock}
+          todayRecord={worked.todayRecord}
+          attendanceList={worked.attendanceList}
+          isOn={isOn}
+          workedHours={worked.workedHours}
+          workedMinutes={worked.workedMinutes}
+          band={worked.band}
+        />
+        <Activity clock={home.clock} attendanceList={worked.attendanceList} />
+        <View style={styles.statistics}>
+          <Text style={styles.statisticsCaption}>Statistics</Text>
+          <Text style={styles.statisticsTitle}>Attendance</Text>
+          <Chart bars={home.chartBars} />
+        </View>
+      </ScrollView>
+
+      <ConfirmDialog
+        visible={punch.checkInDialog}
+        title="Check In"
+        question="Are you sure you want to Check-in?"
+        picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
+        fitPicture={!checkInHasMap}
+        onNo={punch.closeCheckIn}
+        onYes={punch.handleToggle}
+        onBack={punch.toggleCheckInDialog}
+      />
+      <ConfirmDialog
+        visible={punch.checkOutDialog}
+        title="Check Out"
+        question="Are you sure you want to Check-out?"
+        picture={mapPicture}
+        onNo={punch.closeCheckOut}
+        onYes={punch.handleToggle}
+        onBack={punch.toggleCheckOutDialog}
+      />
+      <ErrorDialog visible={punch.notInOfficeDialog} message="You are not in the Office." onOk={punch.closeNotInOffice}>
+        {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
+      </ErrorDialog>
+      <ErrorDialog
+        visible={punch.alreadyCheckedInDialog}
+        message="You have already Checked In."
+        onOk={punch.closeAlreadyCheckedIn}
+      />
+      {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' } });

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setDefaultBaseUrl } from '../../api/client';
+import { keyValue } from '../../platform/keyValue';
+import { watchToasts } from '../../test/apiTestKit';
+import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { locationDouble, TEST_DEVICE_ID } from '../../test/platformDoubles';
+import { registerSecret } from '../../test/secrets';
+import {
+  advance,
+  defaultWorld,
+  firstShowDone,
+  HOME_TOKEN,
+  makeUser,
+  northOfOffice,
+  renderHome,
+  requestsTo,
+  serveHome,
+  settle,
+  until,
+  type HomeWorld,
+  useHomeFakeTimers,
+} from './homeTestKit';
+
+installNodeFetch();
+
+// Thursday 2024/03/07, local time.
+const NOW = new Date(2024, 2, 7, 10, 30, 14);
+registerSecret(HOME_TOKEN);
+
+let server: LoopbackServer;
+let world: HomeWorld;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useHomeFakeTimers(NOW);
+  server.reset();
+  world = defaultWorld();
+  serveHome(server, world);
+  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
+  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
+  watchToasts();
+});
+afterEach(() => jest.useRealTimers());
+
+const punches = () => requestsTo(server, '/add-checkout-portal');
+const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');
+const tapToggle = () => fireEvent(screen.getByRole('switch'), 'valueChange', true);
+
+async function confirm(title: 'Check In' | 'Check Out') {
+  tapToggle();
+  expect(screen.getByText(title)).toBeTruthy();
+  fireEvent.press(screen.getByText('Yes'));
+}
+
+/** The scroll area's pull gesture. */
+async function pullToRefresh() {
+  await act(async () => {
+    void screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+  });
+}
+
+async function open() {
+  const view = await renderHome();
+  await firstShowDone(server);
+  return view;
+}
+
+describe('checked-in state from today\'s record', () => {
+  it.each([
+    ['no record today', null, 'CHECK IN'],
+    ['check-in and check-out', { date: '2024/03/07', check_in: '09:00', check_out: '17:00' }, 'CHECK IN'],
+    ['check-in only', { date: '2024/03/07', check_in: '09:00', check_out: null }, 'CHECK OUT'],
+  ])('%s shows %s', async (_name, today, expected) => {
+    world.today = today;
+    await open();
+    expect(caption()).toBe(expected);
+  });
+
+  it('counts the live view from the check-in, first tick after a second', async () => {
+    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    await open();
+    const live = () => screen.getByTestId('live-boxes').props.accessibilityLabel;
+    expect(live()).toBe(' :  : ');
+    await advance(1000);
+    expect(live()).toBe('01 : 30 : 15');
+  });
+
+  it('shows the band of a long day once the live timer has ticked', async () => {
+    jest.setSystemTime(new Date(2024, 2, 7, 18, 30, 0));
+    world.today = { date: '2024/03/07', check_in: '09:00', check_out: '17:00' };
+    await open();
+    const boxes = () => screen.getByTestId('worked-boxes');
+    expect(boxes().props.accessibilityLabel).toBe('09 : 30 : 00');
+    expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F3F5F8' });
+    await advance(1000);
+    expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F6FBF1' });
+  });
+});
+
+describe('punches', () => {
+  it('sends a "Normal" check-in 150 m from the office and turns the toggle on', async () => {
+    const { store } = await open();
+    await confirm('Check In');
+    await until(() => caption() === 'CHECK OUT', 'the check-in');
+    const fields = Object.fromEntries(parseMultipart(punches()[0]));
+    expect(fields).toMatchObject({ check_in: '10:30', date: '2024/03/07', user_id: '42', device_id: TEST_DEVICE_ID, org_lat: '31.5204' });
+    expect(store.getState().userReducer.toggleValue).toBe(true);
+    expect(await keyValue.getItem('timerStartTime')).toBeNull();
+  });
+
+  it.each([
+    ['250 m away', northOfOffice(250)],
+    ['no position', null],
+  ])('refuses a "Normal" check-in with %s and sends nothing', async (_name, position) => {
+    if (position) locationDouble.getCurrentPosition.mockResolvedValue(position);
+    else locationDouble.getCurrentPosition.mockRejectedValue(Object.assign(new Error('denied'), { code: 'E_DENIED' }));
+    await open();
+    await confirm('Check In');
+    expect(await screen.findByText('You are not in the Office.')).toBeTruthy();
+    await settle(100);
+    expect(punches()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('You are not in the Office.')).toBeNull();
+    expect(caption()).toBe('CHECK IN');
+  });
+
+  it('allows one pair a day under "No": both punches held → already checked in, nothing sent', async () => {
+    world.today = { date: '2024/03/07', check_in: '09:00', check_out: '17:00' };
+    await open();
+    await confirm('Check In');
+    expect(await screen.findByText('You have already Checked In.')).toBeTruthy();
+    await settle(100);
+    expect(punches()).toHaveLength(0);
+  });
+
+  it('leaves "CHECK IN" after a refused check-in, yet records the direction asked for', async () => {
+    world.punch = { json: { success: false, message: 'Shift not started' } };
+    const { store } = await open();
+    await confirm('Check In');
+    await until(() => store.getState().userReducer.toggleValue === true, 'toggleValue');
+    expect(punches()).toHaveLength(1);
+    expect(caption()).toBe('CHECK IN');
+  });
+
+  it('checks out with the record date and the last total, then sets toggleValue false', async () => {
+    world.today = { date: '2024/03/06', check_in: '09:00', check_out: null };
+    world.user = makeUser({ attandance_type: 'Remote', multiple_punch: 'Yes' });
+    const { store } = await open();
+    expect(caption()).toBe('CHECK OUT');
+    await confirm('Check Out');
+    await until(() => caption() === 'CHECK IN', 'the check-out');
+    const body = JSON.parse(punches()[0].body);
+    // 2024/03/06 09:00 to 2024/03/07 10:30:14 is 25.50 h.
+    expect(body).toMatchObject({ check_out: '10:30', date: '2024/03/06', total_hours: '25.50', user_id: 42 });
+    expect(store.getState().userReducer.toggleValue).toBe(false);
+  });
+
+  it('writes "timerStartTime" for a Remote check-in far away and removes it at check-out', async () => {
+    world.user = makeUser({ attandance_type: 'Remote', multiple_punch: 'Yes' });
+    locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(5000));
+    await open();
+    await confirm('Check In');
+    await until(() => caption() === 'CHECK OUT', 'the check-in');
+    await settle(20);
+    expect(await keyValue.getItem('timerStartTime')).toBe(String(NOW.valueOf()));
+    await confirm('Check Out');
+    await until(() => caption() === 'CHECK IN', 'the check-out');
+    await settle(20);
+    expect(await keyValue.getItem('timerStartTime')).toBeNull();
+  });
+
+  it('sends a punch once when "Yes" is tapped again while the request runs', async () => {
+    world.punch = { json: { success: true }, delayMs: 300 };
+    await open();
+    await confirm('Check In');
+    await until(() => punches().length === 1, 'the first request');
+    tapToggle();
+    expect(screen.queryByText('Are you sure you want to Check-in?')).toBeNull();
+    await until(() => caption() === 'CHECK OUT', 'the check-in');
+    await settle(50);
+    expect(punches()).toHaveLength(1);
+  });
+
+  it('"No" closes the confirmation and sends nothing', async () => {
+    await open();
+    tapToggle();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Are you sure you want to Check-in?')).toBeNull();
+    await settle(50);
+    expect(punches()).toHaveLength(0);
+  });
+});
+
+describe('loads', () => {
+  it('reloads the list and the user record on pull-to-refresh, but not today\'s record', async () => {
+    await open();
+    expect(screen.getByText('Yesterday: 5:00 PM')).toBeTruthy();
+    world.list = [{ date: '2024/03/07', check_in: '09:05', check_out: null, total_hours: 0 }];
+    await pullToRefresh();
+    await until(() => screen.queryByText('Today: 9:05 AM') !== null, 'the new list');
+    expect(screen.getByText('Latest Check in:')).toBeTruthy();
+    expect(requestsTo(server, '/get-attendance-graph')).toHaveLength(2);
+    expect(requestsTo(server, '/get-today-check-in')).toHaveLength(1);
+    expect(locationDouble.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at most the three intervals and leaves no timer behind when the screen goes away', async () => {
+    // Only intervals are faked here, so the count is the screen's own: HTTP keeps its real timeouts.
+    useHomeFakeTimers(NOW, ['setTimeout', 'clearTimeout']);
+    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    const { unmount } = await open();
+    await advance(1000);
+    expect(jest.getTimerCount()).toBe(3); // clock, live timer, total hours
+    await pullToRefresh();
+    await until(() => requestsTo(server, '/get-attendance-graph').length === 2, 'the refresh');
+    await settle(100);
+    expect(jest.getTimerCount()).toBe(3); // each restart replaced its interval
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+

@@ -1,0 +1,72 @@
+/** The three time boxes: the live view while checked in, the worked-hours view otherwise. */
+import { Fragment, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { AttendanceRecord } from '../../api/records';
+import { useClockValue, type Clock } from './clock';
+import { styles } from './styles';
+import {
+  calculateTimeDifference,
+  checkInInstant,
+  isPreShiftHour,
+  NEUTRAL_BAND,
+  workedHoursBox,
+  type BandColours,
+  type LiveTexts,
+} from './timers';
+import type { TodayState } from './useWorkedHours';
+
+export const LIVE_TICK_MS = 1000;
+const NO_LIVE: LiveTexts = { hours: '', minutes: '', seconds: '' };
+
+interface Props {
+  clock: Clock;
+  todayRecord: TodayState;
+  attendanceList: AttendanceRecord[];
+  isOn: boolean;
+  workedHours: number;
+  workedMinutes: string;
+  band: BandColours;
+}
+
+export function TimeBoxes({ clock, todayRecord, attendanceList, isOn, workedHours, workedMinutes, band }: Props) {
+  const [live, setLive] = useState<LiveTexts>(NO_LIVE);
+  const [timerHasRun, setTimerHasRun] = useState(false);
+  // Redraws on the clock only when the pre-shift hour begins or ends.
+  const preShift = useClockValue(clock, (now) => isPreShiftHour(now, todayRecord));
+
+  // Decided again whenever the list, the checked-in state or the record changes.
+  useEffect(() => {
+    const instant = checkInInstant(todayRecord);
+    if (attendanceList.length === 0 || instant === undefined) return;
+    const id = setInterval(() => {
+      setTimerHasRun(true);
+      setLive(calculateTimeDifference(instant, Date.now()));
+    }, LIVE_TICK_MS);
+    return () => clearInterval(id);
+  }, [attendanceList, isOn, todayRecord]);
+
+  if (isOn) return <BoxRow values={[live.hours, live.minutes, live.seconds]} colours={NEUTRAL_BAND} testID="live-boxes" />;
+  const colours = timerHasRun ? band : NEUTRAL_BAND;
+  return (
+    <BoxRow values={[workedHoursBox(workedHours, preShift), workedMinutes, '00']} colours={colours} testID="worked-boxes" />
+  );
+}
+
+const CAPTIONS = ['HOURS', 'MINUTES', 'SECONDS'] as const;
+
+function BoxRow({ values, colours, testID }: { values: string[]; colours: BandColours; testID: string }) {
+  const tint = { color: colours.text };
+  return (
+    <View style={styles.boxRow} testID={testID} accessibilityLabel={values.join(' : ')}>
+      {CAPTIONS.map((caption, index) => (
+        <Fragment key={caption}>
+          {index > 0 ? <Text style={[styles.boxSeparator, tint]}>:</Text> : null}
+          <View style={[styles.box, { backgroundColor: colours.background }]} testID={`box-${caption}`}>
+            <Text style={[styles.boxValue, tint]}>{values[index]}</Text>
+            <Text style={[styles.boxCaption, tint]}>{caption}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}

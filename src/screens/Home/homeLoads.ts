@@ -1,0 +1,44 @@
+/** The home screen's loads, as plain steps over the setters the screen hands in. */
+import { ChangeData, showAttendence, todayCheckinApi } from '../../api';
+import type { AttendanceRecord, RecheckResult, TodayRecord } from '../../api/records';
+import { location } from '../../platform/location';
+import { LOCATION_TIMEOUT_MS, type LocationError } from '../../platform/location/types';
+import type { AppDispatch } from '../../store';
+
+export interface ListLoad {
+  setLoader: (on: boolean) => void;
+  dispatch: AppDispatch;
+  token: string;
+  setAttendanceList: (list: AttendanceRecord[]) => void;
+  setUserData: (result: RecheckResult) => void;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The list (with its retries), then the user record without waiting for it; failures only reach the console. */
+export async function fetchData({ setLoader, dispatch, token, setAttendanceList, setUserData }: ListLoad): Promise<void> {
+  try {
+    setLoader(true);
+    await showAttendence(setLoader, dispatch, token, setAttendanceList);
+    void ChangeData(token, setUserData);
+    setLoader(false);
+  } catch (error) {
+    setLoader(false);
+    console.error('Error fetching data:', describe(error));
+  }
+}
+
+export interface FirstShow extends ListLoad {
+  setTodayRecord: (record: TodayRecord | null) => void;
+  setPosition: (latitude: number, longitude: number) => void;
+}
+
+/** Starts the three first-show loads side by side; none waits for another. */
+export function startFirstShow(load: FirstShow): void {
+  void todayCheckinApi(load.setTodayRecord, load.token);
+  void fetchData(load);
+  location
+    .getCurrentPosition(LOCATION_TIMEOUT_MS)
+    .then((position) => load.setPosition(position.latitude, position.longitude))
+    .catch((error: LocationError) => console.warn('Location:', error?.code, error?.message));
+}

@@ -1,0 +1,112 @@
+/** Test kit for the home screen: a recording server with the four routes, rendering, and waits. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { AttendanceRecord, TodayRecord, UserRecord } from '../../api/records';
+import type { LoopbackServer, RecordedRequest, Reply } from '../../test/loopbackServer';
+import { createTestStore, renderWithStore } from '../../test/renderApp';
+import { HomeScreen } from './HomeScreen';
+
+export const HOME_TOKEN = 'tok-home-screen-7c2e91';
+export const OFFICE = { latitude: 31.5204, longitude: 74.3587 };
+/** A position `metres` due north of the office. */
+export const northOfOffice = (metres: number) => ({
+  latitude: OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI),
+  longitude: OFFICE.longitude,
+});
+
+export const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
+  id: 42,
+  first_name: 'Ayesha',
+  attandance_type: 'Normal',
+  multiple_punch: 'No',
+  organization: { name: 'Tarvel', address: { latitude: '31.5204', longitude: '74.3587' } },
+  ...over,
+});
+
+export interface HomeWorld {
+  today: TodayRecord | null;
+  list: AttendanceRecord[];
+  user: UserRecord;
+  punch: Reply;
+}
+
+export const defaultWorld = (): HomeWorld => ({
+  today: null,
+  list: [{ date: '2024/03/06', check_in: '09:00', check_out: '17:00', total_hours: 8 }],
+  user: makeUser(),
+  punch: { json: { success: true } },
+});
+
+/** Answers the home screen's routes from `world`, read at each request. */
+export function serveHome(server: LoopbackServer, world: HomeWorld): void {
+  server.reply((request: RecordedRequest) => {
+    if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today } };
+    if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: world.list } };
+    if (request.path.endsWith('/recheckdata')) return { json: { success: true, data: { user: world.user } } };
+    if (request.path.endsWith('/add-checkout-portal')) return world.punch;
+    return { status: 404, json: {} };
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+export async function renderHome(wrap: (ui: ReactElement) => ReactElement = (ui) => ui) {
+  const { store } = await createTestStore({ loginData: { token: HOME_TOKEN, user: { first_name: 'Ayesha' } } });
+  const view = renderWithStore(
+    wrap(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+    store,
+  );
+  return { store, ...view };
+}
+
+// Captured when the module loads, before a test fakes timers: real I/O needs the real clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets real I/O happen (HTTP answers) until the condition holds. */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+    });
+  }
+  if (!condition()) throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Moves the fake clock on, flushing what it starts. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export const requestsTo = (server: LoopbackServer, path: string) => server.requests.filter((r) => r.path.endsWith(path));
+
+/** The first show is over: the list and the user record have been requested and answered. */
+export async function firstShowDone(server: LoopbackServer): Promise<void> {
+  await until(() => requestsTo(server, '/recheckdata').length > 0, 'the user record');
+  await until(() => screen.queryByTestId('loader-overlay') === null, 'the loader to go');
+  await settle(150); // the user record's answer still has to arrive
+}
+
+/** Real time passing, for answers that leave no mark on the screen. */
+export async function settle(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
+  });
+}
+
+type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
+type FakeableApi = NonNullable<Extract<FakeTimersConfig, { doNotFake?: unknown }>['doNotFake']>[number];
+
+/** Fake timers at `now` that leave the event loop's own queues real, so real I/O still completes. */
+export function useHomeFakeTimers(now: Date, alsoReal: FakeableApi[] = []): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', ...alsoReal], now });
+}

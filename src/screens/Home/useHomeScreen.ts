@@ -1,0 +1,107 @@
+/** State and effects of the home screen: the loads, pull-to-refresh, the clock and the chart source. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readPath, tokenOf, userOf, type RecheckResult } from '../../api/records';
+import type { WireValue } from '../../api/wire';
+import { useAppDispatch, useUserField } from '../../store';
+import { processAttendanceData, type ChartBar } from './chart';
+import { CLOCK_TICK_MS, createClock } from './clock';
+import { isWithinRadius } from './geofence';
+import { fetchData, startFirstShow, type ListLoad } from './homeLoads';
+import { mapPreviewUrl } from './mapPreview';
+import { usePunch } from './usePunch';
+import { useWorkedHours } from './useWorkedHours';
+
+/** A number or a text as a request field; anything else is nothing. */
+const wireOf = (value: unknown): WireValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+const NOT_SEEN = Symbol('not seen');
+
+export function useHomeScreen() {
+  const dispatch = useAppDispatch();
+  const loginData = useUserField('loginData');
+  const attendenceData = useUserField('attendenceData');
+  const token = tokenOf(loginData);
+
+  const [userData, setUserData] = useState<RecheckResult>({});
+  const [latitude, setLatitude] = useState<number | ''>('');
+  const [longitude, setLongitude] = useState<number | ''>('');
+  const [isOn, setIsOn] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [clock] = useState(() => createClock());
+  const worked = useWorkedHours(clock, setIsOn);
+  const { receiveToday, receiveList } = worked;
+
+  // The chart follows the stored list; an absent or null value keeps the bars it has.
+  const [chartBars, setChartBars] = useState<ChartBar[]>([]);
+  const [chartSource, setChartSource] = useState<unknown>(NOT_SEEN);
+  if (chartSource !== attendenceData) {
+    setChartSource(attendenceData);
+    if (attendenceData !== undefined && attendenceData !== null) setChartBars(processAttendanceData(attendenceData));
+  }
+
+  // The loads read the token current when they start.
+  const loadRef = useRef<ListLoad | null>(null);
+  useEffect(() => {
+    loadRef.current = { setLoader, dispatch, token, setAttendanceList: receiveList, setUserData };
+  }, [dispatch, token, receiveList]);
+
+  // First show (the callbacks are stable, so this runs once).
+  useEffect(() => {
+    if (!loadRef.current) return;
+    startFirstShow({
+      ...loadRef.current,
+      setTodayRecord: receiveToday,
+      setPosition: (lat, lon) => {
+        setLatitude(lat);
+        setLongitude(lon);
+      },
+    });
+  }, [receiveToday]);
+
+  useEffect(() => {
+    const id = setInterval(() => clock.tick(), CLOCK_TICK_MS);
+    return () => clearInterval(id);
+  }, [clock]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    if (loadRef.current) await fetchData(loadRef.current);
+    setRefreshing(false);
+  }, []);
+
+  // Derived on every redraw, never stored.
+  const user = userOf(userData);
+  const officeLatitude = wireOf(readPath(user, 'organization', 'address', 'latitude'));
+  const officeLongitude = wireOf(readPath(user, 'organization', 'address', 'longitude'));
+
+  const punch = usePunch({
+    isOn,
+    setIsOn,
+    setLoader,
+    token,
+    user,
+    userId: wireOf(readPath(user, 'id')),
+    todayRecord: worked.todayRecord,
+    latitude,
+    longitude,
+    officeLatitude,
+    officeLongitude,
+    insideGeofence: isWithinRadius(latitude, longitude, officeLatitude, officeLongitude),
+    totalHoursText: worked.totalHoursText,
+    resetWorked: worked.resetWorked,
+  });
+
+  return {
+    clock,
+    latitude,
+    isOn,
+    loader,
+    refreshing,
+    onRefresh,
+    chartBars,
+    mapUrl: mapPreviewUrl(latitude, longitude),
+    worked,
+    punch,
+  };
+}
