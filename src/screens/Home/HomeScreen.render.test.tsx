@@ -1,0 +1,72 @@
+import { Profiler, type ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
+import { setDefaultBaseUrl } from '../../api/client';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { registerSecret } from '../../test/secrets';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from './homeTestKit';
+
+// Each section is wrapped so that its renders are counted; the screen memoises them itself.
+const mockRenders = { header: 0, chart: 0, boxes: 0, activity: 0 };
+jest.mock('../../components/Header', () => {
+  const actual = jest.requireActual('../../components/Header');
+  return { ...actual, Header: (props: object) => (mockRenders.header++, actual.Header(props)) };
+});
+jest.mock('./WeeklyChart', () => {
+  const actual = jest.requireActual('./WeeklyChart');
+  return { ...actual, WeeklyChart: (props: object) => (mockRenders.chart++, actual.WeeklyChart(props)) };
+});
+jest.mock('./TimeBoxes', () => {
+  const actual = jest.requireActual('./TimeBoxes');
+  return { ...actual, TimeBoxes: (props: object) => (mockRenders.boxes++, actual.TimeBoxes(props)) };
+});
+jest.mock('./LatestActivity', () => {
+  const actual = jest.requireActual('./LatestActivity');
+  return { ...actual, LatestActivity: (props: object) => (mockRenders.activity++, actual.LatestActivity(props)) };
+});
+
+installNodeFetch();
+registerSecret(HOME_TOKEN);
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
+
+it('redraws only the time boxes on a clock tick, never the header or the chart', async () => {
+  // 23:59:50, checked in since 09:00, today's record also in the list: the live timer runs.
+  useHomeFakeTimers(new Date(2024, 2, 7, 23, 59, 50));
+  const world = defaultWorld();
+  world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+  world.list = [{ date: '2024/03/07', check_in: '09:00', check_out: null, total_hours: 8 }, ...world.list];
+  serveHome(server, world);
+  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
+
+  const commits: number[] = [];
+  const wrap = (ui: ReactElement) => (
+    <Profiler id="home" onRender={(_id, _phase, actualDuration) => commits.push(actualDuration)}>
+      {ui}
+    </Profiler>
+  );
+  await renderHome(wrap);
+  await firstShowDone(server);
+  await advance(1000);
+  expect(screen.getByText('Today: 9:00 AM')).toBeTruthy();
+
+  Object.assign(mockRenders, { header: 0, chart: 0, boxes: 0, activity: 0 });
+  commits.length = 0;
+  const TICKS = 8; // up to 23:59:59
+  for (let i = 0; i < TICKS; i += 1) await advance(1000);
+
+  expect(mockRenders).toEqual({ header: 0, chart: 0, boxes: TICKS, activity: 0 });
+  expect(screen.getByTestId('live-boxes').props.accessibilityLabel).toBe('14 : 59 : 59');
+  const average = commits.reduce((sum, ms) => sum + ms, 0) / commits.length;
+  process.stdout.write(`[home] per tick: ${commits.length / TICKS} commit(s), ${average.toFixed(2)} ms average render time\n`);
+
+  // Past midnight the latest-activity texts follow the clock: "Today" becomes "Yesterday".
+  await advance(1000);
+  expect(screen.getByText('Yesterday: 9:00 AM')).toBeTruthy();
+  expect(mockRenders.activity).toBe(1);
+  expect(mockRenders.header + mockRenders.chart).toBe(0);
+});
