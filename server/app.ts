@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -52,6 +52,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: 30_000,
     routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // Answers that Fastify would otherwise write in its own shape also go out as the envelope:
+    // an address that cannot be decoded, and requests that Node's parser refuses (oversized
+    // headers, a malformed request line, a body longer than its Content-Length).
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ success: false, message: 'The request address could not be read.' });
+    },
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return;
+      const code = (error as { code?: unknown }).code;
+      const [status, reason] = code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+      const body = JSON.stringify({ success: false, message: status === 431 ? 'The request headers are too large.' : 'The request could not be read.' });
+      socket.end(
+        `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
   const log = options.log;
 
