@@ -74,7 +74,7 @@ export function ProfileScreen() {
               style={[styles.tab, selected && styles.tabSelected]}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`profile-tab-${tab}`}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
