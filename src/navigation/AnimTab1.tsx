@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TEAL } from '../theme';
 import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
@@ -8,14 +8,17 @@ import { TAB_ITEMS } from './tabs';
 import { navigatorStyles } from './styles';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const BAR_HEIGHT = 70;
 
 /** The signed-in frame: Profile, Home and Leave, opening on Home. */
 export function AnimTab1() {
+  // The navigator pads the bar by the bottom inset; the buttons keep their 70 above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Tab.Navigator
         initialRouteName="MainStack"
-        screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
+        screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom }] }}
       >
         {TAB_ITEMS.map((item) => (
           <Tab.Screen
@@ -41,6 +44,5 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 16,
     borderTopRightRadius: 16,
     borderTopWidth: 0,
-    height: 70,
   },
 });

@@ -48,9 +48,9 @@ export function TabButton({ item, onPress, selected }: Props) {
       accessibilityState={{ selected }}
       testID={`tab-${item.route}`}
     >
-      <Animated.View style={[styles.touch, containerStyle]}>
-        <Animated.View style={[styles.ring, { borderColor: selected ? 'white' : TEAL }]}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.disc, discStyle]} />
+      <Animated.View style={[styles.touch, containerStyle]} testID={`tab-${item.route}-container`}>
+        <Animated.View style={[styles.ring, { borderColor: selected ? 'white' : TEAL }]} testID={`tab-${item.route}-ring`}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.disc, discStyle]} testID={`tab-${item.route}-disc`} />
           <Icon type={item.type} name={item.icon} color="white" />
         </Animated.View>
         <Animated.Text style={[styles.label, { transform: [{ scale: 1 }] }]}>{item.label}</Animated.Text>
