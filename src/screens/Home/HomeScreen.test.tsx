@@ -171,10 +171,16 @@ describe('punches', () => {
     expect(await keyValue.getItem('timerStartTime')).toBeNull();
   });
 
-  it('sends a punch once when "Yes" is tapped again while the request runs', async () => {
+  it('sends a punch once for a double tap on "Yes" or a toggle tap while the request runs', async () => {
     world.punch = { json: { success: true }, delayMs: 300 };
     await open();
-    await confirm('Check In');
+    tapToggle();
+    const yes = screen.getByText('Yes');
+    // Both taps of a double tap land before the dialog has closed.
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
     await until(() => punches().length === 1, 'the first request');
     tapToggle();
     expect(screen.queryByText('Are you sure you want to Check-in?')).toBeNull();
@@ -220,5 +226,15 @@ describe('loads', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
-});
 
+  it('starts no interval for a record that arrives after the screen has gone', async () => {
+    useHomeFakeTimers(NOW, ['setTimeout', 'clearTimeout']);
+    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    world.todayDelayMs = 200;
+    const { unmount } = await renderHome();
+    await until(() => requestsTo(server, '/get-today-check-in').length === 1, 'the request');
+    unmount();
+    await settle(400);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

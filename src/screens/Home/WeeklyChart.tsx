@@ -15,6 +15,8 @@ const CAPTION_COLOR = '#5F6B7A';
 const Y_AXIS_WIDTH = 34;
 const TOP_PAD = 10;
 const LABEL_ROOM = 24;
+// SVG text on the web would otherwise fall back to a serif face.
+const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif', default: undefined });
 
 export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const [width, setWidth] = useState(320);
@@ -37,7 +39,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
               {i > 0 ? (
                 <Line x1={Y_AXIS_WIDTH} x2={width} y1={y} y2={y} stroke={RULE_COLOR} strokeWidth={1} strokeDasharray="4,4" />
               ) : null}
-              <SvgText x={Y_AXIS_WIDTH - 6} y={y + 4} fontSize={10} fill={CAPTION_COLOR} textAnchor="end">
+              <SvgText x={Y_AXIS_WIDTH - 6} y={y + 4} fontSize={10} fontFamily={FONT} fill={CAPTION_COLOR} textAnchor="end">
                 {axisCaption(i * step)}
               </SvgText>
             </G>
@@ -59,7 +61,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
                   fill={bar.frontColor || EMPTY_BAR_COLOR}
                 />
               ) : null}
-              <SvgText x={centre} y={baseY + 16} fontSize={11} fill={CAPTION_COLOR} textAnchor="middle">
+              <SvgText x={centre} y={baseY + 16} fontSize={11} fontFamily={FONT} fontWeight="600" fill={CAPTION_COLOR} textAnchor="middle">
                 {bar.label}
               </SvgText>
             </G>

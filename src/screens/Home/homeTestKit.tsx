@@ -30,6 +30,8 @@ export interface HomeWorld {
   list: AttendanceRecord[];
   user: UserRecord;
   punch: Reply;
+  /** Real milliseconds before today's record is answered. */
+  todayDelayMs?: number;
 }
 
 export const defaultWorld = (): HomeWorld => ({
@@ -42,7 +44,7 @@ export const defaultWorld = (): HomeWorld => ({
 /** Answers the home screen's routes from `world`, read at each request. */
 export function serveHome(server: LoopbackServer, world: HomeWorld): void {
   server.reply((request: RecordedRequest) => {
-    if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today } };
+    if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today }, delayMs: world.todayDelayMs };
     if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: world.list } };
     if (request.path.endsWith('/recheckdata')) return { json: { success: true, data: { user: world.user } } };
     if (request.path.endsWith('/add-checkout-portal')) return world.punch;

@@ -26,6 +26,8 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
   const shownTotalRef = useRef('');
   const preShiftRef = useRef(false);
   const totalTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A record or list arriving after the screen has gone must not start an interval again.
+  const alive = useRef(false);
 
   useEffect(() => {
     shownTotalRef.current = totalHoursText;
@@ -50,6 +52,7 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
   const restartTotals = useCallback(() => {
     clearInterval(totalTimer.current);
     totalTimer.current = undefined;
+    if (!alive.current) return;
     const record = recordRef.current;
     if (record === null) {
       setTotalHoursText('0');
@@ -69,7 +72,13 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
   }, []);
 
   useEffect(() => clock.subscribe(checkPreShift), [clock, checkPreShift]);
-  useEffect(() => () => clearInterval(totalTimer.current), []);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearInterval(totalTimer.current);
+    };
+  }, []);
 
   const receiveToday = useCallback(
     (record: TodayRecord | null) => {
