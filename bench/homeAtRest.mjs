@@ -1,0 +1,126 @@
+// The home screen at rest, signed in through the UI against the demo server: script time per
+// second over 60 s (CDP Performance.getMetrics), JS heap after 1 and 3 (--long: 10) real minutes,
+// and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
+// second per step so every tick is rendered as it would be.
+import { summarise } from './lib/stats.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
+const SETTLE_MS = 5_000;
+const SCRIPT_WINDOW_S = 60;
+const SIMULATED_S = 30 * 60;
+const MB = 1024 * 1024;
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+async function signedIn(browser, appUrl, fakeClock) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
+  if (fakeClock) await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Enter domain').fill(ACCOUNT.domain);
+  await page.getByPlaceholder('Email').fill(ACCOUNT.email);
+  await page.getByPlaceholder('Password').fill(ACCOUNT.password);
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByTestId('tab-MainStack').waitFor({ timeout: 20_000 });
+  await sleep(SETTLE_MS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
+}
+
+async function realSession(browser, appUrl, heapSpanS) {
+  const { context, cdp } = await signedIn(browser, appUrl, false);
+  try {
+    const begun = Date.now();
+    const heapStart = await heapUsed(cdp);
+    const scriptStart = await scriptSeconds(cdp);
+    const t0 = Date.now();
+    await sleep(SCRIPT_WINDOW_S * 1000);
+    const scriptEnd = await scriptSeconds(cdp);
+    const scriptMsPerS = ((scriptEnd - scriptStart) * 1000) / ((Date.now() - t0) / 1000);
+    const heapAt1 = await heapUsed(cdp);
+    await sleep(Math.max(0, heapSpanS * 1000 - (Date.now() - begun)));
+    const heapAtSpan = await heapUsed(cdp);
+    return { scriptMsPerS, heapStart, heapAt1, heapAtSpan };
+  } finally {
+    await context.close();
+  }
+}
+
+// Lets work queued outside the fake timers (React's scheduler posts messages) run.
+function flushMessages() {
+  return new Promise((done) => {
+    let hops = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (++hops < 3 ? channel.port2.postMessage(0) : done());
+    channel.port2.postMessage(0);
+  });
+}
+
+async function simulatedSession(browser, appUrl) {
+  const { context, page, cdp } = await signedIn(browser, appUrl, true);
+  try {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(flushMessages);
+    const heapStart = await heapUsed(cdp);
+    const wallStart = Date.now();
+    for (let second = 0; second < SIMULATED_S; second += 1) {
+      await page.clock.runFor(1000);
+      await page.evaluate(flushMessages);
+    }
+    const wallS = (Date.now() - wallStart) / 1000;
+    const heapEnd = await heapUsed(cdp);
+    return { heapStart, heapEnd, wallS };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureAtRest({ browser, report, appUrl, long, runs }) {
+  const heapSpanS = long ? 600 : 180;
+  const spanName = `${heapSpanS / 60} min`;
+  try {
+    // Warm-up: one sign-in, so the server and the browser's caches are not cold for the measured runs.
+    await signedIn(browser, appUrl, false).then(({ context }) => context.close());
+  } catch (error) {
+    const reason = `sign-in through the UI failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+    report.missing('home at rest: script time', reason, { text: '≤ 2 ms/s' });
+    report.missing('home: heap after 30 simulated minutes', reason, { text: 'within 1 MB of the start' });
+    return;
+  }
+  // The sessions run side by side, each in its own context (its own renderer process).
+  const [real, simulated] = await Promise.all([
+    Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, heapSpanS))),
+    Promise.all(Array.from({ length: runs }, () => simulatedSession(browser, appUrl))),
+  ]);
+  report.add({
+    name: 'home at rest: script time over 60 s',
+    value: summarise(real.map((run) => run.scriptMsPerS)),
+    unit: 'ms/s',
+    bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+  });
+  report.add({ name: 'home: JS heap at rest, start', value: summarise(real.map((run) => run.heapStart / MB)), unit: 'MB' });
+  report.add({ name: 'home: JS heap growth after 1 min', value: summarise(real.map((run) => (run.heapAt1 - run.heapStart) / MB)), unit: 'MB' });
+  report.add({ name: `home: JS heap growth after ${spanName}`, value: summarise(real.map((run) => (run.heapAtSpan - run.heapStart) / MB)), unit: 'MB' });
+  report.add({
+    name: 'home: JS heap growth over 30 simulated minutes',
+    value: summarise(simulated.map((run) => (run.heapEnd - run.heapStart) / MB)),
+    unit: 'MB',
+    bar: { of: 'value', max: 1, text: 'within 1 MB of the start' },
+  });
+  report.note(`30 simulated minutes took ${summarise(simulated.map((run) => run.wallS)).median.toFixed(0)} s of wall time per session`);
+}

@@ -1,0 +1,41 @@
+// Timing helpers for the jest benches, and the file each bench writes its figures to.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Summary {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+
+export function summarise(samples: readonly number[]): Summary {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+/** One warm-up call, then `runs` timed calls of `work`; milliseconds. */
+export function timeRuns(work: () => void, runs = 5): Summary {
+  work();
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    // jest-expo's performance.now() counts whole milliseconds: time with the process clock.
+    const started = process.hrtime.bigint();
+    work();
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return summarise(samples);
+}
+
+/** Writes the bench's figures where bench/run.mjs reads them (BENCH_OUT_DIR), or prints them. */
+export function writeFigures(name: string, figures: Record<string, unknown>): void {
+  const dir = process.env.BENCH_OUT_DIR;
+  if (!dir) {
+    console.log(name, JSON.stringify(figures));
+    return;
+  }
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(figures, null, 2));
+}

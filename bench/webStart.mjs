@@ -1,0 +1,64 @@
+// Web start: first contentful paint and the moment the splash logo (the baseline: its one text) is
+// on screen and loaded, each run in a fresh browser context; for the app also when the login
+// screen shows after the splash pause.
+import { summarise } from './lib/stats.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+const LOAD_TIMEOUT_MS = 20_000;
+
+// Runs in the page before any of its scripts: every animation frame, looks for the element and
+// notes the first frame where it has a size and, when it is (or holds) an image, the image has loaded.
+function watchFor({ selector, key }) {
+  const check = () => {
+    const element = document.querySelector(selector);
+    if (element) {
+      const box = element.getBoundingClientRect();
+      const image = element.tagName === 'IMG' ? element : element.querySelector('img');
+      if (box.width > 0 && box.height > 0 && (!image || (image.complete && image.naturalWidth > 0))) {
+        window[key] = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function oneRun(browser, url, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFor, { selector: target.selector, key: '__benchVisible' });
+    if (target.after) await page.addInitScript(watchFor, { selector: target.after, key: '__benchAfter' });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__benchVisible === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+    let after;
+    if (target.after) {
+      after = await page
+        .waitForFunction(() => window.__benchAfter, null, { timeout: target.afterTimeoutMs, polling: 50 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => undefined);
+    }
+    return await page.evaluate((afterTime) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { fcp: paint ? paint.startTime : NaN, visible: window.__benchVisible, after: afterTime };
+    }, after);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One warm-up, then `runs` measured runs; medians with min and max. */
+export async function measureStart(browser, url, target, runs) {
+  await oneRun(browser, url, target);
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) samples.push(await oneRun(browser, url, target));
+  const afters = samples.map((sample) => sample.after).filter((value) => typeof value === 'number');
+  return {
+    fcp: summarise(samples.map((sample) => sample.fcp)),
+    visible: summarise(samples.map((sample) => sample.visible)),
+    after: afters.length === samples.length ? summarise(afters) : undefined,
+    // How long after the logo showed the login screen came, less the splash pause.
+    afterGap: afters.length === samples.length ? summarise(samples.map((sample) => sample.after - sample.visible)) : undefined,
+  };
+}
