@@ -23,6 +23,8 @@ async function openProfile(page: Page, options: { remember?: boolean } = {}) {
   await signIn(page, 'pelko', 'omar@pelko.demo', options);
   await page.getByTestId('tab-ProfileScreen').click();
   await expect(page.getByTestId('profile-card')).toBeVisible();
+  // The sign-in toast lies over the card for a few seconds.
+  await expect(page.getByText('User Login successfully.')).not.toBeInViewport({ timeout: 10_000 });
 }
 
 async function openPersonalInfo(page: Page) {
@@ -60,8 +62,10 @@ test.describe('profile', () => {
     // Past the ring's fill animation.
     await page.waitForTimeout(800);
     await shot('profile-about');
-    await about.scrollIntoViewIfNeeded();
-    await page.getByText(OMAR.sentence).scrollIntoViewIfNeeded();
+    await page.getByTestId('profile-screen').hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(about.getByText(OMAR.sentence, { exact: true })).toBeInViewport();
+    await page.waitForTimeout(300);
     await shot('profile-about-evaluation');
   });
 
@@ -87,16 +91,19 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Copy device ID' }).click();
     await expect(page.getByText('Device ID copied to clipboard!', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deviceId);
+    await page.waitForTimeout(400); // past the dialog's fade-in
     await shot('profile-device-id-copied');
     await page.getByText('OK', { exact: true }).click();
     await expect(page.getByText('Device ID copied to clipboard!', { exact: true })).toHaveCount(0);
   });
 
-  test('Face Id set on survives a reload; with a remembered employee the next start asks for biometrics', async ({ page }) => {
+  test('Face Id set on survives a reload; with a remembered employee the next start asks for biometrics', async ({ page, shot }) => {
     await openProfile(page, { remember: false });
     await openPersonalInfo(page);
     await faceIdSwitch(page).click();
     await expect(faceIdSwitch(page)).toBeChecked();
+    await page.getByTestId('row-faceId').scrollIntoViewIfNeeded();
+    await shot('profile-face-id-on');
 
     // Not remembered: the reload goes to the login screen, and the switch reads the store again after sign-in.
     await page.reload();

@@ -6,13 +6,14 @@ const PICTURE = 104;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 24 },
+  // Room below the last card for the raised button of the tab bar.
+  content: { paddingBottom: 56 },
   card: {
     width: '90%',
     alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 18,
-    marginTop: -150,
+    marginTop: -100,
     paddingHorizontal: 16,
     paddingBottom: 16,
     shadowColor: '#000',
