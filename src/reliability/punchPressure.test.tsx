@@ -14,7 +14,7 @@ import {
   serveHome,
   settle,
   until,
-  useHomeFakeTimers,
+  useHomeFakeTimers as fakeHomeTimers,
   type HomeWorld,
 } from '../screens/Home/homeTestKit';
 import { watchToasts } from '../test/apiTestKit';
@@ -34,7 +34,7 @@ afterAll(() => server.close());
 afterEach(() => jest.useRealTimers());
 
 function start(now: Date, change: (w: HomeWorld) => void = () => undefined) {
-  useHomeFakeTimers(now);
+  fakeHomeTimers(now);
   server.reset();
   world = defaultWorld();
   // A Remote employee: no geofence, so only the rules under test decide.
