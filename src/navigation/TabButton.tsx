@@ -45,7 +45,7 @@ export function TabButton({ item, onPress, selected }: Props) {
       style={styles.touch}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${item.route}`}
     >
       <Animated.View style={[styles.touch, containerStyle]} testID={`tab-${item.route}-container`}>

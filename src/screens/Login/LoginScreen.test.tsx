@@ -102,10 +102,8 @@ describe('LoginScreen sign-in', () => {
     const store = await renderLogin();
     fill('pelko');
     expect(user(store).baseUrl).toBe(`${server.origin}/admin/pelko`);
-    const box = screen.getByLabelText('Remember me');
-    expect(box.props.accessibilityState).toEqual({ checked: true });
-    fireEvent.press(box);
-    expect(screen.getByLabelText('Remember me').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me', checked: true }));
+    expect(screen.getByRole('checkbox', { name: 'Remember me', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Login'));
     await screen.findByText('tabs shown');
     expect(user(store).rememberme).toBe(false);

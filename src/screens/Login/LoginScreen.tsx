@@ -95,7 +95,7 @@ export function LoginScreen({ navigation }: Props) {
               onPress={login.toggleRememberMe}
               accessibilityRole="checkbox"
               accessibilityLabel="Remember me"
-              accessibilityState={{ checked: login.rememberMe }}
+              aria-checked={login.rememberMe}
               hitSlop={8}
             >
               <MaterialCommunityIcons
