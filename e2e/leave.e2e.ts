@@ -20,7 +20,12 @@ async function openLeaveTab(page: Page) {
   await page.getByTestId('tab-LeaveStack').click();
   await expect(page.getByTestId('leave-screen')).toBeVisible();
   await expect(cardOf(page, SEEDED.wedding.title)).toBeVisible();
+  // The sign-in toast would cover the header in the screenshots.
+  await expect(page.getByText('User Login successfully.')).not.toBeInViewport({ timeout: 15_000 });
 }
+
+/** Lets a modal's fade and the tab bar's movement finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
 
 /** Both header figures: approved days and days still available. */
 async function expectFigures(page: Page, approved: string, available: string) {
@@ -39,7 +44,7 @@ function localDay(offsetDays = 0): string {
 }
 
 test.describe('leave', () => {
-  test('the Leave tab lists the seeded leaves with their badges, days and payment', async ({ page, shot }) => {
+  test('the Leave tab lists the seeded leaves with their badges, days and payment', async ({ page }) => {
     await openLeaveTab(page);
     await expectFigures(page, '3.5', '17.5');
     await expect(cards(page)).toHaveCount(5);
@@ -66,6 +71,7 @@ test.describe('leave', () => {
       await expect(cards(page)).toHaveCount(shown.length);
       for (const key of shown) await expect(cardOf(page, SEEDED[key].title)).toBeVisible();
       await expectFigures(page, '3.5', '17.5');
+      await settle(page);
       await shot(`leave-list-${chip.toLowerCase()}`);
     }
   });
@@ -77,11 +83,13 @@ test.describe('leave', () => {
     await expect(page.getByText('Apply for Leave', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay());
     await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay());
+    await settle(page);
     await shot('leave-form-empty');
 
     await page.getByText('Apply', { exact: true }).click();
     await expect(page.getByText('All fields are required.')).toBeVisible();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await settle(page);
     await shot('leave-form-required');
     await page.getByText('OK', { exact: true }).click();
     await expect(page.getByText('All fields are required.')).toHaveCount(0);
@@ -96,8 +104,10 @@ test.describe('leave', () => {
     await page.getByLabel('Leave Title').fill('Eye check-up');
     await page.getByRole('combobox', { name: 'Leave Type' }).click();
     await expect(page.getByRole('menuitem', { name: 'Half Leave' })).toBeVisible();
+    await settle(page);
     await shot('leave-form-dropdown-open');
     await page.getByRole('menuitem', { name: 'Half Leave' }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Half Leave');
 
     // The end date moves on by one day; the start date stays today.
@@ -105,16 +115,22 @@ test.describe('leave', () => {
     const picker = page.locator('input[type="date"]');
     await expect(picker).toHaveValue(localDay());
     await picker.fill(localDay(1));
+    await settle(page);
     await shot('leave-form-datepicker-open');
     await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(1));
     await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay());
 
     await page.getByRole('combobox', { name: 'Paid/Unpaid' }).click();
     await page.getByRole('menuitem', { name: 'Unpaid' }).click();
+    // Typing while the list is still fading out can lose the text: wait until it is gone.
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await page.getByLabel('Description').fill('Yearly eye test at the clinic.');
+    await expect(page.getByLabel('Description')).toHaveValue('Yearly eye test at the clinic.');
+    await expect(page.getByLabel('Leave Title')).toHaveValue('Eye check-up');
 
-    const sent = page.waitForRequest((request) => request.url().endsWith('/apply-leave'));
+    const sent = page.waitForRequest((request) => request.url().endsWith('/apply-leave'), { timeout: 10_000 });
     await page.getByText('Apply', { exact: true }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -127,6 +143,7 @@ test.describe('leave', () => {
     });
 
     await expect(page.getByText('Leave has been added sucessfully!')).toBeVisible();
+    await settle(page);
     await shot('leave-applied-confirmation');
     await page.getByText('OK', { exact: true }).click();
 
@@ -137,6 +154,7 @@ test.describe('leave', () => {
     await expect(added.getByText('Unpaid', { exact: true })).toBeVisible();
     await expect(added.getByText(localDay(), { exact: true })).toBeVisible();
     await expectFigures(page, '3.5', '17.5');
+    await settle(page);
     await shot('leave-list-after-apply');
   });
 });

@@ -78,7 +78,8 @@ const LeaveCard = memo(function LeaveCard({ leave }: { leave: LeaveCardData }) {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // Room below the last card for the tab bar's raised button.
+  content: { paddingHorizontal: 16, paddingBottom: 56 },
   card: {
     backgroundColor: 'white',
     borderRadius: 12,
