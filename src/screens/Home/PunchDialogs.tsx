@@ -1,7 +1,7 @@
 /** The punch confirmations with their map picture, and the two error dialogs. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { IMAGES } from '../../components/IMAGES';
+import { IMAGES, NO_LOCATION_IMAGE } from '../../components/IMAGES';
 import { styles } from './styles';
 
 interface ConfirmProps {
@@ -21,21 +21,14 @@ export function ConfirmDialog({ visible, title, question, picture, fitPicture, o
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID={`dialog-${title}`}>
-          <View style={styles.mapFrame}>
-            <Image
-              source={picture}
-              style={styles.mapPicture}
-              resizeMode={fitPicture ? 'contain' : 'cover'}
-              accessibilityLabel={fitPicture ? 'No location' : 'Map of your position'}
-            />
-          </View>
+          <MapPicture picture={picture} fit={fitPicture === true} />
           <Text style={styles.dialogTitle}>{title}</Text>
           <Text style={styles.dialogQuestion}>{question}</Text>
           <View style={styles.buttonRow}>
-            <Pressable onPress={onNo} style={[styles.button, styles.noButton]} accessibilityRole="button">
+            <Pressable onPress={onNo} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
               <Text style={styles.noText}>No</Text>
             </Pressable>
-            <Pressable onPress={onYes} style={[styles.button, styles.yesButton]} accessibilityRole="button">
+            <Pressable onPress={onYes} style={[styles.button, styles.rowButton, styles.yesButton]} accessibilityRole="button">
               <Text style={styles.yesText}>Yes</Text>
             </Pressable>
           </View>
@@ -44,6 +37,28 @@ export function ConfirmDialog({ visible, title, question, picture, fitPicture, o
     </Modal>
   );
 }
+
+/** The map fills its frame; when it cannot load (no key, no network) the placeholder is fitted instead. */
+function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boolean }) {
+  const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
+  const failed = failedSource !== null && sameSource(failedSource, picture);
+  const placeholder = fit || failed;
+  return (
+    <View style={styles.mapFrame}>
+      <Image
+        source={failed ? NO_LOCATION_IMAGE : picture}
+        style={styles.mapPicture}
+        resizeMode={placeholder ? 'contain' : 'cover'}
+        onError={() => setFailedSource(picture)}
+        accessibilityLabel={placeholder ? 'No map' : 'Map of your position'}
+      />
+    </View>
+  );
+}
+
+const uriOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
+const sameSource = (a: ImageSourcePropType, b: ImageSourcePropType) => a === b || (uriOf(a) !== undefined && uriOf(a) === uriOf(b));
 
 interface ErrorProps {
   visible: boolean;

@@ -50,7 +50,8 @@ export const styles = StyleSheet.create({
   dialogTitle: { marginTop: 16, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#1F2933' },
   dialogQuestion: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: 15, color: '#5F6B7A' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20, paddingHorizontal: 20 },
-  button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rowButton: { flex: 1 },
   noButton: { backgroundColor: 'white', borderWidth: 1, borderColor: TEAL },
   yesButton: { backgroundColor: TEAL },
   noText: { color: TEAL, fontSize: 16, fontWeight: '600' },
@@ -60,5 +61,5 @@ export const styles = StyleSheet.create({
   errorPicture: { width: 48, height: 48 },
   errorTitle: { marginTop: 14, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#E03131' },
   errorMessage: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: 15, color: '#6B7280' },
-  okButton: { flex: 0, marginTop: 20, marginHorizontal: 20 },
+  okButton: { marginTop: 20, marginHorizontal: 20 },
 });

@@ -1,0 +1,140 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, signIn, TARVEL_OFFICE, test } from './fixtures';
+
+// Ayesha (Normal, one pair a day, office 31.5204, 74.3587) starts the run without a record today.
+// The tests run in order in one worker: the refused check-in comes before her one pair.
+test.describe.configure({ mode: 'serial' });
+
+const AYESHA = 'ayesha@tarvel.demo';
+const BILAL = 'bilal@tarvel.demo';
+
+/** A position `metres` due north of the office. */
+const northOfOffice = (metres: number) => ({
+  latitude: TARVEL_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI),
+  longitude: TARVEL_OFFICE.longitude,
+  accuracy: 5,
+});
+
+async function placeAt(context: BrowserContext, metres: number) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(northOfOffice(metres));
+}
+
+const punches = (page: Page) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/add-checkout-portal')) sent.push(request.method());
+  });
+  return sent;
+};
+
+async function openHome(page: Page, email: string) {
+  await signIn(page, 'tarvel', email);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Today Report', { exact: true })).toBeVisible();
+  // The loader leaves once the list has come; the sign-in toast would cover the header.
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('User Login successfully.')).not.toBeInViewport({ timeout: 15_000 });
+}
+
+const toggle = (page: Page) => page.getByRole('switch', { name: 'Attendance' });
+/** Lets a dialog's fade finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+test('a check-in 250 m from the office shows "You are not in the Office." and sends nothing', async ({ page, context, shot }) => {
+  await placeAt(context, 250);
+  const sent = punches(page);
+  await openHome(page, AYESHA);
+
+  await toggle(page).click();
+  const confirmation = page.getByTestId('dialog-Check In');
+  await expect(confirmation.getByText('Are you sure you want to Check-in?', { exact: true })).toBeVisible();
+  await settle(page);
+  await shot('home-dialog-check-in');
+  await confirmation.getByText('Yes', { exact: true }).click();
+
+  const error = page.getByTestId('dialog-error');
+  await expect(error.getByText('You are not in the Office.', { exact: true })).toBeVisible();
+  await expect(error.getByText('Error', { exact: true })).toBeVisible();
+  await settle(page);
+  await shot('home-dialog-not-in-office');
+  await error.getByText('Ok', { exact: true }).click();
+  await expect(error).toHaveCount(0);
+
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([]);
+  await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
+  await expect(toggle(page)).not.toBeChecked();
+});
+
+test('checks in near the office, counts live after a reload, checks out onto the worked-hours band', async ({ page, context, shot }) => {
+  await placeAt(context, 120);
+  const sent = punches(page);
+  await openHome(page, AYESHA);
+
+  await toggle(page).click();
+  await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible();
+  await expect(toggle(page)).toBeChecked();
+  expect(sent).toEqual(['POST']);
+
+  // The live timer counts from the check-in of the record fetched when the screen shows.
+  await page.reload();
+  await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  const seconds = page.getByTestId('live-boxes').getByTestId('box-SECONDS');
+  await expect(seconds).toHaveText(/^\d\dSECONDS$/, { timeout: 5000 });
+  const first = await seconds.textContent();
+  await expect(seconds).not.toHaveText(first ?? '', { timeout: 3000 });
+  // The reload brought the list again: today's check-in is the latest activity.
+  await expect(page.getByText('Latest Check in:', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Today: \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
+  await shot('home-checked-in');
+
+  await toggle(page).click();
+  const confirmation = page.getByTestId('dialog-Check Out');
+  await expect(confirmation.getByText('Are you sure you want to Check-out?', { exact: true })).toBeVisible();
+  await settle(page);
+  await shot('home-dialog-check-out');
+  await confirmation.getByText('Yes', { exact: true }).click();
+
+  await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
+  const worked = page.getByTestId('worked-boxes');
+  await expect(worked).toBeVisible();
+  // A few seconds of work: under 7 hours, the short band.
+  await expect(worked.getByTestId('box-HOURS')).toHaveCSS('background-color', 'rgb(251, 241, 241)');
+  await expect(worked.getByTestId('box-SECONDS')).toHaveText('00SECONDS');
+  await expect(page.getByText('Your Checkout has been successfully added.')).not.toBeInViewport({ timeout: 15_000 });
+  await shot('home-checked-out');
+});
+
+test('a second pair on a one-pair day opens "You have already Checked In."', async ({ page, context, shot }) => {
+  await placeAt(context, 50);
+  const sent = punches(page);
+  await openHome(page, AYESHA);
+  await expect(page.getByText('Latest Check out:', { exact: true })).toBeVisible();
+  await toggle(page).click();
+  await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
+  const error = page.getByTestId('dialog-error');
+  await expect(error.getByText('You have already Checked In.', { exact: true })).toBeVisible();
+  await settle(page);
+  await shot('home-dialog-already-checked-in');
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+});
+
+test('the weekly chart shows seven weekday bars from a full week', async ({ page, context, shot }) => {
+  await placeAt(context, 5000);
+  await openHome(page, BILAL);
+  const chart = page.getByTestId('weekly-chart');
+  await chart.scrollIntoViewIfNeeded();
+  for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']) await expect(chart.getByText(label, { exact: true })).toBeVisible();
+  await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+  await expect(page.getByText('Attendance', { exact: true })).toBeVisible();
+  // Several seeded weekdays carry hours.
+  const summary = (await chart.getAttribute('aria-label')) ?? '';
+  const filled = [...summary.matchAll(/[A-Z]{3} (\d+(?:\.\d+)?)/g)].filter((m) => Number(m[1]) > 0);
+  expect(filled.length).toBeGreaterThanOrEqual(4);
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await shot('home-chart-week');
+});
