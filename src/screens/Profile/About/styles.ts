@@ -19,12 +19,13 @@ export const styles = StyleSheet.create({
   column: { alignItems: 'center', backgroundColor: 'white', paddingBottom: 24 },
   countdownCard: { ...card, alignItems: 'center' },
   caption: { color: TEAL, fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
-  boxes: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  // The boxes share the card's width, so narrow phones and three-digit days still fit.
+  boxes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   box: {
-    minWidth: 62,
+    flex: 1,
     alignItems: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
     borderRadius: 10,
     backgroundColor: '#F2FAFA',
   },
