@@ -61,3 +61,16 @@ export async function signIn(page: Page, domain: string, email: string, options:
   await page.getByText('Login', { exact: true }).last().click();
   await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
 }
+
+/** Waits until the sign-in toast has slid out of view (it stays in the page, above the top edge). */
+export async function toastGone(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const box = await page.getByText('User Login successfully.').boundingBox();
+        return box === null || box.y + box.height <= 0;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}

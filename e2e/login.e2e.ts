@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, openLogin, signIn, test } from './fixtures';
+import { DEMO_PASSWORD, expect, openLogin, signIn, test, toastGone } from './fixtures';
 
 const NO_MATCH = 'No matching organization found for the provided domain';
 
@@ -89,11 +89,14 @@ test.describe('login', () => {
   test('logout: "No" stays, "Yes" shows the login screen, and a reload stays there', async ({ page, shot }) => {
     await signIn(page, 'tarvel', 'bilal@tarvel.demo');
     await expect(page.getByText('2.0.2', { exact: true })).toBeVisible();
+    // The sign-in toast lies over the header for 5000 ms.
+    await toastGone(page);
     await shot('home-header');
 
     const question = page.getByText('Are you sure you want to logout?');
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(question).toBeVisible();
+    await page.waitForTimeout(400); // past the fade-in
     await shot('logout-confirmation');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(question).toBeHidden();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, toastGone } from './fixtures';
 
 /** Top edge of a tab's ring on screen, once its animation has settled. */
 async function ringTop(page: Page, route: string): Promise<number> {
@@ -12,6 +12,7 @@ test.describe('tab bar', () => {
   test('switching tabs moves the raised button', async ({ page, shot }) => {
     await signIn(page, 'pelko', 'omar@pelko.demo');
     await page.waitForTimeout(1300); // the first-show runs last 1000 ms
+    await toastGone(page);
     const home = await ringTop(page, 'MainStack');
     const leave = await ringTop(page, 'LeaveStack');
     expect(leave - home).toBeGreaterThan(20);
