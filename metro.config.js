@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { withGlyphSubset } = require('./scripts/glyphSubset');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,4 +10,5 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
-module.exports = config;
+// Release bundles keep only the icon glyphs the app draws (see scripts/glyphSubset.js).
+module.exports = withGlyphSubset(config);

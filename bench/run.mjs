@@ -61,13 +61,20 @@ try {
         const app = await measureStart(
           browser,
           `http://127.0.0.1:${PORTS.app}/`,
-          { selector: '[aria-label="TarvelEMS"]', after: '[data-testid="login-screen"]', afterTimeoutMs: SPLASH_PAUSE_MS + 10_000 },
+          {
+            // The page's own splash (public/index.html) or, without it, the splash screen's logo.
+            selector: '#static-splash img, [aria-label="TarvelEMS"]',
+            pauseFrom: '[data-testid="splash-screen"]',
+            after: '[data-testid="login-screen"]',
+            afterTimeoutMs: SPLASH_PAUSE_MS + 10_000,
+          },
           RUNS,
         );
         report.add({ name: 'web first contentful paint', value: app.fcp, baseline: base.fcp, unit: 'ms', bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' } });
         report.add({ name: 'web splash logo visible (baseline: its text)', value: app.visible, baseline: base.visible, unit: 'ms', bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' } });
+        if (app.after) report.add({ name: 'web login screen shown', value: app.after, unit: 'ms' });
         if (app.afterGap) {
-          report.add({ name: 'login screen shown, after logo + 3000 ms pause', value: { ...app.afterGap, median: app.afterGap.median - SPLASH_PAUSE_MS, min: app.afterGap.min - SPLASH_PAUSE_MS, max: app.afterGap.max - SPLASH_PAUSE_MS }, unit: 'ms', bar: { of: 'value', max: 300, text: '≤ 300 ms after the pause' } });
+          report.add({ name: 'login screen shown, after the 3000 ms pause from the splash screen', value: { ...app.afterGap, median: app.afterGap.median - SPLASH_PAUSE_MS, min: app.afterGap.min - SPLASH_PAUSE_MS, max: app.afterGap.max - SPLASH_PAUSE_MS }, unit: 'ms', bar: { of: 'value', max: 300, text: '≤ 300 ms after the pause' } });
         } else report.missing('login screen after the splash pause', 'the login screen did not show', { text: 'shown when the pause ends' });
       }
       if (wants('rest')) await measureAtRest({ browser, report, appUrl: `http://127.0.0.1:${PORTS.app}/`, long, runs: RUNS });

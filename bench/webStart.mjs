@@ -1,6 +1,6 @@
 // Web start: first contentful paint and the moment the splash logo (the baseline: its one text) is
 // on screen and loaded, each run in a fresh browser context; for the app also when the login
-// screen shows after the splash pause.
+// screen shows after the splash pause (counted from when the app drew its own splash screen).
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -30,6 +30,7 @@ async function oneRun(browser, url, target) {
     const page = await context.newPage();
     await page.addInitScript(watchFor, { selector: target.selector, key: '__benchVisible' });
     if (target.after) await page.addInitScript(watchFor, { selector: target.after, key: '__benchAfter' });
+    if (target.pauseFrom) await page.addInitScript(watchFor, { selector: target.pauseFrom, key: '__benchPauseFrom' });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__benchVisible === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
     let after;
@@ -39,9 +40,13 @@ async function oneRun(browser, url, target) {
         .then((handle) => handle.jsonValue())
         .catch(() => undefined);
     }
+    // The frame that showed the element is painted just after it: wait for the paint entry.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5_000, polling: 20 })
+      .catch(() => undefined);
     return await page.evaluate((afterTime) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { fcp: paint ? paint.startTime : NaN, visible: window.__benchVisible, after: afterTime };
+      return { fcp: paint ? paint.startTime : NaN, visible: window.__benchVisible, pauseFrom: window.__benchPauseFrom, after: afterTime };
     }, after);
   } finally {
     await context.close();
@@ -58,7 +63,10 @@ export async function measureStart(browser, url, target, runs) {
     fcp: summarise(samples.map((sample) => sample.fcp)),
     visible: summarise(samples.map((sample) => sample.visible)),
     after: afters.length === samples.length ? summarise(afters) : undefined,
-    // How long after the logo showed the login screen came, less the splash pause.
-    afterGap: afters.length === samples.length ? summarise(samples.map((sample) => sample.after - sample.visible)) : undefined,
+    // How long after the app's own splash screen was drawn (when its pause starts) the login screen came.
+    afterGap:
+      afters.length === samples.length && samples.every((sample) => typeof sample.pauseFrom === 'number')
+        ? summarise(samples.map((sample) => sample.after - sample.pauseFrom))
+        : undefined,
   };
 }

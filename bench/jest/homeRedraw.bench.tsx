@@ -1,0 +1,77 @@
+// Redraw cost of a clock tick on the home screen, checked in with the live timer running: renders
+// of the header and the chart per tick (the bar: none), one tick's commit time from React's
+// Profiler, and the timers left once the screen is unmounted.
+import { Profiler, type ReactElement } from 'react';
+import { setDefaultBaseUrl } from '../../src/api/client';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from '../../src/screens/Home/homeTestKit';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../../src/test/loopbackServer';
+import { registerSecret } from '../../src/test/secrets';
+import { summarise, writeFigures } from './figures';
+import { renderCounts } from './renderCounter';
+
+jest.mock('../../src/components/Header', () => {
+  const actual = jest.requireActual('../../src/components/Header');
+  return { ...actual, Header: jest.requireActual('./renderCounter').counted(actual.Header, 'header') };
+});
+jest.mock('../../src/screens/Home/WeeklyChart', () => {
+  const actual = jest.requireActual('../../src/screens/Home/WeeklyChart');
+  return { ...actual, WeeklyChart: jest.requireActual('./renderCounter').counted(actual.WeeklyChart, 'chart') };
+});
+
+installNodeFetch();
+registerSecret(HOME_TOKEN);
+
+const TICKS = 9; // one warm-up, then eight measured
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
+
+it('measures what one clock tick redraws and what unmounting leaves behind', async () => {
+  useHomeFakeTimers(new Date(2024, 2, 7, 11, 0, 0));
+  const world = defaultWorld();
+  world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+  world.list = [{ date: '2024/03/07', check_in: '09:00', check_out: null, total_hours: 2 }, ...world.list];
+  serveHome(server, world);
+  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
+
+  let tickCommit = 0;
+  const wrap = (ui: ReactElement) => (
+    <Profiler id="home" onRender={(_id, _phase, actualDuration) => (tickCommit += actualDuration)}>
+      {ui}
+    </Profiler>
+  );
+  const view = await renderHome(wrap);
+  await firstShowDone(server);
+  await advance(1000);
+  // The counters must be wired to the real sections, or their zeros mean nothing.
+  expect(renderCounts.header).toBeGreaterThan(0);
+  expect(renderCounts.chart).toBeGreaterThan(0);
+
+  const header: number[] = [];
+  const chart: number[] = [];
+  const commit: number[] = [];
+  for (let tick = 0; tick < TICKS; tick += 1) {
+    const before = { ...renderCounts };
+    tickCommit = 0;
+    await advance(1000);
+    if (tick === 0) continue;
+    header.push(renderCounts.header - before.header);
+    chart.push(renderCounts.chart - before.chart);
+    commit.push(tickCommit);
+  }
+  // The ticks must have redrawn something (the live time boxes), or the commit figure means nothing.
+  expect(commit.every((ms) => ms > 0)).toBe(true);
+
+  view.unmount();
+  const timersLeft = jest.getTimerCount();
+  writeFigures('homeRedraw', {
+    headerRenders: summarise(header),
+    chartRenders: summarise(chart),
+    commitMs: summarise(commit),
+    timersLeft,
+  });
+});

@@ -1,0 +1,69 @@
+// Release bundles carry only the icon glyphs the app can draw. Every family's full glyph map is
+// about 100 KB gzipped on the web, yet the app draws a handful of names, all written as string
+// literals in src/. This scans src/ (tests aside) for string literals, writes each family's map
+// cut to the names found under node_modules/.cache, and lets Metro resolve the maps there.
+// Development servers keep the full maps, so an icon added while one runs never shows as "?".
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'node_modules', '.cache', 'tarvelems-glyphmaps');
+const GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]([\w-]+\.json)$/;
+const LITERAL = /'([^'\\\n]{1,80})'|"([^"\\\n]{1,80})"|`([^`\\$\n]{1,80})`/g;
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(full);
+    return /\.(ts|tsx|js|jsx)$/.test(entry.name) && !/\.test\.|\.e2e\./.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every string literal written in the app's own code. */
+function literalsInApp() {
+  const names = new Set();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(LITERAL)) names.add(match[1] ?? match[2] ?? match[3]);
+  }
+  return names;
+}
+
+/** Writes the cut maps (only when their content changed) and returns the folder they are in. */
+function writeSubsets(sourceDir) {
+  const keep = literalsInApp();
+  fs.mkdirSync(OUT, { recursive: true });
+  for (const name of fs.readdirSync(sourceDir).filter((file) => file.endsWith('.json'))) {
+    const full = JSON.parse(fs.readFileSync(path.join(sourceDir, name), 'utf8'));
+    // A glyph map is { name: code point }; a *_meta.json lists names per style: { solid: [names] }.
+    const cut = Object.fromEntries(
+      Object.entries(full)
+        .map(([key, value]) => (Array.isArray(value) ? [key, value.filter((glyph) => keep.has(glyph))] : [key, value]))
+        .filter(([key, value]) => Array.isArray(value) || keep.has(key)),
+    );
+    const target = path.join(OUT, name);
+    const text = JSON.stringify(cut);
+    if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) continue;
+    // Written aside, then renamed: exports running side by side never read half a file.
+    const aside = `${target}.${process.pid}.tmp`;
+    fs.writeFileSync(aside, text);
+    fs.renameSync(aside, target);
+  }
+  return OUT;
+}
+
+/** Wraps a Metro config so that release bundles resolve the cut glyph maps. */
+function withGlyphSubset(config) {
+  if (process.env.NODE_ENV !== 'production' || process.env.TARVELEMS_FULL_GLYPHS === '1') return config;
+  let outDir;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const match = resolution.type === 'sourceFile' ? GLYPH_MAP.exec(resolution.filePath) : null;
+    if (!match) return resolution;
+    outDir ??= writeSubsets(path.dirname(resolution.filePath));
+    return { type: 'sourceFile', filePath: path.join(outDir, match[1]) };
+  };
+  return config;
+}
+
+module.exports = { withGlyphSubset, literalsInApp };
