@@ -36,6 +36,8 @@ export function ContactsFL({ data, ListEmptyComponent }: Props) {
       windowSize={7}
       ListEmptyComponent={ListEmptyComponent}
       testID="leave-list"
+      // A scrolling region takes keyboard focus, so the list can be scrolled without a pointer.
+      focusable
     />
   );
 }

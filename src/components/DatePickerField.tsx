@@ -12,8 +12,7 @@ export function DatePickerField({ label, date, text, open, onOpen, onConfirm, on
         style={fieldStyles.box}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-valuetext={text}
+        accessibilityLabel={`${label} ${text}`}
         accessibilityHint="Opens a date picker"
       >
         <Text style={fieldStyles.boxText}>{text}</Text>

@@ -1,5 +1,6 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NamedModal } from './NamedModal';
 import { TEAL } from '../theme';
 import type { DatePickerFieldProps } from './DatePickerField.types';
 import { fieldStyles } from './datePickerFieldStyles';
@@ -30,13 +31,12 @@ export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel
           onOpen();
         }}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-valuetext={text}
+        accessibilityLabel={`${label} ${text}`}
         accessibilityHint="Opens a date picker"
       >
         <Text style={fieldStyles.boxText}>{text}</Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={onCancel}>
+      <NamedModal label={label} transparent visible={open} animationType="fade" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
             <Text style={styles.title}>{label}</Text>
@@ -63,7 +63,7 @@ export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel
             </View>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     </View>
   );
 }

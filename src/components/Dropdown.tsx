@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NamedModal } from './NamedModal';
 import { TEAL } from '../theme';
 
 export interface DropdownItem<V extends string> {
@@ -35,14 +36,15 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        aria-valuetext={chosen ? chosen.label : placeholder}
         aria-expanded={open}
+        // The web reads the shown text inside the field; a combobox there may not carry a value text.
+        accessibilityValue={Platform.OS === 'web' ? undefined : { text: chosen ? chosen.label : placeholder }}
       >
         <Text style={[styles.fieldText, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
         <Entypo name="chevron-down" size={20} color="black" />
       </Pressable>
 
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <NamedModal label={accessibilityLabel} transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
           <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={accessibilityLabel}>
             <FlatList
@@ -64,7 +66,7 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
             />
           </View>
         </Pressable>
-      </Modal>
+      </NamedModal>
     </>
   );
 }

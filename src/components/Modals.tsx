@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { NamedModal } from './NamedModal';
 
 interface Props {
   loader?: boolean;
@@ -28,7 +29,7 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
   }, [visible, opacity]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" statusBarTranslucent>
+    <NamedModal label="Loading" transparent visible={visible} animationType="none" statusBarTranslucent>
       {visible ? <StatusBar backgroundColor="#000000B2" /> : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Animated.View
@@ -43,7 +44,7 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </NamedModal>
   );
 }
 

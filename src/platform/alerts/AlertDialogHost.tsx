@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NamedModal } from '../../components/NamedModal';
 import { currentAlerts, dismissAlert, subscribeAlerts } from './alertQueue';
 
 /** The in-app twin of the system alert: one dialog at a time, in the order they were raised. */
@@ -9,7 +10,7 @@ export function AlertDialogHost() {
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id, cancel)}>
+    <NamedModal label={alert.title} transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id, cancel)}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{alert.title}</Text>
@@ -28,7 +29,7 @@ export function AlertDialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 
