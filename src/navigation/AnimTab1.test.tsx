@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createTestStore, renderWithStore } from '../test/renderApp';
+import { AnimTab1 } from './AnimTab1';
+
+// The real tab list with stand-in screens: the screens' own clocks are not the bar's concern here.
+jest.mock('./tabs', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { TAB_ITEMS } = jest.requireActual('./tabs');
+  return {
+    TAB_ITEMS: TAB_ITEMS.map((item: { route: string }) => ({ ...item, component: () => <Text>{`${item.route} shown`}</Text> })),
+  };
+});
+
+describe('AnimTab1 under fake timers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens on Home, switches tabs, and its runs end: running every timer terminates', async () => {
+    jest.useFakeTimers();
+    const { store } = await createTestStore();
+    renderWithStore(
+      <NavigationContainer>
+        <AnimTab1 />
+      </NavigationContainer>,
+      store,
+    );
+    expect(screen.getByText('MainStack shown')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    // Switched again before the runs end.
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    // A looping or self-restarting animation would make this throw after 100 000 timers.
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+  });
+});
