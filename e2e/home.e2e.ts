@@ -104,7 +104,11 @@ test('checks in near the office, counts live after a reload, checks out onto the
   // A few seconds of work: under 7 hours, the short band.
   await expect(worked.getByTestId('box-HOURS')).toHaveCSS('background-color', 'rgb(251, 241, 241)');
   await expect(worked.getByTestId('box-SECONDS')).toHaveText('00SECONDS');
-  await expect(page.getByText('Your Checkout has been successfully added.')).not.toBeInViewport({ timeout: 15_000 });
+  // Past the dialog's fade and the success toast.
+  await expect(page.getByTestId('dialog-Check Out')).toHaveCount(0);
+  const toast = page.getByText('Your Checkout has been successfully added.');
+  await expect(toast).toBeInViewport();
+  await expect(toast).not.toBeInViewport({ timeout: 15_000 });
   await shot('home-checked-out');
 });
 
