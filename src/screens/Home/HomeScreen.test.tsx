@@ -97,6 +97,24 @@ describe('checked-in state from today\'s record', () => {
     await advance(1000);
     expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F6FBF1' });
   });
+
+  it('resets the worked hours when the pre-shift hour begins, until the next total', async () => {
+    // Shift at 09:00: the pre-shift hour starts at 07:00. Worked from 01:00, checked out at 03:00.
+    jest.setSystemTime(new Date(2024, 2, 7, 6, 58, 30));
+    world.today = { date: '2024/03/07', check_in: '01:00', check_out: '03:00', shift_start_time: '09:00:00' };
+    await open();
+    const shown = () => screen.getByTestId('worked-boxes').props.accessibilityLabel;
+    const background = () => screen.getByTestId('box-HOURS');
+    await advance(89_000); // 06:59:59, last total at 06:59:30
+    expect(shown()).toBe('05 : 59 : 00');
+    expect(background()).toHaveStyle({ backgroundColor: '#FBF1F1' });
+    await advance(1000); // 07:00:00
+    expect(shown()).toBe('00 : 00 : 00');
+    expect(background()).toHaveStyle({ backgroundColor: '#F3F5F8' });
+    await advance(30_000); // 07:00:30: a new total (6.01) brings the band back; HOURS stays 00
+    expect(shown()).toBe('00 : 00 : 00');
+    expect(background()).toHaveStyle({ backgroundColor: '#FBF1F1' });
+  });
 });
 
 describe('punches', () => {
