@@ -1,7 +1,8 @@
 // The home screen at rest, signed in through the UI against the demo server: script time per
 // second over 60 s (CDP Performance.getMetrics), JS heap after 1 and 3 (--long: 10) real minutes,
 // and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
-// second per step so every tick is rendered as it would be.
+// second per step so every tick is rendered as it would be. The warm-up session checks Bilal in
+// through the UI first, so the measured home screens run the live worked-time counter.
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -13,8 +14,11 @@ const MB = 1024 * 1024;
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
+// Bilal works remotely: the check-in takes any position.
+const POSITION = { latitude: 31.5204, longitude: 74.3587, accuracy: 5 };
+
 async function signedIn(browser, appUrl, fakeClock) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: POSITION, permissions: ['geolocation'] });
   const page = await context.newPage();
   // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
   if (fakeClock) await page.clock.install();
@@ -25,6 +29,9 @@ async function signedIn(browser, appUrl, fakeClock) {
   await page.getByPlaceholder('Password').fill(ACCOUNT.password);
   await page.getByText('Login', { exact: true }).last().click();
   await page.getByTestId('tab-MainStack').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+  // The sign-in toast slides away within a few seconds; the screen is at rest after it.
   await sleep(SETTLE_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -76,6 +83,7 @@ async function simulatedSession(browser, appUrl) {
   try {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(flushMessages);
+    const clockStart = await page.evaluate(() => Date.now());
     const heapStart = await heapUsed(cdp);
     const wallStart = Date.now();
     for (let second = 0; second < SIMULATED_S; second += 1) {
@@ -84,9 +92,21 @@ async function simulatedSession(browser, appUrl) {
     }
     const wallS = (Date.now() - wallStart) / 1000;
     const heapEnd = await heapUsed(cdp);
-    return { heapStart, heapEnd, wallS };
+    const simulatedS = ((await page.evaluate(() => Date.now())) - clockStart) / 1000;
+    return { heapStart, heapEnd, wallS, simulatedS };
   } finally {
     await context.close();
+  }
+}
+
+async function checkIn(page, report) {
+  if (await page.getByText('CHECK OUT', { exact: true }).isVisible()) return;
+  try {
+    await page.getByRole('switch', { name: 'Attendance' }).click();
+    await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
+    await page.getByText('CHECK OUT', { exact: true }).waitFor({ timeout: 15_000 });
+  } catch (error) {
+    report.note(`the check-in did not go through, the home screen is measured checked out: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   }
 }
 
@@ -94,8 +114,14 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   const heapSpanS = long ? 600 : 180;
   const spanName = `${heapSpanS / 60} min`;
   try {
-    // Warm-up: one sign-in, so the server and the browser's caches are not cold for the measured runs.
-    await signedIn(browser, appUrl, false).then(({ context }) => context.close());
+    // Warm-up: one sign-in, so the server and the browser's caches are not cold for the measured
+    // runs; it checks in, unless today's record already holds a check-in.
+    const { context, page } = await signedIn(browser, appUrl, false);
+    try {
+      await checkIn(page, report);
+    } finally {
+      await context.close();
+    }
   } catch (error) {
     const reason = `sign-in through the UI failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
     report.missing('home at rest: script time', reason, { text: '≤ 2 ms/s' });
@@ -122,5 +148,7 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     unit: 'MB',
     bar: { of: 'value', max: 1, text: 'within 1 MB of the start' },
   });
+  const shortest = Math.min(...simulated.map((run) => run.simulatedS));
+  if (shortest < SIMULATED_S) report.missing('home: simulated clock', `the page's clock moved only ${shortest} s`, { text: `${SIMULATED_S} s` });
   report.note(`30 simulated minutes took ${summarise(simulated.map((run) => run.wallS)).median.toFixed(0)} s of wall time per session`);
 }

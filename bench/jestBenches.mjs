@@ -10,20 +10,22 @@ import { summarise } from './lib/stats.mjs';
 const TIMEOUT_MS = 180_000;
 
 function dataScale(report) {
-  const run = spawnSync('npx', ['tsx', 'bench/dataScale.mts'], { cwd: ROOT, encoding: 'utf8', timeout: TIMEOUT_MS });
+  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/dataScale.mts'], { cwd: ROOT, encoding: 'utf8', timeout: TIMEOUT_MS });
   if (run.status !== 0) {
     report.missing('processAttendanceData, 100 000 records', (run.stderr || 'failed').trim().split('\n').slice(-3).join(' '), { text: '< 20 ms' });
     return;
   }
-  const figures = JSON.parse(run.stdout.trim().split('\n').pop());
+  const { runs, cold } = JSON.parse(run.stdout.trim().split('\n').pop());
   for (const count of ['1000', '10000', '100000']) {
     report.add({
       name: `processAttendanceData, ${Number(count).toLocaleString('en')} records`,
-      value: summarise(figures[count]),
+      value: summarise(runs[count]),
       unit: 'ms',
       bar: count === '100000' ? { of: 'value', max: 20, text: '< 20 ms' } : undefined,
     });
   }
+  report.add({ name: 'processAttendanceData, very first call (cold code), 1 000 records', value: { median: cold['1000'] }, unit: 'ms' });
+  report.add({ name: 'processAttendanceData, first call at 100 000 records (after gc)', value: { median: cold['100000'] }, unit: 'ms' });
 }
 
 function readFigures(dir, name) {

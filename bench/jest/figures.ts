@@ -1,4 +1,5 @@
-// Timing helpers for the jest benches, and the file each bench writes its figures to.
+// Summaries for the jest benches (timed with process.hrtime: jest-expo's performance.now() counts
+// whole milliseconds), and the file each bench writes its figures to.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,19 +15,6 @@ export function summarise(samples: readonly number[]): Summary {
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
-}
-
-/** One warm-up call, then `runs` timed calls of `work`; milliseconds. */
-export function timeRuns(work: () => void, runs = 5): Summary {
-  work();
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    // jest-expo's performance.now() counts whole milliseconds: time with the process clock.
-    const started = process.hrtime.bigint();
-    work();
-    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return summarise(samples);
 }
 
 /** Writes the bench's figures where bench/run.mjs reads them (BENCH_OUT_DIR), or prints them. */

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import { ContactsFL } from '../../src/components/ContactsFL';
 import { toLeaveCards } from '../../src/screens/Leave/leaveDays';
-import { timeRuns, writeFigures } from './figures';
+import { summarise, writeFigures } from './figures';
 
 const STATUSES = ['pending', 'approved', 'rejected'];
 
@@ -22,19 +22,34 @@ function leaves(count: number) {
   );
 }
 
+const RUNS = 7;
+const SIZES = [10, 1_000];
+
+/** Milliseconds to mount the list (the unmount is not timed); the number of cards drawn. */
+function mountOnce(data: ReturnType<typeof leaves>) {
+  const started = process.hrtime.bigint();
+  const view = render(<ContactsFL data={data} />);
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  const cards = view.queryAllByTestId(/^leave-card-/).length;
+  view.unmount();
+  return { ms, cards };
+}
+
 it('mounts 1 000 leaves in at most twice the time of 10', () => {
-  const figures: Record<string, unknown> = {};
-  for (const count of [10, 1_000]) {
-    const data = leaves(count);
-    let cards = 0;
-    figures[String(count)] = timeRuns(() => {
-      const view = render(<ContactsFL data={data} />);
-      cards = view.queryAllByTestId(/^leave-card-/).length;
-      view.unmount();
+  const data = SIZES.map(leaves);
+  // Both sizes warm up before either is timed, and the timed runs alternate, so neither size
+  // pays for the first renders or for a busier moment of the machine.
+  data.forEach(mountOnce);
+  data.forEach(mountOnce);
+  const samples: number[][] = SIZES.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    data.forEach((list, index) => {
+      const { ms, cards } = mountOnce(list);
+      samples[index].push(ms);
+      // A virtualised list draws a first window, not the whole history.
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThanOrEqual(Math.min(list.length, 50));
     });
-    // A virtualised list draws a first window, not the whole history.
-    expect(cards).toBeGreaterThan(0);
-    expect(cards).toBeLessThanOrEqual(Math.min(count, 50));
   }
-  writeFigures('leaveList', figures);
+  writeFigures('leaveList', Object.fromEntries(SIZES.map((size, index) => [String(size), summarise(samples[index])])));
 });

@@ -9,7 +9,7 @@ export function summarise(samples) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
 }
 
-const DIGITS = { ms: 1, 'ms/s': 2, KB: 1, MB: 2, renders: 0, x: 2 };
+const DIGITS = { ms: 1, 'ms/s': 2, KB: 1, MB: 2, renders: 0, timers: 0, x: 2 };
 
 export function format(value, unit) {
   if (value === undefined || value === null || Number.isNaN(value)) return 'n/a';
