@@ -37,7 +37,8 @@ export function Header(props: HeaderProps) {
       onPress={openConfirmation}
       style={styles.logoutTouch}
       accessibilityRole="button"
-      accessibilityLabel="Logout"
+      // The web checks that a button's name holds the text it shows, so there it names the version too.
+      accessibilityLabel={withVersion && Platform.OS === 'web' ? `Logout, version ${APP_VERSION}` : 'Logout'}
       hitSlop={8}
     >
       <Image source={IMAGES.logout} style={styles.logoutImage} resizeMode="contain" />

@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { NamedModal } from '../NamedModal';
 import { styles } from './styles';
 
 interface Props {
@@ -10,7 +11,7 @@ interface Props {
 /** "Are you sure you want to logout?" with "No" and "Yes" over a half-dark backdrop. */
 export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
+    <NamedModal label="Logout" transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="logout-confirmation">
           <Text style={styles.dialogTitle} accessibilityRole="header">
@@ -26,6 +27,6 @@ export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }

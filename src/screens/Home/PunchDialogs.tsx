@@ -1,6 +1,7 @@
 /** The punch confirmations with their map picture, and the two error dialogs. */
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { NamedModal } from '../../components/NamedModal';
 import { IMAGES, NO_LOCATION_IMAGE } from '../../components/IMAGES';
 import { styles } from './styles';
 
@@ -18,7 +19,7 @@ interface ConfirmProps {
 
 export function ConfirmDialog({ visible, title, question, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
+    <NamedModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID={`dialog-${title}`}>
           <MapPicture picture={picture} fit={fitPicture === true} />
@@ -34,7 +35,7 @@ export function ConfirmDialog({ visible, title, question, picture, fitPicture, o
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 
@@ -50,6 +51,7 @@ function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boole
         style={styles.mapPicture}
         resizeMode={placeholder ? 'contain' : 'cover'}
         onError={() => setFailedSource(picture)}
+        accessibilityRole="image"
         accessibilityLabel={placeholder ? 'No map' : 'Map of your position'}
       />
     </View>
@@ -69,7 +71,7 @@ interface ErrorProps {
 
 export function ErrorDialog({ visible, message, onOk, children }: ErrorProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
+    <NamedModal label="Error" transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="dialog-error">
           <View style={styles.errorTile}>
@@ -83,6 +85,6 @@ export function ErrorDialog({ visible, message, onOk, children }: ErrorProps) {
         </View>
         {children}
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
