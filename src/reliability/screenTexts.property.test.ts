@@ -20,7 +20,7 @@ import {
   workedHoursBox,
 } from '../screens/Home/timers';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, LEAVE_FILTERS, toLeaveCards } from '../screens/Leave/leaveDays';
-import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix, parseJoiningDate } from '../screens/Profile/About/countdown';
+import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix } from '../screens/Profile/About/countdown';
 import { evaluationOf, ratingSentence } from '../screens/Profile/About/evaluation';
 import { personalRowsOf } from '../screens/Profile/PersonalInfo/personalRows';
 import { profileCardOf } from '../screens/Profile/profileCard';
@@ -31,9 +31,7 @@ const now = fc.date({ noInvalidDate: true, min: new Date('1990-01-01T00:00:00Z')
 const dateText = now.map((d) => dayjs(d).format(DATE_PATTERN));
 const clockText = fc.tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 })).map(([h, m]) => `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`);
 const isoDay = now.map((d) => dayjs(d).format('YYYY-MM-DD'));
-// Huge numbers stop at 1e300: near Number.MAX_VALUE the chart's sums and the ring's percent
-// overflow to Infinity (reported to the screens' owners, not yet mended).
-const anyField = fc.oneof(fc.jsonValue(), fc.string(), fc.constantFrom(null, '', 0, -1, 1e300, '1e300', 'NaN', NaN, Infinity));
+const anyField = fc.oneof(fc.jsonValue(), fc.string(), fc.constantFrom(null, '', 0, -1, 1e300, 1e308, '1e308', 'NaN', NaN, Infinity));
 const field = (good: fc.Arbitrary<unknown>) => fc.oneof({ weight: 3, arbitrary: good }, { weight: 2, arbitrary: anyField });
 const maybeRecord = <T>(record: fc.Arbitrary<T>) => fc.oneof({ weight: 4, arbitrary: record }, { weight: 1, arbitrary: anyField });
 
@@ -150,8 +148,7 @@ describe('profile screen and header', () => {
         expectTexts({ loginData, recheck }, [card.name, card.description, card.department, card.employeeType, card.gender.label]);
 
         const joining = (loginData as { user?: { joining_date?: unknown } })?.user?.joining_date;
-        // A joining date after today counts down to a negative anniversary: reported, not yet mended.
-        const countdown = calculateTimeRemaining(parseJoiningDate(joining)?.isAfter(at) ? undefined : joining, at);
+        const countdown = calculateTimeRemaining(joining, at);
         const figures = [countdown.days, countdown.hours, countdown.minutes, countdown.seconds, countdown.anniversary];
         expectFinite(figures);
         figures.forEach((n) => expect(n).toBeGreaterThanOrEqual(0));

@@ -6,5 +6,12 @@
 export function truncateText(text: string | null | undefined, n: number): string {
   if (text == null) return '';
   const value = String(text);
-  return value.length > n ? `${value.slice(0, n)}...` : value;
+  if (value.length <= n) return value;
+  // A cut inside a surrogate pair would leave half a character, drawn as a replacement mark.
+  const end = n > 0 && isHighSurrogate(value.charCodeAt(n - 1)) ? n - 1 : n;
+  return `${value.slice(0, end)}...`;
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
 }

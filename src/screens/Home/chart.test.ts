@@ -37,6 +37,18 @@ describe('processAttendanceData', () => {
     expect(bars.every((b) => b.value === 0 && b.frontColor === 'lightgray')).toBe(true);
   });
 
+  it('counts a day as 0 to 24 hours, so wild totals keep the bars finite', () => {
+    const bars = processAttendanceData([
+      { date: '2024/03/04', total_hours: 1e308 },
+      { date: '2024/03/04', total_hours: 1e308 },
+      { date: '2024/03/06', total_hours: -5 },
+    ]);
+    const values = bars.map((bar) => bar.value);
+    expect(values.every(Number.isFinite)).toBe(true);
+    expect(Math.max(...values)).toBe(48);
+    expect(values.filter((v) => v !== 0 && v !== 48)).toEqual([]);
+  });
+
   it('gives seven empty bars and a console error for a value that is not a list', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const bars = processAttendanceData({ data: [] });

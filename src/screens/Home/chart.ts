@@ -93,9 +93,14 @@ function weekdayOf(date: string, monthCache: Map<number, boolean | null>): numbe
   return westOfUtc(day, monthCache) ? (utcWeekday + 6) % 7 : utcWeekday;
 }
 
-/** A record's hours: a number or a decimal text; anything else adds 0. Numbers skip the general reader. */
-const hoursOf = (value: unknown) =>
-  typeof value === 'number' ? (Number.isFinite(value) ? value : 0) : (readNumber(value) ?? 0);
+/**
+ * A record's hours: a number or a decimal text; anything else adds 0. One day holds 0 to 24 hours,
+ * so a wild value cannot push a weekday's sum to infinity and break the chart's scale.
+ */
+const hoursOf = (value: unknown) => {
+  const hours = typeof value === 'number' ? (Number.isFinite(value) ? value : 0) : (readNumber(value) ?? 0);
+  return Math.min(24, Math.max(0, hours));
+};
 
 /** Seven bars, Sunday first, from the stored attendance list (any value). */
 export function processAttendanceData(data: unknown): ChartBar[] {

@@ -16,6 +16,7 @@ describe('calculateTimeRemaining', () => {
     ['29 February: back on 29 February in a leap year', '2020-02-29', SECOND_BEFORE(2024, 2, 29), [0, 0, 0, 1], 4],
     ['29 February: from 28 February before a leap year', '2020-02-29', at(2023, 2, 28), [366, 0, 0, 0], 4],
     ['a date-time counts from the start of its day', '2022-06-15T18:30:00Z', SECOND_BEFORE(2025, 6, 15), [0, 0, 0, 1], 3],
+    ['a joining date still ahead: its first anniversary', '2027-01-10', at(2026, 12, 23), [383, 0, 0, 0], 1],
   ])('%s', (_name, joined, now, [days, hours, minutes, seconds], anniversary) => {
     expect(calculateTimeRemaining(joined, now)).toEqual({ days, hours, minutes, seconds, anniversary });
   });

@@ -69,7 +69,8 @@ export function splitDuration(ms: number): TimeRemaining {
 export function calculateTimeRemaining(joiningDate: unknown, now: Date | Dayjs = new Date()): AnniversaryCountdown {
   const current = dayjs(now);
   const joined = parseJoiningDate(joiningDate) ?? current;
-  const years = wholeYears(joined, current);
+  // A joining date still ahead counts no whole years: its first anniversary comes next.
+  const years = Math.max(0, wholeYears(joined, current));
   const next = anniversaryOf(joined, years + 1);
   return { ...splitDuration(next.valueOf() - current.valueOf()), anniversary: years + 1 };
 }

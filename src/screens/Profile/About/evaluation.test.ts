@@ -19,6 +19,7 @@ describe('evaluationOf', () => {
     ['emp_evaluations not a list', { emp_evaluations: { pm_points: 9 } }, 0, 0, 'Average'],
     ['the empty result before the answer', [], 0, 0, 'Average'],
     ['a null entry', { emp_evaluations: [null] }, 0, 0, 'Average'],
+    ['a score too large to scale fills nothing', dashboard('1e308'), 1e308, 0, 'Excellent'],
   ])('%s', (_name, result, score, percent, rating) => {
     expect(evaluationOf(result)).toEqual({ score, percent, rating });
   });

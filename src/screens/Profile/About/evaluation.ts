@@ -25,7 +25,9 @@ export function ratingFor(score: number): Rating {
 export function evaluationOf(dashboard: unknown): Evaluation {
   const score = latestScore(dashboard);
   // score / 10 × 100, written as one product so that 5.5 gives 55 and not 55.00000000000001.
-  return { score, percent: score * 10, rating: ratingFor(score) };
+  // A score too large to scale fills nothing rather than an infinite ring.
+  const percent = score * 10;
+  return { score, percent: Number.isFinite(percent) ? percent : 0, rating: ratingFor(score) };
 }
 
 /** "<first> <last> is a <rating> Employee of the month." */
