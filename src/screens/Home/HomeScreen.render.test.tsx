@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { setDefaultBaseUrl } from '../../api/client';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from './homeTestKit';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from './homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
 const mockRenders = { header: 0, chart: 0, boxes: 0, activity: 0 };
@@ -60,7 +60,7 @@ it('redraws only the time boxes on a clock tick, never the header or the chart',
   for (let i = 0; i < TICKS; i += 1) await advance(1000);
 
   expect(mockRenders).toEqual({ header: 0, chart: 0, boxes: TICKS, activity: 0 });
-  expect(screen.getByTestId('live-boxes').props.accessibilityLabel).toBe('14 : 59 : 59');
+  expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('14 : 59 : 59');
   const average = commits.reduce((sum, ms) => sum + ms, 0) / commits.length;
   process.stdout.write(`[home] per tick: ${commits.length / TICKS} commit(s), ${average.toFixed(2)} ms average render time\n`);
 

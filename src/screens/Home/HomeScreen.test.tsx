@@ -18,8 +18,7 @@ import {
   settle,
   until,
   type HomeWorld,
-  useHomeFakeTimers,
-} from './homeTestKit';
+  useHomeFakeTimers, boxTexts } from './homeTestKit';
 
 installNodeFetch();
 
@@ -81,7 +80,7 @@ describe('checked-in state from today\'s record', () => {
   it('counts the live view from the check-in, first tick after a second', async () => {
     world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
     await open();
-    const live = () => screen.getByTestId('live-boxes').props.accessibilityLabel;
+    const live = () => boxTexts(screen.getByTestId('live-boxes'));
     expect(live()).toBe(' :  : ');
     await advance(1000);
     expect(live()).toBe('01 : 30 : 15');
@@ -92,7 +91,7 @@ describe('checked-in state from today\'s record', () => {
     world.today = { date: '2024/03/07', check_in: '09:00', check_out: '17:00' };
     await open();
     const boxes = () => screen.getByTestId('worked-boxes');
-    expect(boxes().props.accessibilityLabel).toBe('09 : 30 : 00');
+    expect(boxTexts(boxes())).toBe('09 : 30 : 00');
     expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F3F5F8' });
     await advance(1000);
     expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F6FBF1' });
@@ -103,7 +102,7 @@ describe('checked-in state from today\'s record', () => {
     jest.setSystemTime(new Date(2024, 2, 7, 6, 58, 30));
     world.today = { date: '2024/03/07', check_in: '01:00', check_out: '03:00', shift_start_time: '09:00:00' };
     await open();
-    const shown = () => screen.getByTestId('worked-boxes').props.accessibilityLabel;
+    const shown = () => boxTexts(screen.getByTestId('worked-boxes'));
     const background = () => screen.getByTestId('box-HOURS');
     await advance(89_000); // 06:59:59, last total at 06:59:30
     expect(shown()).toBe('05 : 59 : 00');

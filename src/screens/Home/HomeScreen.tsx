@@ -44,7 +44,8 @@ export function HomeScreen() {
               onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
               trackColor={{ true: TEAL, false: '#E7EBF0' }}
               thumbColor="white"
-              accessibilityLabel="Attendance"
+              // Named for what a tap does; the switch's own state says whether one is checked in.
+              accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
             />
             <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
           </View>

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { AttendanceRecord } from '../../api/records';
 import { useClockValue, type Clock } from './clock';
 import { styles } from './styles';
+import { timePhrase } from './timePhrase';
 import {
   calculateTimeDifference,
   checkInInstant,
@@ -45,19 +46,27 @@ export function TimeBoxes({ clock, todayRecord, attendanceList, isOn, workedHour
     return () => clearInterval(id);
   }, [attendanceList, isOn, todayRecord]);
 
-  if (isOn) return <BoxRow values={[live.hours, live.minutes, live.seconds]} colours={NEUTRAL_BAND} testID="live-boxes" />;
+  if (isOn) return <BoxRow values={[live.hours, live.minutes, live.seconds]} live colours={NEUTRAL_BAND} testID="live-boxes" />;
   const colours = timerHasRun ? band : NEUTRAL_BAND;
   return (
-    <BoxRow values={[workedHoursBox(workedHours, preShift), workedMinutes, '00']} colours={colours} testID="worked-boxes" />
+    <BoxRow values={[workedHoursBox(workedHours, preShift), workedMinutes, '00']} live={false} colours={colours} testID="worked-boxes" />
   );
 }
 
 const CAPTIONS = ['HOURS', 'MINUTES', 'SECONDS'] as const;
 
-function BoxRow({ values, colours, testID }: { values: string[]; colours: BandColours; testID: string }) {
+interface BoxRowProps {
+  values: string[];
+  live: boolean;
+  colours: BandColours;
+  testID: string;
+}
+
+// A screen reader reads the row as one phrase; the boxes inside are not read one by one.
+function BoxRow({ values, live, colours, testID }: BoxRowProps) {
   const tint = { color: colours.text };
   return (
-    <View style={styles.boxRow} testID={testID} accessibilityLabel={values.join(' : ')}>
+    <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption}>
           {index > 0 ? <Text style={[styles.boxSeparator, tint]}>:</Text> : null}

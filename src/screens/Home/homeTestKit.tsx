@@ -112,3 +112,15 @@ type FakeableApi = NonNullable<Extract<FakeTimersConfig, { doNotFake?: unknown }
 export function useHomeFakeTimers(now: Date, alsoReal: FakeableApi[] = []): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', ...alsoReal], now });
 }
+
+/** The three values a row of time boxes shows, as "HH : MM : SS". */
+export function boxTexts(row: ReturnType<typeof screen.getByTestId>): string {
+  return ['HOURS', 'MINUTES', 'SECONDS']
+    .map((caption) => {
+      const box = row.findAll((node: typeof row) => node.props.testID === `box-${caption}`, { deep: true })[0];
+      const texts = box?.findAll((node: typeof row) => node.type === 'Text') ?? [];
+      return texts.length > 0 ? String(texts[0].props.children ?? '') : '';
+    })
+    .join(' : ');
+}
+
