@@ -54,13 +54,15 @@ function writeSubsets(sourceDir) {
 /** Wraps a Metro config so that release bundles resolve the cut glyph maps. */
 function withGlyphSubset(config) {
   if (process.env.NODE_ENV !== 'production' || process.env.TARVELEMS_FULL_GLYPHS === '1') return config;
-  let outDir;
+  // Written before Metro crawls the project: a file that appears later has no SHA-1 in Metro's
+  // file map, and a fresh clone would fail its first release bundle.
+  const glyphDir = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
+  const outDir = writeSubsets(glyphDir);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     const match = resolution.type === 'sourceFile' ? GLYPH_MAP.exec(resolution.filePath) : null;
     if (!match) return resolution;
-    outDir ??= writeSubsets(path.dirname(resolution.filePath));
     return { type: 'sourceFile', filePath: path.join(outDir, match[1]) };
   };
   return config;
