@@ -1,13 +1,15 @@
 // The home screen at rest, signed in through the UI against the demo server: script time per
 // second over 60 s (CDP Performance.getMetrics), JS heap after 1 and 3 (--long: 10) real minutes,
 // and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
-// second per step so every tick is rendered as it would be. The warm-up session checks Bilal in
-// through the UI first, so the measured home screens run the live worked-time counter.
+// second per step so every tick is rendered as it would be. Script time is measured checked out,
+// then Bilal checks in through the UI and the heap and script figures are taken with the live
+// worked-time counter running.
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
-const SETTLE_MS = 5_000;
+// Past the sign-in toast, which shows for 4 s and then slides away.
+const SETTLE_MS = 10_000;
 const SCRIPT_WINDOW_S = 60;
 const SIMULATED_S = 30 * 60;
 const MB = 1024 * 1024;
@@ -17,7 +19,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 // Bilal works remotely: the check-in takes any position.
 const POSITION = { latitude: 31.5204, longitude: 74.3587, accuracy: 5 };
 
-async function signedIn(browser, appUrl, fakeClock) {
+export async function signedIn(browser, appUrl, fakeClock) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: POSITION, permissions: ['geolocation'] });
   const page = await context.newPage();
   // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
@@ -49,7 +51,7 @@ async function scriptSeconds(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
 }
 
-async function realSession(browser, appUrl, heapSpanS) {
+async function realSession(browser, appUrl, heapSpanS, windowDone) {
   const { context, cdp } = await signedIn(browser, appUrl, false);
   try {
     const begun = Date.now();
@@ -59,10 +61,15 @@ async function realSession(browser, appUrl, heapSpanS) {
     await sleep(SCRIPT_WINDOW_S * 1000);
     const scriptEnd = await scriptSeconds(cdp);
     const scriptMsPerS = ((scriptEnd - scriptStart) * 1000) / ((Date.now() - t0) / 1000);
+    windowDone();
+    if (!heapSpanS) return { scriptMsPerS };
     const heapAt1 = await heapUsed(cdp);
     await sleep(Math.max(0, heapSpanS * 1000 - (Date.now() - begun)));
     const heapAtSpan = await heapUsed(cdp);
     return { scriptMsPerS, heapStart, heapAt1, heapAtSpan };
+  } catch (error) {
+    windowDone();
+    throw error;
   } finally {
     await context.close();
   }
@@ -99,12 +106,14 @@ async function simulatedSession(browser, appUrl) {
   }
 }
 
-async function checkIn(page, report) {
-  if (await page.getByText('CHECK OUT', { exact: true }).isVisible()) return;
+export async function checkIn(page, report) {
   try {
-    await page.getByRole('switch', { name: 'Attendance' }).click();
-    await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
-    await page.getByText('CHECK OUT', { exact: true }).waitFor({ timeout: 15_000 });
+    if (!(await page.getByText('CHECK OUT', { exact: true }).isVisible())) {
+      await page.getByRole('switch', { name: 'Attendance' }).click();
+      await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
+      await page.getByText('CHECK OUT', { exact: true }).waitFor({ timeout: 15_000 });
+    }
+    report.note('the home screen is measured checked in, with the worked-time counter running');
   } catch (error) {
     report.note(`the check-in did not go through, the home screen is measured checked out: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   }
@@ -113,33 +122,52 @@ async function checkIn(page, report) {
 export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   const heapSpanS = long ? 600 : 180;
   const spanName = `${heapSpanS / 60} min`;
+  // Warm-up: one sign-in, so the server and the browser's caches are not cold for the measured runs.
   try {
-    // Warm-up: one sign-in, so the server and the browser's caches are not cold for the measured
-    // runs; it checks in, unless today's record already holds a check-in.
-    const { context, page } = await signedIn(browser, appUrl, false);
-    try {
-      await checkIn(page, report);
-    } finally {
-      await context.close();
-    }
+    await signedIn(browser, appUrl, false).then(({ context }) => context.close());
   } catch (error) {
     const reason = `sign-in through the UI failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
     report.missing('home at rest: script time', reason, { text: '≤ 2 ms/s' });
     report.missing('home: heap after 30 simulated minutes', reason, { text: 'within 1 MB of the start' });
     return;
   }
-  // The sessions run side by side, each in its own context (its own renderer process).
-  const [real, simulated] = await Promise.all([
-    Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, heapSpanS))),
-    Promise.all(Array.from({ length: runs }, () => simulatedSession(browser, appUrl))),
-  ]);
+  // Checked out first (no counter runs) ...
+  const checkedOut = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined)));
   report.add({
-    name: 'home at rest: script time over 60 s',
+    name: 'home at rest, checked out: script time over 60 s',
+    value: summarise(checkedOut.map((run) => run.scriptMsPerS)),
+    unit: 'ms/s',
+    bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+  });
+  // ... then checked in through the UI, so that the sessions below open on a day with a check-in
+  // and the worked-time counter runs.
+  const { context, page } = await signedIn(browser, appUrl, false);
+  try {
+    await checkIn(page, report);
+  } finally {
+    await context.close();
+  }
+  // The real sessions run side by side, each in its own context (its own renderer process); the
+  // simulated ones, which keep a core busy each, start only once every script window has closed.
+  const windowsClosed = [];
+  const realRuns = Promise.all(
+    Array.from({ length: runs }, () => {
+      let closed;
+      windowsClosed.push(new Promise((resolve) => (closed = resolve)));
+      return realSession(browser, appUrl, heapSpanS, closed);
+    }),
+  );
+  realRuns.catch(() => undefined); // awaited below; this only keeps an early failure from going unhandled
+  await Promise.all(windowsClosed);
+  const simulated = await Promise.all(Array.from({ length: runs }, () => simulatedSession(browser, appUrl)));
+  const real = await realRuns;
+  report.add({
+    name: 'home at rest, checked in: script time over 60 s',
     value: summarise(real.map((run) => run.scriptMsPerS)),
     unit: 'ms/s',
     bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
   });
-  report.add({ name: 'home: JS heap at rest, start', value: summarise(real.map((run) => run.heapStart / MB)), unit: 'MB' });
+  report.add({ name: 'home: JS heap at rest (checked in), start', value: summarise(real.map((run) => run.heapStart / MB)), unit: 'MB' });
   report.add({ name: 'home: JS heap growth after 1 min', value: summarise(real.map((run) => (run.heapAt1 - run.heapStart) / MB)), unit: 'MB' });
   report.add({ name: `home: JS heap growth after ${spanName}`, value: summarise(real.map((run) => (run.heapAtSpan - run.heapStart) / MB)), unit: 'MB' });
   report.add({
