@@ -51,6 +51,7 @@ export async function runJestBenches(report) {
       name: 'leave list mount, 1 000 leaves',
       value: leaves['1000'],
       baseline: leaves['10'],
+      baselineLabel: '10 leaves',
       unit: 'ms',
       bar: { of: 'ratio', max: 2, text: '≤ 2x the mount of 10' },
     });

@@ -64,7 +64,7 @@ function spread(summary, unit) {
 export function line(row) {
   if (row.missing) return `${row.name}: not measured (${row.missing})${row.bar ? ` — bar: ${row.bar.text} — MISSED` : ''}`;
   let text = `${row.name}: ${spread(row.value, row.unit)}`;
-  if (row.baseline) text += `; baseline ${spread(row.baseline, row.unit)}`;
+  if (row.baseline) text += `; ${row.baselineLabel ?? 'baseline'} ${spread(row.baseline, row.unit)}`;
   if (row.ratio !== undefined) text += `; ratio ${row.ratio.toFixed(2)}x`;
   if (row.bar) text += ` — bar: ${row.bar.text} — ${row.met ? 'met' : 'MISSED'}`;
   return text;
