@@ -1,5 +1,5 @@
 /** The three time boxes: the live view while checked in, the worked-hours view otherwise. */
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { AttendanceRecord } from '../../api/records';
 import { useClockValue, type Clock } from './clock';
@@ -62,20 +62,43 @@ interface BoxRowProps {
   testID: string;
 }
 
+interface BoxStyles {
+  box: object;
+  value: object;
+  caption: object;
+  separator: object;
+}
+
 // A screen reader reads the row as one phrase; the boxes inside are not read one by one.
+// The styles are made once per colour pair and each box redraws only when its own value changes,
+// so a live tick redraws the seconds box and the row's label, not all three boxes.
 function BoxRow({ values, live, colours, testID }: BoxRowProps) {
-  const tint = { color: colours.text };
+  const look = useMemo<BoxStyles>(() => {
+    const tint = { color: colours.text };
+    return {
+      box: [styles.box, { backgroundColor: colours.background }],
+      value: [styles.boxValue, tint],
+      caption: [styles.boxCaption, tint],
+      separator: [styles.boxSeparator, tint],
+    };
+  }, [colours.text, colours.background]);
   return (
     <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption}>
-          {index > 0 ? <Text style={[styles.boxSeparator, tint]}>:</Text> : null}
-          <View style={[styles.box, { backgroundColor: colours.background }]} testID={`box-${caption}`}>
-            <Text style={[styles.boxValue, tint]}>{values[index]}</Text>
-            <Text style={[styles.boxCaption, tint]}>{caption}</Text>
-          </View>
+          {index > 0 ? <Text style={look.separator}>:</Text> : null}
+          <Box caption={caption} value={values[index]} look={look} />
         </Fragment>
       ))}
     </View>
   );
 }
+
+const Box = memo(function Box({ caption, value, look }: { caption: string; value: string; look: BoxStyles }) {
+  return (
+    <View style={look.box} testID={`box-${caption}`}>
+      <Text style={look.value}>{value}</Text>
+      <Text style={look.caption}>{caption}</Text>
+    </View>
+  );
+});
