@@ -82,11 +82,13 @@ function BoxRow({ values, live, colours, testID }: BoxRowProps) {
       separator: [styles.boxSeparator, tint],
     };
   }, [colours.text, colours.background]);
+  // The same element each tick, so React skips the separators.
+  const separator = useMemo(() => <Text style={look.separator}>:</Text>, [look]);
   return (
     <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption}>
-          {index > 0 ? <Text style={look.separator}>:</Text> : null}
+          {index > 0 ? separator : null}
           <Box caption={caption} value={values[index]} look={look} />
         </Fragment>
       ))}
@@ -95,10 +97,12 @@ function BoxRow({ values, live, colours, testID }: BoxRowProps) {
 }
 
 const Box = memo(function Box({ caption, value, look }: { caption: string; value: string; look: BoxStyles }) {
+  // Only the value changes from tick to tick; the caption element is kept.
+  const captionText = useMemo(() => <Text style={look.caption}>{caption}</Text>, [look, caption]);
   return (
     <View style={look.box} testID={`box-${caption}`}>
       <Text style={look.value}>{value}</Text>
-      <Text style={look.caption}>{caption}</Text>
+      {captionText}
     </View>
   );
 });
