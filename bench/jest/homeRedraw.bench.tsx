@@ -39,8 +39,13 @@ it('measures what one clock tick redraws and what unmounting leaves behind', asy
   setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
 
   let tickCommit = 0;
+  let tickRenders = 0;
+  const onRender = (_id: string, _phase: string, actualDuration: number) => {
+    tickCommit += actualDuration;
+    tickRenders += 1;
+  };
   const wrap = (ui: ReactElement) => (
-    <Profiler id="home" onRender={(_id, _phase, actualDuration) => (tickCommit += actualDuration)}>
+    <Profiler id="home" onRender={onRender}>
       {ui}
     </Profiler>
   );
@@ -54,17 +59,21 @@ it('measures what one clock tick redraws and what unmounting leaves behind', asy
   const header: number[] = [];
   const chart: number[] = [];
   const commit: number[] = [];
+  const renders: number[] = [];
   for (let tick = 0; tick < TICKS; tick += 1) {
     const before = { ...renderCounts };
     tickCommit = 0;
+    tickRenders = 0;
     await advance(1000);
     if (tick === 0) continue;
     header.push(renderCounts.header - before.header);
     chart.push(renderCounts.chart - before.chart);
     commit.push(tickCommit);
+    renders.push(tickRenders);
   }
-  // The ticks must have redrawn something (the live time boxes), or the commit figure means nothing.
-  expect(commit.every((ms) => ms > 0)).toBe(true);
+  // The ticks must have committed something (the live time boxes), or the commit figure means
+  // nothing; a commit can take under the 1 ms that jest's clock resolves.
+  expect(renders.every((count) => count > 0)).toBe(true);
 
   view.unmount();
   const timersLeft = jest.getTimerCount();
