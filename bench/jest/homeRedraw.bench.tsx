@@ -2,19 +2,19 @@
 // of the header and the chart per tick (the bar: none), one tick's commit time from React's
 // Profiler, and the timers left once the screen is unmounted.
 import { Profiler, type ReactElement } from 'react';
-import { setDefaultBaseUrl } from '../../src/api/client';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from '../../src/screens/Home/homeTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../../src/test/loopbackServer';
-import { registerSecret } from '../../src/test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from '@/test/homeTestKit';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { registerSecret } from '@/test/secrets';
 import { summarise, writeFigures } from './figures';
 import { renderCounts } from './renderCounter';
 
-jest.mock('../../src/components/Header', () => {
-  const actual = jest.requireActual('../../src/components/Header');
+jest.mock('@/components/Header', () => {
+  const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: jest.requireActual('./renderCounter').counted(actual.Header, 'header') };
 });
-jest.mock('../../src/screens/Home/WeeklyChart', () => {
-  const actual = jest.requireActual('../../src/screens/Home/WeeklyChart');
+jest.mock('@/screens/Home/WeeklyChart', () => {
+  const actual = jest.requireActual('@/screens/Home/WeeklyChart');
   return { ...actual, WeeklyChart: jest.requireActual('./renderCounter').counted(actual.WeeklyChart, 'chart') };
 });
 

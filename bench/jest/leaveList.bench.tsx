@@ -1,8 +1,8 @@
 // The leave list mounting with 10 and with 1 000 leaves: a virtualised list mounts both in about
 // the same time (the bar: at most twice).
 import { render } from '@testing-library/react-native';
-import { ContactsFL } from '../../src/components/ContactsFL';
-import { toLeaveCards } from '../../src/screens/Leave/leaveDays';
+import { ContactsFL } from '@/components/ContactsFL';
+import { toLeaveCards } from '@/rules/leaveDays';
 import { summarise, writeFigures } from './figures';
 
 const STATUSES = ['pending', 'approved', 'rejected'];

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { currentAlerts } from '../platform/alerts/alertQueue';
-import { setConfigForTests } from '../platform/config';
 import { makeTestStore, watchToasts } from '../test/apiTestKit';
 import { consoleOutput } from '../test/consoleCapture';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
+import { setTestConfig } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { setDefaultBaseUrl } from './client';
@@ -24,7 +24,7 @@ beforeEach(() => {
   server.reset();
   // A base URL with a path and a trailing slash: requests must join it with exactly one "/".
   setDefaultBaseUrl(`${server.origin}/org/acme/api/`);
-  setConfigForTests({ directoryOrigin: server.origin });
+  setTestConfig({ directoryOrigin: server.origin });
   toasts = watchToasts();
 });
 
@@ -74,7 +74,7 @@ describe('changeOrgApi', () => {
     ['a dropped connection', CLOSED, 'Something went wrong', 1],
     ['no directory setting', 'no origin', 'Something went wrong', 0],
   ] as const)('%s shows the error toast for 1500 ms', async (_name, reply, text2, requests) => {
-    if (reply === 'no origin') setConfigForTests({ directoryOrigin: '' });
+    if (reply === 'no origin') setTestConfig({ directoryOrigin: '' });
     else server.reply(reply);
     const setOrgList = jest.fn();
     await changeOrgApi(setOrgList);

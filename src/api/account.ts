@@ -15,7 +15,7 @@ import {
   type OrganizationEntry,
   type RecheckResult,
   type TodayRecord,
-} from './records';
+} from '../records';
 
 const FAILED_TO_LOGIN = 'Failed to login.';
 

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../store';
 import { dispatchAttendenceData } from '../store/actions';
 import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
 import { showToast } from './notices';
-import { isRefusal, readList, readText, type AttendanceRecord } from './records';
+import { isRefusal, readList, readText, type AttendanceRecord } from '../records';
 import { formText, jsonValue, type WireValue } from './wire';
 
 const PUNCH_PATH = '/add-checkout-portal';

@@ -5,7 +5,7 @@
  */
 import { request, type RequestOptions } from './client';
 import { logFailure } from './notices';
-import { readPath, readText } from './records';
+import { readPath, readText } from '../records';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 

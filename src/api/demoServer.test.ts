@@ -5,16 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../server/app';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { currentAlerts } from '../platform/alerts/alertQueue';
-import { setConfigForTests } from '../platform/config';
 import { makeTestStore, watchToasts } from '../test/apiTestKit';
 import { installNodeFetch } from '../test/loopbackServer';
-import { TEST_DEVICE_ID } from '../test/platformDoubles';
+import { setTestConfig, TEST_DEVICE_ID } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { checkinApi, checkoutApi, showAttendence } from './attendance';
 import { setDefaultBaseUrl } from './client';
 import { getLeavesApi, applyLeaveApi } from './leave';
-import { readNumber, readPath, tokenOf, type OrganizationEntry, type RecheckResult, type TodayRecord } from './records';
+import { readNumber, readPath, tokenOf, type OrganizationEntry, type RecheckResult, type TodayRecord } from '../records';
 
 installNodeFetch();
 
@@ -42,7 +41,7 @@ it('signs in, punches in and out, applies for a leave and lists it', async () =>
   const toasts = watchToasts();
   const store = makeTestStore();
   const setLoader = jest.fn();
-  setConfigForTests({ directoryOrigin: origin });
+  setTestConfig({ directoryOrigin: origin });
 
   const orgs = capture<OrganizationEntry[]>();
   await changeOrgApi(orgs.set);

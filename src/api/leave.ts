@@ -2,7 +2,7 @@
 import { APP_SOURCE, APP_VERSION } from '../appInfo';
 import { jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
 import { showAlert, showToast } from './notices';
-import { isRecord, isRefusal, readList, readText, type DashboardResult, type LeaveRecord } from './records';
+import { isRecord, isRefusal, readList, readText, type DashboardResult, type LeaveRecord } from '../records';
 
 /** Anything that can go back one screen, as a stack navigation does. */
 export interface BackNavigation {

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
-import { resetAlerts } from '../platform/alerts/alertQueue';
-import { setConfigForTests } from '../platform/config';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../reliability/operationHarness';
-import { BROKEN_TEXT, propertyParams, timeoutFor } from '../reliability/propertyRuns';
+import { clearAlerts, setTestConfig } from '../test/platformDoubles';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../test/operationHarness';
+import { BROKEN_TEXT, propertyParams, timeoutFor } from '../test/propertyRuns';
 import { watchToasts } from '../test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
 import { registerSecret } from '../test/secrets';
 import { setDefaultBaseUrl } from './client';
-import { isRecord, tokenOf } from './records';
+import { isRecord, tokenOf } from '../records';
 
 installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
@@ -65,8 +64,8 @@ describe.each(OPERATIONS)('%s under any answer', (name) => {
           server.reset();
           server.reply(answer);
           setDefaultBaseUrl(`${server.origin}/org/acme/api`);
-          setConfigForTests({ directoryOrigin: server.origin });
-          resetAlerts();
+          setTestConfig({ directoryOrigin: server.origin });
+          clearAlerts();
           const toasts = watchToasts();
           try {
             const seen = await runToEnd(name);

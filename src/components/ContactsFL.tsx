@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { readText } from '../api/records';
-import type { LeaveCardData } from '../screens/Leave/leaveDays';
+import { readText } from '../records';
+import type { LeaveCardData } from '../rules/leaveDays';
 import { truncateText } from '../utils/truncateText';
 import { IMAGES } from './IMAGES';
 import { paymentLabel, statusBadge } from './leaveCard';

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { setDefaultBaseUrl } from '../api/client';
-import { AlertHost } from '../platform/alerts';
+import { AlertDialogHost } from '../components/AlertDialogHost';
+import { alerts } from '../platform/alerts';
 import { useUserState } from '../store/hooks';
 import { TEAL } from '../theme';
 import { AuthStack } from './AuthStack';
@@ -25,7 +26,7 @@ export function App() {
         </Root.Navigator>
       </NavigationContainer>
       <Toast config={toastConfig} />
-      <AlertHost />
+      {alerts.drawsInApp ? <AlertDialogHost /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { tokenOf } from '../api/records';
-import { propertyParams, timeoutFor } from '../reliability/propertyRuns';
+import { tokenOf } from '../records';
+import { propertyParams, timeoutFor } from '../test/propertyRuns';
 import { routeAfterPause } from '../screens/Splash/splashDecision';
 import { memoryStorage } from '../test/memoryStorage';
 import { registerSecret } from '../test/secrets';

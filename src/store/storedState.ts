@@ -1,4 +1,4 @@
-import { isRecord } from '../api/records';
+import { isRecord } from '../records';
 import { initialUserState, type UserState } from './userReducer';
 
 /** Where the token of each login payload is kept apart from the plain record. */

@@ -1,4 +1,4 @@
-import type { AttendanceRecord, StoredLogin } from '../api/records';
+import type { AttendanceRecord, StoredLogin } from '../records';
 import * as T from './actionTypes';
 
 export interface UserState {

@@ -1,6 +1,8 @@
+import { currentAlerts, dismissAlert } from '../platform/alerts/alertQueue';
 import type { AlertService } from '../platform/alerts/types';
 import type { BiometricsService } from '../platform/biometrics/types';
 import type { ClipboardService } from '../platform/clipboard/types';
+import type { AppConfig, ConfigService } from '../platform/config/types';
 import type { DeviceIdService } from '../platform/deviceId/types';
 import type { LocationService, Position } from '../platform/location/types';
 import type { SecureStoreService } from '../platform/secureStore/types';
@@ -51,5 +53,21 @@ export const locationDouble = {
     async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587 }),
   ),
 } satisfies LocationService;
+
+/** The settings the app reads in tests; `setTestConfig` replaces them (unset fields take the defaults). */
+let testConfig: AppConfig = { directoryOrigin: '', googleMapsApiKey: '', staticMapsOrigin: 'https://maps.googleapis.com' };
+
+export function setTestConfig(next: Partial<AppConfig>): void {
+  testConfig = { directoryOrigin: '', googleMapsApiKey: '', staticMapsOrigin: 'https://maps.googleapis.com', ...next };
+}
+
+export const configDouble = {
+  get: () => testConfig,
+} satisfies ConfigService;
+
+/** Closes every queued alert without pressing a button, so each test starts with none. */
+export function clearAlerts(): void {
+  currentAlerts().forEach((alert) => dismissAlert(alert.id));
+}
 
 export type { AlertService };

@@ -1,6 +1,4 @@
-import { resetAlerts } from '../platform/alerts/alertQueue';
-import { setConfigForTests } from '../platform/config';
-import { secureMemory } from './platformDoubles';
+import { clearAlerts, secureMemory, setTestConfig } from './platformDoubles';
 import { registeredSecrets } from './secrets';
 import { clearConsoleOutput, consoleOutput, installConsoleCapture } from './consoleCapture';
 
@@ -9,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/index.web'));
+jest.mock('../platform/config', () => ({ config: require('./platformDoubles').configDouble }));
 jest.mock('../platform/secureStore', () => ({ secureStore: require('./platformDoubles').secureStoreDouble }));
 jest.mock('../platform/deviceId', () => ({ deviceId: require('./platformDoubles').deviceIdDouble }));
 jest.mock('../platform/biometrics', () => ({ biometrics: require('./platformDoubles').biometricsDouble }));
@@ -18,13 +17,13 @@ jest.mock('../platform/location', () => ({ location: require('./platformDoubles'
 installConsoleCapture();
 
 beforeEach(() => {
-  setConfigForTests({ directoryOrigin: 'http://127.0.0.1:8787', googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
+  setTestConfig({ directoryOrigin: 'http://127.0.0.1:8787', googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
   secureMemory.entries.clear();
   secureMemory.failing = false;
 });
 
 afterEach(() => {
-  resetAlerts();
+  clearAlerts();
   const lines = consoleOutput();
   const leaks = registeredSecrets().filter((secret) => lines.some((line) => line.includes(secret)));
   clearConsoleOutput();

@@ -1,4 +1,4 @@
-import { readText, userOf } from '../../api/records';
+import { readText, userOf } from '@/records';
 
 export type HeaderVariant = 'home' | 'leave' | 'leaveAdd' | 'profile';
 

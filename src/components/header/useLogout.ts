@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, useAppDispatch } from '../../store';
+import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, useAppDispatch } from '@/store';
 
 /** The logout confirmation's open flag and the logout itself. */
 export function useLogout() {

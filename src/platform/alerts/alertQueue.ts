@@ -41,7 +41,3 @@ export function subscribeAlerts(listener: Listener): () => void {
   };
 }
 
-/** Empties the queue between tests. */
-export function resetAlerts(): void {
-  publish([]);
-}

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -7,9 +5,8 @@ export interface AlertButton {
 }
 
 export interface AlertService {
+  /** True where the platform has no dialog of its own (the browser): the app root then mounts the dialog host over the queue. */
+  readonly drawsInApp: boolean;
   /** Shows a modal dialog with a title, an optional message and its buttons ("OK" when none are given). */
   show(title: string, message?: string, buttons?: AlertButton[]): void;
 }
-
-/** Draws the dialogs where the platform has none of its own; renders nothing elsewhere. */
-export type AlertHostComponent = ComponentType<Record<string, never>>;

@@ -2,5 +2,4 @@ import { readConfig } from './readConfig';
 import type { ConfigService } from './types';
 
 export const config = { get: readConfig } satisfies ConfigService;
-export { setConfigForTests } from './readConfig';
 export type { AppConfig } from './types';

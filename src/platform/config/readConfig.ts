@@ -15,7 +15,3 @@ export function readConfig(): AppConfig {
   return current;
 }
 
-/** Replaces the settings in tests. */
-export function setConfigForTests(next: Partial<AppConfig> | null): void {
-  current = next ? { directoryOrigin: '', googleMapsApiKey: '', staticMapsOrigin: 'https://maps.googleapis.com', ...next } : null;
-}

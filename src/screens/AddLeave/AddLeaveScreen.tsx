@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { DatePickerField } from '../../components/DatePickerField';
-import { Dropdown } from '../../components/Dropdown';
-import { Header } from '../../components/Header';
-import { Modals } from '../../components/Modals';
-import { TextInputs } from '../../components/TextInputs';
-import type { LeaveStackParamList } from '../../navigation/routes';
+import { DatePickerField } from '@/components/DatePickerField';
+import { Dropdown } from '@/components/Dropdown';
+import { Header } from '@/components/Header';
+import { Modals } from '@/components/Modals';
+import { TextInputs } from '@/components/TextInputs';
+import type { LeaveStackParamList } from '@/navigation/routes';
 import { LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS } from './leaveForm';
 import { styles } from './styles';
 import { useAddLeaveScreen } from './useAddLeaveScreen';

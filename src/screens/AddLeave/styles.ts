@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TEAL } from '../../theme';
+import { TEAL } from '@/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

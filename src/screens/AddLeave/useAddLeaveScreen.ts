@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { applyLeaveApi, type BackNavigation } from '../../api';
-import { tokenOf } from '../../api/records';
-import { alerts } from '../../platform/alerts';
-import { useUserField } from '../../store/hooks';
+import { applyLeaveApi, type BackNavigation } from '@/api';
+import { tokenOf } from '@/records';
+import { alerts } from '@/platform/alerts';
+import { useUserField } from '@/store/hooks';
 import {
   checkLeaveForm,
   formatDate,

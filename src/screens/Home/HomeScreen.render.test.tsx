@@ -1,14 +1,14 @@
 import { Profiler, type ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../../api/client';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { registerSecret } from '../../test/secrets';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from './homeTestKit';
+import { setDefaultBaseUrl } from '@/api/client';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { registerSecret } from '@/test/secrets';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
 const mockRenders = { header: 0, chart: 0, boxes: 0, activity: 0 };
-jest.mock('../../components/Header', () => {
-  const actual = jest.requireActual('../../components/Header');
+jest.mock('@/components/Header', () => {
+  const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: (props: object) => (mockRenders.header++, actual.Header(props)) };
 });
 jest.mock('./WeeklyChart', () => {

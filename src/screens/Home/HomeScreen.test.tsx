@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../../api/client';
-import { keyValue } from '../../platform/keyValue';
-import { watchToasts } from '../../test/apiTestKit';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { locationDouble, TEST_DEVICE_ID } from '../../test/platformDoubles';
-import { registerSecret } from '../../test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import { keyValue } from '@/platform/keyValue';
+import { watchToasts } from '@/test/apiTestKit';
+import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { locationDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 import {
   advance,
   defaultWorld,
@@ -18,7 +18,7 @@ import {
   settle,
   until,
   type HomeWorld,
-  useHomeFakeTimers, boxTexts } from './homeTestKit';
+  useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
 
 installNodeFetch();
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { RefreshControl, ScrollView, Switch, Text, View } from 'react-native';
-import { Header } from '../../components/Header';
-import { NO_LOCATION_IMAGE } from '../../components/IMAGES';
-import { Modals } from '../../components/Modals';
-import { TEAL } from '../../theme';
+import { Header } from '@/components/Header';
+import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
+import { Modals } from '@/components/Modals';
+import { TEAL } from '@/theme';
 import { hasMapPosition } from './mapPreview';
 import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
 import { styles } from './styles';

@@ -1,7 +1,7 @@
 /** The latest-activity line; its texts follow the clock, so "Today" turns into "Yesterday" at midnight. */
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import type { AttendanceRecord } from '../../api/records';
+import type { AttendanceRecord } from '@/records';
 import { useClockValue, type Clock } from './clock';
 import { latestActivityLabel, latestActivityText } from './latestActivity';
 import { styles } from './styles';

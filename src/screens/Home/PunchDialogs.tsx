@@ -1,8 +1,8 @@
 /** The punch confirmations with their map picture, and the two error dialogs. */
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { NamedModal } from '../../components/NamedModal';
-import { IMAGES, NO_LOCATION_IMAGE } from '../../components/IMAGES';
+import { NamedModal } from '@/components/NamedModal';
+import { IMAGES, NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { styles } from './styles';
 
 interface ConfirmProps {

@@ -1,7 +1,7 @@
 /** The three time boxes: the live view while checked in, the worked-hours view otherwise. */
 import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { AttendanceRecord } from '../../api/records';
+import type { AttendanceRecord } from '@/records';
 import { useClockValue, type Clock } from './clock';
 import { styles } from './styles';
 import { timePhrase } from './timePhrase';

@@ -1,5 +1,5 @@
 /** The weekly statistics chart: hours per weekday summed over the whole attendance list. */
-import { readNumber, type AttendanceRecord } from '../../api/records';
+import { readNumber, type AttendanceRecord } from '@/records';
 
 export interface ChartBar {
   value: number;

@@ -1,9 +1,9 @@
 /** The home screen's loads, as plain steps over the setters the screen hands in. */
-import { ChangeData, showAttendence, todayCheckinApi } from '../../api';
-import type { AttendanceRecord, RecheckResult, TodayRecord } from '../../api/records';
-import { location } from '../../platform/location';
-import { LOCATION_TIMEOUT_MS, type LocationError } from '../../platform/location/types';
-import type { AppDispatch } from '../../store';
+import { ChangeData, showAttendence, todayCheckinApi } from '@/api';
+import type { AttendanceRecord, RecheckResult, TodayRecord } from '@/records';
+import { location } from '@/platform/location';
+import { LOCATION_TIMEOUT_MS, type LocationError } from '@/platform/location/types';
+import type { AppDispatch } from '@/store';
 
 export interface ListLoad {
   setLoader: (on: boolean) => void;

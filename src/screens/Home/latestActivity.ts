@@ -1,7 +1,7 @@
 /** The latest-activity line: the kind of today's last punch and the time of a recent one. */
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
-import { isRecord, readText, type AttendanceRecord } from '../../api/records';
+import { isRecord, readText, type AttendanceRecord } from '@/records';
 import { dateText, readLocalDate } from './dates';
 import { isPresent } from './timers';
 

@@ -1,10 +1,10 @@
-import { setConfigForTests } from '../../platform/config';
+import { setTestConfig } from '@/test/platformDoubles';
 import { hasMapPosition, mapPreviewUrl } from './mapPreview';
 
 const KEY = 'AIzaTestKey0123456789abcdefghijklmnopqr';
 
 describe('mapPreviewUrl', () => {
-  beforeEach(() => setConfigForTests({ googleMapsApiKey: KEY, staticMapsOrigin: 'https://maps.example.test' }));
+  beforeEach(() => setTestConfig({ googleMapsApiKey: KEY, staticMapsOrigin: 'https://maps.example.test' }));
 
   it('writes the query fields in order, with %7C separators, the key and host from settings', () => {
     expect(mapPreviewUrl(31.5204, 74.3587)).toBe(

@@ -1,5 +1,5 @@
 /** The static map picture shown in the punch confirmations. */
-import { config } from '../../platform/config';
+import { config } from '@/platform/config';
 
 export type Coordinate = number | string;
 

@@ -1,5 +1,5 @@
 /** What a confirmed punch does, from the user record's policy and today's record. */
-import { readPath, readText, type TodayRecord, type UserRecord } from '../../api/records';
+import { readPath, readText, type TodayRecord, type UserRecord } from '@/records';
 
 export type PunchDecision =
   | { kind: 'alreadyCheckedIn' }

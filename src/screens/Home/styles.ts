@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TEAL } from '../../theme';
+import { TEAL } from '@/theme';
 
 const GREY_BLOCK = '#F3F5F8';
 

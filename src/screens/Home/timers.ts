@@ -1,5 +1,5 @@
 /** The rules of the today-report time boxes: live timer, total hours, colour bands, pre-shift hour. */
-import { readText, type TodayRecord } from '../../api/records';
+import { readText, type TodayRecord } from '@/records';
 import { readLocalDateTime } from './dates';
 
 export interface BandColours {

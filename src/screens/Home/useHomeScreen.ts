@@ -1,8 +1,8 @@
 /** State and effects of the home screen: the loads, pull-to-refresh, the clock and the chart source. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPath, tokenOf, userOf, type RecheckResult } from '../../api/records';
-import type { WireValue } from '../../api/wire';
-import { useAppDispatch, useUserField } from '../../store';
+import { readPath, tokenOf, userOf, type RecheckResult } from '@/records';
+import type { WireValue } from '@/api/wire';
+import { useAppDispatch, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
 import { CLOCK_TICK_MS, createClock } from './clock';
 import { isWithinRadius } from './geofence';

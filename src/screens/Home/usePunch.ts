@@ -1,11 +1,11 @@
 /** The punch flow: the toggle's handlers, the four dialogs and `handleToggle`. */
 import { useCallback, useRef, useState } from 'react';
-import { checkinApi, checkoutApi } from '../../api';
-import type { UserRecord } from '../../api/records';
-import type { WireValue } from '../../api/wire';
-import { deviceId } from '../../platform/deviceId';
-import { keyValue } from '../../platform/keyValue';
-import { dispatchToggleValue, useAppDispatch } from '../../store';
+import { checkinApi, checkoutApi } from '@/api';
+import type { UserRecord } from '@/records';
+import type { WireValue } from '@/api/wire';
+import { deviceId } from '@/platform/deviceId';
+import { keyValue } from '@/platform/keyValue';
+import { dispatchToggleValue, useAppDispatch } from '@/store';
 import { dateText, timeText } from './dates';
 import { decidePunch, punchDate } from './punchPolicy';
 import type { TodayState } from './useWorkedHours';

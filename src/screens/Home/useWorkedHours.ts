@@ -4,7 +4,7 @@
  * and the pre-shift reset.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AttendanceRecord, TodayRecord } from '../../api/records';
+import type { AttendanceRecord, TodayRecord } from '@/records';
 import type { Clock } from './clock';
 import { backColour, checkInInstant, isCheckedIn, isPreShiftHour, NEUTRAL_BAND, totalHours } from './timers';
 

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../../api/client';
-import type { LeaveRecord } from '../../api/records';
-import type { LeaveStackParamList } from '../../navigation/routes';
-import { currentAlerts } from '../../platform/alerts/alertQueue';
-import { dispatchLoginData } from '../../store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { createTestStore, renderWithStore } from '../../test/renderApp';
-import { registerSecret } from '../../test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import type { LeaveRecord } from '@/records';
+import type { LeaveStackParamList } from '@/navigation/routes';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { dispatchLoginData } from '@/store/actions';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { registerSecret } from '@/test/secrets';
 import { AddLeaveScreen } from '../AddLeave/AddLeaveScreen';
 import { LeaveScreen } from './LeaveScreen';
 

@@ -1,11 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ContactsFL } from '../../components/ContactsFL';
-import { Header } from '../../components/Header';
-import { Modals } from '../../components/Modals';
-import type { LeaveStackParamList } from '../../navigation/routes';
-import { LEAVE_FILTERS } from './leaveDays';
+import { ContactsFL } from '@/components/ContactsFL';
+import { Header } from '@/components/Header';
+import { Modals } from '@/components/Modals';
+import type { LeaveStackParamList } from '@/navigation/routes';
+import { LEAVE_FILTERS } from '@/rules/leaveDays';
 import { styles } from './styles';
 import { useLeaveScreen } from './useLeaveScreen';
 

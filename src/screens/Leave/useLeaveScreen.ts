@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { getLeavesApi } from '../../api';
-import { tokenOf, type LeaveRecord } from '../../api/records';
-import { useUserField } from '../../store/hooks';
-import { availableLeaves, countApprovedLeaves, filterLeaves, toLeaveCards, type LeaveFilter } from './leaveDays';
+import { getLeavesApi } from '@/api';
+import { tokenOf, type LeaveRecord } from '@/records';
+import { useUserField } from '@/store/hooks';
+import { availableLeaves, countApprovedLeaves, filterLeaves, toLeaveCards, type LeaveFilter } from '@/rules/leaveDays';
 
 /** The leave list's state: the leaves fetched on every focus, the chosen chip and the header figures. */
 export function useLeaveScreen() {

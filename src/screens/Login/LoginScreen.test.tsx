@@ -3,16 +3,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setDefaultBaseUrl } from '../../api/client';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { currentAlerts } from '../../platform/alerts/alertQueue';
-import { setConfigForTests } from '../../platform/config';
-import { useUserField } from '../../store';
-import { watchToasts } from '../../test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { clipboardDouble, TEST_DEVICE_ID } from '../../test/platformDoubles';
-import { createTestStore, renderWithStore, type TestStore } from '../../test/renderApp';
-import { registerSecret } from '../../test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { useUserField } from '@/store';
+import { watchToasts } from '@/test/apiTestKit';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { clipboardDouble, setTestConfig, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { createTestStore, renderWithStore, type TestStore } from '@/test/renderApp';
+import { registerSecret } from '@/test/secrets';
 import { LoginScreen } from './LoginScreen';
 
 installNodeFetch();
@@ -37,7 +36,7 @@ const USER_DATA = { token: TOKEN, user: { id: 2, first_name: 'Bilal' } };
 
 beforeEach(() => {
   server.reset();
-  setConfigForTests({ directoryOrigin: server.origin, googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
+  setTestConfig({ directoryOrigin: server.origin, googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
   loginReply = { json: { success: true, message: 'Login successful.', data: USER_DATA } };
   server.reply((request) =>
     request.path.endsWith('/set-orgnization') ? { json: { success: true, data: directory() } } : loginReply,

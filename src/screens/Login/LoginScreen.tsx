@@ -4,11 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_VERSION } from '../../appInfo';
-import { IMAGES } from '../../components/IMAGES';
-import { Modals } from '../../components/Modals';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { TEAL } from '../../theme';
+import { APP_VERSION } from '@/appInfo';
+import { IMAGES } from '@/components/IMAGES';
+import { Modals } from '@/components/Modals';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { TEAL } from '@/theme';
 import { styles } from './styles';
 import { useLoginScreen } from './useLoginScreen';
 

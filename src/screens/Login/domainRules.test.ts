@@ -1,4 +1,4 @@
-import type { OrganizationEntry } from '../../api/records';
+import type { OrganizationEntry } from '@/records';
 import { baseUrlForDomain, matchOrganization, NO_BASE_URL_MESSAGE, NO_MATCH_MESSAGE, type BaseUrlChange } from './domainRules';
 
 // Names that do not match the keywords' order, so a lookup by name instead of by position shows.

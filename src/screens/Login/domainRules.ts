@@ -1,4 +1,4 @@
-import { isRecord, readText, type OrganizationEntry } from '../../api/records';
+import { isRecord, readText, type OrganizationEntry } from '@/records';
 
 export const NO_MATCH_MESSAGE = 'No matching organization found for the provided domain';
 export const NO_BASE_URL_MESSAGE = 'Organization does not have a valid BASE_URL';

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { changeOrgApi, LoginApi } from '../../api';
-import type { OrganizationEntry } from '../../api/records';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { alerts } from '../../platform/alerts';
-import { clipboard } from '../../platform/clipboard';
-import { deviceId } from '../../platform/deviceId';
-import { dispatchBaseUrl, useAppDispatch } from '../../store';
+import { changeOrgApi, LoginApi } from '@/api';
+import type { OrganizationEntry } from '@/records';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { alerts } from '@/platform/alerts';
+import { clipboard } from '@/platform/clipboard';
+import { deviceId } from '@/platform/deviceId';
+import { dispatchBaseUrl, useAppDispatch } from '@/store';
 import { baseUrlForDomain, matchOrganization } from './domainRules';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;

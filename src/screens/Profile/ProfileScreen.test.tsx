@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../../api/client';
-import { IMAGES } from '../../components/IMAGES';
-import { dispatchFaceId, dispatchLoginData } from '../../store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
-import { createTestStore, renderWithStore } from '../../test/renderApp';
-import { registerSecret } from '../../test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import { IMAGES } from '@/components/IMAGES';
+import { dispatchFaceId, dispatchLoginData } from '@/store/actions';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { registerSecret } from '@/test/secrets';
 import { ProfileScreen } from './ProfileScreen';
 
 installNodeFetch();

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
-import { Header } from '../../components/Header';
-import { IMAGES } from '../../components/IMAGES';
+import { Header } from '@/components/Header';
+import { IMAGES } from '@/components/IMAGES';
 import { AboutScreen } from './About/AboutScreen';
 import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
 import type { CardPicture } from './profileCard';

@@ -1,4 +1,4 @@
-import { IMAGES } from '../../components/IMAGES';
+import { IMAGES } from '@/components/IMAGES';
 import { profileCardOf } from './profileCard';
 
 const login = (user: Record<string, unknown>) => ({ token: 'tok-card', user });

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { readText, userOf } from '../../api/records';
-import { IMAGES } from '../../components/IMAGES';
-import { truncateText } from '../../utils/truncateText';
+import { readText, userOf } from '@/records';
+import { IMAGES } from '@/components/IMAGES';
+import { truncateText } from '@/utils/truncateText';
 
 export const DESCRIPTION_LIMIT = 40;
 export const DEPARTMENT_LIMIT = 10;

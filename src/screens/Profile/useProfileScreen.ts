@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ChangeData } from '../../api';
-import { tokenOf, type RecheckResult } from '../../api/records';
-import { useUserField } from '../../store';
+import { ChangeData } from '@/api';
+import { tokenOf, type RecheckResult } from '@/records';
+import { useUserField } from '@/store';
 import { profileCardOf } from './profileCard';
 
 export type ProfileTab = 'About' | 'PersonalInfo';

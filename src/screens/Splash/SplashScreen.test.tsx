@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentAlerts } from '../../platform/alerts/alertQueue';
-import { biometricsDouble } from '../../test/platformDoubles';
-import { renderApp } from '../../test/renderApp';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { biometricsDouble } from '@/test/platformDoubles';
+import { renderApp } from '@/test/renderApp';
 
 // The tabs stand in as one text, so these tests see only the splash screen's decision.
-jest.mock('../../navigation/AnimTab1', () => {
+jest.mock('@/navigation/AnimTab1', () => {
   const { Text } = jest.requireActual('react-native');
   return { AnimTab1: () => <Text testID="tabs">HomeTabNavigator</Text> };
 });

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
-import { IMAGES } from '../../components/IMAGES';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { TEAL } from '../../theme';
+import { IMAGES } from '@/components/IMAGES';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { TEAL } from '@/theme';
 import { useSplashScreen } from './useSplashScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'>;

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { alerts } from '../../platform/alerts';
-import { biometrics } from '../../platform/biometrics';
-import type { RootState } from '../../store';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { alerts } from '@/platform/alerts';
+import { biometrics } from '@/platform/biometrics';
+import type { RootState } from '@/store';
 import { routeAfterPause, SPLASH_PAUSE_MS, splashPath } from './splashDecision';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;

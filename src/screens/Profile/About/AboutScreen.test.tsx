@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../../../api/client';
-import { dispatchLoginData } from '../../../store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../../../test/loopbackServer';
-import { createTestStore, renderWithStore } from '../../../test/renderApp';
-import { registerSecret } from '../../../test/secrets';
+import { setDefaultBaseUrl } from '@/api/client';
+import { dispatchLoginData } from '@/store/actions';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { registerSecret } from '@/test/secrets';
 import { AboutScreen } from './AboutScreen';
 
 installNodeFetch();

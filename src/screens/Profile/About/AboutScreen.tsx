@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Text, View } from 'react-native';
-import { IMAGES } from '../../../components/IMAGES';
-import { ProgressRing } from '../../../components/ProgressRing';
+import { IMAGES } from '@/components/IMAGES';
+import { ProgressRing } from '@/components/ProgressRing';
 import { styles } from './styles';
 import { useAboutScreen } from './useAboutScreen';
 

@@ -1,4 +1,4 @@
-import { readList, readNumber, readText } from '../../../api/records';
+import { readList, readNumber, readText } from '@/records';
 
 export type Rating = 'Average' | 'Good' | 'Excellent';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TEAL } from '../../../theme';
+import { TEAL } from '@/theme';
 
 const card = {
   width: '90%',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { dashboardApi } from '../../../api';
-import { readText, tokenOf, userOf, type DashboardResult } from '../../../api/records';
-import { useUserField } from '../../../store';
+import { dashboardApi } from '@/api';
+import { readText, tokenOf, userOf, type DashboardResult } from '@/records';
+import { useUserField } from '@/store';
 import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime, ordinalSuffix } from './countdown';
 import { evaluationOf, ratingSentence } from './evaluation';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { currentAlerts } from '../../../platform/alerts/alertQueue';
-import { clipboardDouble, TEST_DEVICE_ID } from '../../../test/platformDoubles';
-import { createTestStore, renderWithStore } from '../../../test/renderApp';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { clipboardDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 const USER = {

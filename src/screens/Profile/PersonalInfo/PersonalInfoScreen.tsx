@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Platform, Pressable, Switch, Text, View } from 'react-native';
-import { TEAL } from '../../../theme';
+import { TEAL } from '@/theme';
 import type { PersonalRow } from './personalRows';
 import { styles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';

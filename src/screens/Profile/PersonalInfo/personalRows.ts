@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { readText, userOf } from '../../../api/records';
+import { readText, userOf } from '@/records';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { alerts } from '../../../platform/alerts';
-import { clipboard } from '../../../platform/clipboard';
-import { deviceId } from '../../../platform/deviceId';
-import { dispatchFaceId, useAppDispatch, useUserField } from '../../../store';
+import { alerts } from '@/platform/alerts';
+import { clipboard } from '@/platform/clipboard';
+import { deviceId } from '@/platform/deviceId';
+import { dispatchFaceId, useAppDispatch, useUserField } from '@/store';
 import { personalRowsOf } from './personalRows';
 
 export const COPIED_MESSAGE = 'Device ID copied to clipboard!';

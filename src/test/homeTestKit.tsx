@@ -3,10 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { AttendanceRecord, TodayRecord, UserRecord } from '../../api/records';
-import type { LoopbackServer, RecordedRequest, Reply } from '../../test/loopbackServer';
-import { createTestStore, renderWithStore } from '../../test/renderApp';
-import { HomeScreen } from './HomeScreen';
+import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
+import type { LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
+import { createTestStore, renderWithStore } from './renderApp';
+import { HomeScreen } from '../screens/Home/HomeScreen';
 
 export const HOME_TOKEN = 'tok-home-screen-7c2e91';
 export const OFFICE = { latitude: 31.5204, longitude: 74.3587 };

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { propertyParams } from '../reliability/propertyRuns';
-import { isRecord, isRefusal, readList, readNumber, readPath, readText, tokenOf, userOf } from './records';
+import { propertyParams } from '../test/propertyRuns';
+import { isRecord, isRefusal, readList, readNumber, readPath, readText, tokenOf, userOf } from './readers';
 
 // Whatever a server or a damaged store may hand over: JSON, and values JSON cannot hold.
 const anyValue = fc.oneof(

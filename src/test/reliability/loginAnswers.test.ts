@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // Sign-in answers that used to leave the user stranded: a refusal without a message showed a blank
 // dialog, and an answer without a token opened tabs that could load nothing.
-import { currentAlerts } from '../platform/alerts/alertQueue';
-import { watchToasts } from '../test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
-import { setDefaultBaseUrl } from '../api/client';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, startOperation } from './operationHarness';
-import { registerSecret } from '../test/secrets';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { watchToasts } from '../apiTestKit';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { setDefaultBaseUrl } from '@/api/client';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, startOperation } from '../operationHarness';
+import { registerSecret } from '../secrets';
 
 installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);

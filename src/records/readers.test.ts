@@ -1,4 +1,4 @@
-import { isRefusal, readNumber, readPath } from './records';
+import { isRefusal, readNumber, readPath } from './readers';
 
 describe('readNumber', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Punches under pressure on the real home screen over a recording server: each sends at most one
 // request, with the date and time that the punch rules give.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '../api/client';
+import { setDefaultBaseUrl } from '@/api/client';
 import {
   advance,
   defaultWorld,
@@ -16,11 +16,11 @@ import {
   until,
   useHomeFakeTimers as fakeHomeTimers,
   type HomeWorld,
-} from '../screens/Home/homeTestKit';
-import { watchToasts } from '../test/apiTestKit';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
-import { locationDouble } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
+} from '../homeTestKit';
+import { watchToasts } from '../apiTestKit';
+import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { locationDouble } from '../platformDoubles';
+import { registerSecret } from '../secrets';
 
 installNodeFetch();
 registerSecret(HOME_TOKEN);

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NamedModal } from '../../components/NamedModal';
-import { currentAlerts, dismissAlert, subscribeAlerts } from './alertQueue';
+import { NamedModal } from './NamedModal';
+import { currentAlerts, dismissAlert, subscribeAlerts } from '../platform/alerts/alertQueue';
 
-/** The in-app twin of the system alert: one dialog at a time, in the order they were raised. */
+/** The in-app twin of the system alert, drawn over the platform's alert queue: one dialog at a time, in the order they were raised. */
 export function AlertDialogHost() {
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const alert = queue[0];

@@ -3,13 +3,13 @@
 // (unless the record itself holds those words), and every shown figure is a finite number.
 import * as fc from 'fast-check';
 import dayjs from 'dayjs';
-import { paymentLabel, statusBadge } from '../components/leaveCard';
-import { greetingOf, headerVariant } from '../components/header/headerVariant';
-import { processAttendanceData } from '../screens/Home/chart';
-import { DATE_PATTERN } from '../screens/Home/dates';
-import { isWithinRadius } from '../screens/Home/geofence';
-import { latestActivityLabel, latestActivityText } from '../screens/Home/latestActivity';
-import { decidePunch, punchDate } from '../screens/Home/punchPolicy';
+import { paymentLabel, statusBadge } from '@/components/leaveCard';
+import { greetingOf, headerVariant } from '@/components/header/headerVariant';
+import { processAttendanceData } from '@/screens/Home/chart';
+import { DATE_PATTERN } from '@/screens/Home/dates';
+import { isWithinRadius } from '@/screens/Home/geofence';
+import { latestActivityLabel, latestActivityText } from '@/screens/Home/latestActivity';
+import { decidePunch, punchDate } from '@/screens/Home/punchPolicy';
 import {
   backColour,
   calculateTimeDifference,
@@ -18,13 +18,13 @@ import {
   isPreShiftHour,
   totalHours,
   workedHoursBox,
-} from '../screens/Home/timers';
-import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, LEAVE_FILTERS, toLeaveCards } from '../screens/Leave/leaveDays';
-import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix } from '../screens/Profile/About/countdown';
-import { evaluationOf, ratingSentence } from '../screens/Profile/About/evaluation';
-import { personalRowsOf } from '../screens/Profile/PersonalInfo/personalRows';
-import { profileCardOf } from '../screens/Profile/profileCard';
-import { BROKEN_TEXT, propertyParams } from './propertyRuns';
+} from '@/screens/Home/timers';
+import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, LEAVE_FILTERS, toLeaveCards } from '@/rules/leaveDays';
+import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix } from '@/screens/Profile/About/countdown';
+import { evaluationOf, ratingSentence } from '@/screens/Profile/About/evaluation';
+import { personalRowsOf } from '@/screens/Profile/PersonalInfo/personalRows';
+import { profileCardOf } from '@/screens/Profile/profileCard';
+import { BROKEN_TEXT, propertyParams } from '../propertyRuns';
 
 const now = fc.date({ noInvalidDate: true, min: new Date('1990-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z') });
 // Field values: well-formed ones often, anything at all otherwise.

@@ -8,8 +8,8 @@ import { checkinApi, checkoutApi, showAttendence } from '../api/attendance';
 import { applyLeaveApi, dashboardApi, getLeavesApi } from '../api/leave';
 import type { ToastNotice } from '../api/notices';
 import { currentAlerts } from '../platform/alerts/alertQueue';
-import { makeTestStore } from '../test/apiTestKit';
-import { TEST_DEVICE_ID } from '../test/platformDoubles';
+import { makeTestStore } from './apiTestKit';
+import { TEST_DEVICE_ID } from './platformDoubles';
 
 export const HARNESS_TOKEN = 'tok-harness-8d2f61a0c4';
 export const HARNESS_PASSWORD = 'pw-Harness-3e9b7f';

@@ -1,4 +1,4 @@
-import type { LeaveRecord } from '../../api/records';
+import type { LeaveRecord } from '../records';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, toLeaveCards } from './leaveDays';
 
 let nextId = 1;

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // The bearer token after sign-in and sign-out, through the app's own store, driver and storages.
-import { LoginApi } from '../api/account';
-import { setDefaultBaseUrl } from '../api/client';
-import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, persistor, Store } from '../store';
-import { PERSIST_KEY } from '../store/userStateStorage';
-import { watchToasts } from '../test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
-import { secureMemory } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
+import { LoginApi } from '@/api/account';
+import { setDefaultBaseUrl } from '@/api/client';
+import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, persistor, Store } from '@/store';
+import { PERSIST_KEY } from '@/store/userStateStorage';
+import { watchToasts } from '../apiTestKit';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { secureMemory } from '../platformDoubles';
+import { registerSecret } from '../secrets';
 
 installNodeFetch();
 

@@ -2,13 +2,13 @@
 // Each operation under the failures a phone meets: each does what its rule says, the loader ends
 // off, nothing throws, and the user sees at most one notice.
 import { createServer } from 'node:net';
-import { setDefaultBaseUrl } from '../api/client';
-import { setConfigForTests } from '../platform/config';
-import { watchToasts } from '../test/apiTestKit';
-import { consoleOutput } from '../test/consoleCapture';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
-import { registerSecret } from '../test/secrets';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from './operationHarness';
+import { setDefaultBaseUrl } from '@/api/client';
+import { watchToasts } from '../apiTestKit';
+import { consoleOutput } from '../consoleCapture';
+import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../loopbackServer';
+import { setTestConfig } from '../platformDoubles';
+import { registerSecret } from '../secrets';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../operationHarness';
 
 installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
@@ -62,7 +62,7 @@ it.each(CASES)('%s, %s', async (name, failure) => {
   const origin = failure === 'refused' ? refusedOrigin : server.origin;
   if (failure !== 'refused') server.reply(REPLIES[failure]);
   setDefaultBaseUrl(`${origin}/org/acme/api`);
-  setConfigForTests({ directoryOrigin: origin });
+  setTestConfig({ directoryOrigin: origin });
   const toasts = watchToasts();
 
   const seen = await runToEnd(name);

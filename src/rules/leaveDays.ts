@@ -1,6 +1,6 @@
 /** The leave list's rules: a leave's length in days, the approved sum, the allowance left, the filters. */
 import dayjs from 'dayjs';
-import { isRecord, readPath, readText, type LeaveRecord } from '../../api/records';
+import { isRecord, readPath, readText, type LeaveRecord } from '../records';
 
 /** Leave days a year; what is left is this minus the approved days, and may go below zero. */
 export const LEAVE_ALLOWANCE = 21;
