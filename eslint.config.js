@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { importCycles } = require('./scripts/lint/importCycles');
+const { layerRules } = require('./scripts/lint/layers');
 
 // Device services are reached only through src/platform.
 const DEVICE_MODULES = [
@@ -38,6 +40,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Dependencies point down the layers; the browser build's twins here, the phones' in eslint.native.config.js.
+  ...layerRules,
+  importCycles('web'),
   {
     // Scripts, the demo server, browser tests and benchmarks run on Node.
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*'],
