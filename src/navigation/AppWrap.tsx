@@ -1,11 +1,15 @@
 import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { bindSession } from '../api/session';
 import { Icons } from '../components/Icon';
 import { deviceId } from '../platform/deviceId';
 import { persistor, Store } from '../store';
 import { RehydrationGate } from '../store/RehydrationGate';
 import { App } from './App';
+
+// The HTTP client follows the store's server address from here on (a restored one included).
+bindSession(Store);
 
 type FontSource = { font: Record<string, Font.FontSource> };
 

@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import { tokenOf } from '../records';
 import type { AppDispatch, RootState } from './createAppStore';
 import type { UserState } from './userReducer';
 
@@ -10,6 +11,11 @@ export function useUserState(): UserState {
 /** One field of the user slice; the component draws again only when that field changes. */
 export function useUserField<K extends keyof UserState>(field: K): UserState[K] {
   return useSelector((state: RootState) => state.userReducer[field]);
+}
+
+/** The bearer token of the signed-in employee ('' when signed out); draws again only when it changes. */
+export function useSessionToken(): string {
+  return useSelector((state: RootState) => tokenOf(state.userReducer.loginData));
 }
 
 export const useAppDispatch: () => AppDispatch = useDispatch;

@@ -14,4 +14,4 @@ export * from './actions';
 export * from './actionTypes';
 export { initialUserState, userReducer, type UserState } from './userReducer';
 export type { AppDispatch, AppStore, Persistor, RootState } from './createAppStore';
-export { useAppDispatch, useUserField, useUserState } from './hooks';
+export { useAppDispatch, useSessionToken, useUserField, useUserState } from './hooks';

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { bindSession } from '../api/session';
 import { App } from '../navigation/App';
 import { createAppStore } from '../store/createAppStore';
 import { initialUserState, type UserState } from '../store/userReducer';
@@ -29,8 +30,9 @@ export function renderWithStore(ui: ReactElement, store: TestStore) {
   );
 }
 
-/** Renders the whole app on a restored store, from the splash screen on. */
+/** Renders the whole app on a restored store, from the splash screen on, wired as the app root wires it. */
 export async function renderApp(fields: Partial<UserState> = {}) {
   const { store, storage } = await createTestStore(fields);
+  bindSession(store);
   return { store, storage, ...renderWithStore(<App />, store) };
 }

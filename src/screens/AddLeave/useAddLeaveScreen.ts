@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { applyLeaveApi, type BackNavigation } from '@/api';
-import { tokenOf } from '@/records';
 import { alerts } from '@/platform/alerts';
-import { useUserField } from '@/store/hooks';
+import { useSessionToken } from '@/store/hooks';
 import {
   checkLeaveForm,
   formatDate,
@@ -16,7 +15,7 @@ type Picker = 'start' | 'end' | null;
 
 /** The leave form's state; each opening of the screen starts afresh, both dates on the moment it opened. */
 export function useAddLeaveScreen(navigation: BackNavigation) {
-  const token = tokenOf(useUserField('loginData'));
+  const token = useSessionToken();
   const [title, setTitle] = useState('');
   const [leaveType, setLeaveType] = useState<LeaveTypeLabel | typeof NOT_CHOSEN>(NOT_CHOSEN);
   const [paymentStatus, setPaymentStatus] = useState<PaymentStatus | typeof NOT_CHOSEN>(NOT_CHOSEN);

@@ -1,8 +1,8 @@
 /** State and effects of the home screen: the loads, pull-to-refresh, the clock and the chart source. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPath, tokenOf, userOf, type RecheckResult } from '@/records';
+import { readPath, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
-import { useAppDispatch, useUserField } from '@/store';
+import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
 import { CLOCK_TICK_MS, createClock } from './clock';
 import { isWithinRadius } from './geofence';
@@ -18,9 +18,8 @@ const NOT_SEEN = Symbol('not seen');
 
 export function useHomeScreen() {
   const dispatch = useAppDispatch();
-  const loginData = useUserField('loginData');
   const attendenceData = useUserField('attendenceData');
-  const token = tokenOf(loginData);
+  const token = useSessionToken();
 
   const [userData, setUserData] = useState<RecheckResult>({});
   const [latitude, setLatitude] = useState<number | ''>('');

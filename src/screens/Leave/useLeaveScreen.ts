@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { getLeavesApi } from '@/api';
-import { tokenOf, type LeaveRecord } from '@/records';
-import { useUserField } from '@/store/hooks';
+import type { LeaveRecord } from '@/records';
+import { useSessionToken } from '@/store/hooks';
 import { availableLeaves, countApprovedLeaves, filterLeaves, toLeaveCards, type LeaveFilter } from '@/rules/leaveDays';
 
 /** The leave list's state: the leaves fetched on every focus, the chosen chip and the header figures. */
 export function useLeaveScreen() {
-  const token = tokenOf(useUserField('loginData'));
+  const token = useSessionToken();
   const [filter, setFilter] = useState<LeaveFilter>('All');
   const [loader, setLoader] = useState(false);
   const [leaves, setLeaves] = useState<LeaveRecord[]>([]);

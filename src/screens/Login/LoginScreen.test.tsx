@@ -3,10 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setDefaultBaseUrl } from '@/api/client';
+import { bindSession } from '@/api/session';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
-import { useUserField } from '@/store';
 import { watchToasts } from '@/test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
 import { clipboardDouble, setTestConfig, TEST_DEVICE_ID } from '@/test/platformDoubles';
@@ -45,17 +44,12 @@ beforeEach(() => {
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Binds the HTTP client to the stored base URL on every redraw, as the app root does.
-function BaseUrlBinder() {
-  setDefaultBaseUrl(useUserField('baseUrl'));
-  return null;
-}
-
 async function renderLogin(fields = {}) {
   const { store } = await createTestStore(fields);
+  // The HTTP client follows the store's base URL, as the app root binds it.
+  bindSession(store);
   renderWithStore(
     <NavigationContainer>
-      <BaseUrlBinder />
       <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="HomeTabNavigator">{() => <Text>tabs shown</Text>}</Stack.Screen>
