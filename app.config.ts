@@ -100,6 +100,8 @@ const config: ExpoConfig = {
     directoryOrigin: process.env.EXPO_PUBLIC_DIRECTORY_ORIGIN || DEFAULT_DIRECTORY_ORIGIN,
     googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
     staticMapsOrigin: process.env.EXPO_PUBLIC_STATIC_MAPS_ORIGIN || DEFAULT_STATIC_MAPS_ORIGIN,
+    // Checked where the app reads it: a whole number of milliseconds, 20000 when unset.
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '',
   },
 };
 

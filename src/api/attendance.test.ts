@@ -11,6 +11,8 @@ import {
 import { TEST_DEVICE_ID } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
 import { checkinApi, checkoutApi, showAttendence } from './attendance';
+import type { ToastNotice } from './notices';
+import type { PunchOutcome } from './punchOutcome';
 import { setDefaultBaseUrl } from './client';
 import type { WireValue } from './wire';
 
@@ -111,23 +113,41 @@ describe('requests on the wire', () => {
   });
 });
 
+// 2xx answers that confirm nothing: the punch may or may not have been stored.
+const UNREADABLE: [string, Reply, number][] = [
+  ['an empty 200 body', { status: 200, text: '' }, 200],
+  ['a 204 without a body', { status: 204 }, 204],
+  ['a 200 list', { json: [{ success: true }] }, 200],
+  ['a 200 bare text', { text: '"ok"' }, 200],
+  ['a 200 page that is not JSON', { text: '<html>Gateway</html>' }, 200],
+];
+type OutcomeCase = [string, Reply, ToastNotice[], boolean[][], PunchOutcome];
+type CheckoutCase = [string, Reply, boolean, ToastNotice[], boolean[][], PunchOutcome];
+
 describe('checkinApi outcomes', () => {
-  const added = { type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 };
-  it.each([
-    ['success missing', { json: {} }, [added], [[true]]],
-    ['success true', { json: { success: true } }, [added], [[true]]],
-    ['success a text', { json: { success: 'false' } }, [added], [[true]]],
-    ['success the number 0', { json: { success: 0 } }, [added], [[true]]],
-    ['success null', { json: { success: null } }, [added], [[true]]],
+  const added: ToastNotice = { type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 };
+  const notConfirmed = (text2: string): ToastNotice => ({ type: 'error', text1: 'Check-in not confirmed', text2, visibilityTime: 5000 });
+  const unreadable = notConfirmed('The answer could not be read. It may have been recorded.');
+  it.each<OutcomeCase>([
+    ['success missing', { json: {} }, [added], [[true]], { kind: 'accepted' }],
+    ['success true', { json: { success: true } }, [added], [[true]], { kind: 'accepted' }],
+    ['success a text', { json: { success: 'false' } }, [added], [[true]], { kind: 'accepted' }],
+    ['success the number 0', { json: { success: 0 } }, [added], [[true]], { kind: 'accepted' }],
+    ['success null', { json: { success: null } }, [added], [[true]], { kind: 'accepted' }],
     ['success false', { json: { success: false, message: 'You are already checked in.' } },
-      [{ type: 'error', text1: 'Error', text2: 'You are already checked in.', visibilityTime: 5000 }], []],
-    ['a failed answer', { status: 500, json: { message: 'Server error' } }, [], []],
-    ['a dropped connection', CLOSED, [], []],
-  ])('%s', async (_name, reply: Reply, shown, isOnCalls) => {
+      [{ type: 'error', text1: 'Error', text2: 'You are already checked in.', visibilityTime: 5000 }], [],
+      { kind: 'refused', message: 'You are already checked in.' }],
+    ['a failed answer with a message', { status: 500, json: { message: 'Server error' } }, [notConfirmed('Server error')], [],
+      { kind: 'failed', status: 500, message: 'Server error' }],
+    ['a failed answer without a body', { status: 503 }, [notConfirmed('The server could not confirm it (status 503).')], [],
+      { kind: 'failed', status: 503, message: '' }],
+    ['a dropped connection', CLOSED, [notConfirmed('No answer from the server. It may have been recorded.')], [], { kind: 'noAnswer' }],
+    ...UNREADABLE.map(([name, reply, status]): OutcomeCase => [name, reply, [unreadable], [], { kind: 'unreadable', status }]),
+  ])('%s', async (_name, reply, shown, isOnCalls, outcome) => {
     server.reply(reply);
     const setIsOn = jest.fn();
     const setLoader = jest.fn();
-    await checkIn(POSITIONED, setIsOn, setLoader);
+    await expect(checkIn(POSITIONED, setIsOn, setLoader)).resolves.toEqual(outcome);
     expect(setLoader.mock.calls).toEqual([[false]]);
     expect(toasts()).toEqual(shown);
     expect(setIsOn.mock.calls).toEqual(isOnCalls);
@@ -135,23 +155,26 @@ describe('checkinApi outcomes', () => {
 });
 
 describe('checkoutApi outcomes', () => {
-  const added = { type: 'success', text1: 'Success', text2: 'Your Checkout has been successfully added.', visibilityTime: 5000 };
-  const failed = (text2: string) => ({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });
-  it.each([
-    ['an answer', { json: { success: true } }, false, [added], [[false], [false]]],
-    ['an answer without success, forwarding the requested state', { json: {} }, true, [added], [[true], [false]]],
+  const added: ToastNotice = { type: 'success', text1: 'Success', text2: 'Your Checkout has been successfully added.', visibilityTime: 5000 };
+  const failed = (text2: string): ToastNotice => ({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });
+  it.each<CheckoutCase>([
+    ['an answer', { json: { success: true } }, false, [added], [[false], [false]], { kind: 'accepted' }],
+    ['an answer without success, forwarding the requested state', { json: {} }, true, [added], [[true], [false]], { kind: 'accepted' }],
     ['success false', { json: { success: false, message: 'You have not checked in today.' } }, false,
-      [{ type: 'error', text1: 'error', text2: 'You have not checked in today.', visibilityTime: 5000 }], [[false], [true]]],
+      [{ type: 'error', text1: 'error', text2: 'You have not checked in today.', visibilityTime: 5000 }], [[false], [true]],
+      { kind: 'refused', message: 'You have not checked in today.' }],
     ['a failed answer with a message', { status: 422, json: { message: 'Check-out time is invalid.' } }, false,
-      [failed('Check-out time is invalid.')], []],
-    ['a failed answer with an empty message', { status: 500, json: { message: '' } }, false, [failed('Something went wrong')], []],
-    ['a failed answer without a body', { status: 502 }, false, [failed('Something went wrong')], []],
-    ['a dropped connection', CLOSED, false, [failed('Something went wrong')], []],
-  ])('%s', async (_name, reply: Reply, requested, shown, isOnCalls) => {
+      [failed('Check-out time is invalid.')], [], { kind: 'failed', status: 422, message: 'Check-out time is invalid.' }],
+    ['a failed answer with an empty message', { status: 500, json: { message: '' } }, false, [failed('Something went wrong')], [],
+      { kind: 'failed', status: 500, message: '' }],
+    ['a failed answer without a body', { status: 502 }, false, [failed('Something went wrong')], [], { kind: 'failed', status: 502, message: '' }],
+    ['a dropped connection', CLOSED, false, [failed('Something went wrong')], [], { kind: 'noAnswer' }],
+    ...UNREADABLE.map(([name, reply, status]): CheckoutCase => [name, reply, false, [failed('Something went wrong')], [], { kind: 'unreadable', status }]),
+  ])('%s', async (_name, reply, requested, shown, isOnCalls, outcome) => {
     server.reply(reply);
     const setIsOn = jest.fn();
     const setLoader = jest.fn();
-    await checkOut(POSITIONED, setIsOn, requested, setLoader);
+    await expect(checkOut(POSITIONED, setIsOn, requested, setLoader)).resolves.toEqual(outcome);
     expect(setLoader.mock.calls).toEqual([[false]]);
     expect(toasts()).toEqual(shown);
     expect(setIsOn.mock.calls).toEqual(isOnCalls);
@@ -173,6 +196,25 @@ describe('showAttendence', () => {
     expect(setLoader.mock.calls).toEqual([[true], [false]]);
     expect(setList.mock.calls).toEqual([[list]]);
     expect(store.getState().userReducer.attendenceData).toEqual(list);
+  });
+
+  it.each([
+    ['no data field', { json: { success: true } }],
+    ['data null', { json: { success: true, data: null } }],
+    ['data an object', { json: { data: { date: '2024/03/04' } } }],
+    ['a bare list', { json: list }],
+  ])('keeps the list and the stored copy for an answer with %s', async (_name, reply: Reply) => {
+    const store = makeTestStore();
+    server.reply({ json: { data: list } });
+    await showAttendence(jest.fn(), store.dispatch, TOKEN, jest.fn());
+    server.reply(reply);
+    const setLoader = jest.fn();
+    const setList = jest.fn();
+    await showAttendence(setLoader, store.dispatch, TOKEN, setList);
+    expect(setLoader.mock.calls).toEqual([[true], [false]]);
+    expect(setList).not.toHaveBeenCalled();
+    expect(store.getState().userReducer.attendenceData).toEqual(list);
+    expect(server.requests).toHaveLength(2);
   });
 
   describe('retries', () => {

@@ -4,7 +4,8 @@ import type { AppDispatch } from '../store';
 import { dispatchAttendenceData } from '../store/actions';
 import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
 import { showToast } from './notices';
-import { isRefusal, readList, readText, type AttendanceRecord } from '../records';
+import { checkinNotConfirmedNotice, punchOutcomeOf, type PunchOutcome } from './punchOutcome';
+import { readPath, type AttendanceRecord } from '../records';
 import { formText, jsonValue, type WireValue } from './wire';
 
 const PUNCH_PATH = '/add-checkout-portal';
@@ -16,6 +17,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Fetches the attendance list, up to three attempts with waits of 1000, 2000 and 4000 ms after
  * the failures; the last wait runs before giving up. The loader is set true once, at the start.
+ * An answer without a `data` list changes nothing: the list and the stored copy stay as they were.
  */
 export async function showAttendence(
   setLoader: (on: boolean) => void,
@@ -30,11 +32,15 @@ export async function showAttendence(
   for (;;) {
     const outcome = await send('showAttendence', { method: 'POST', path, headers: jsonHeaders(token) });
     if (outcome.ok) {
-      const list = readList<AttendanceRecord>(outcome.body, 'data');
+      const list = readPath(outcome.body, 'data');
       report('showAttendence', 'POST', path, () => {
         setLoader(false);
-        dispatch(dispatchAttendenceData(list));
-        setList(list);
+        if (!Array.isArray(list)) {
+          console.warn('showAttendence: the answer holds no data list; the list is kept');
+          return;
+        }
+        dispatch(dispatchAttendenceData(list as AttendanceRecord[]));
+        setList(list as AttendanceRecord[]);
       });
       return;
     }
@@ -48,7 +54,11 @@ export async function showAttendence(
   console.warn('Reached maximum retries. Network error.');
 }
 
-/** Sends a check-in as a multipart form of fourteen text fields. */
+/**
+ * Sends a check-in as a multipart form of fourteen text fields. A check-in that was not confirmed
+ * (no answer, a failure status, an answer that cannot be read) says so; the outcome goes back to
+ * the caller.
+ */
 export async function checkinApi(
   time: string,
   date: string,
@@ -61,7 +71,7 @@ export async function checkinApi(
   deviceId: string,
   officeLongitude: WireValue,
   officeLatitude: WireValue,
-): Promise<void> {
+): Promise<PunchOutcome> {
   const form = new FormData();
   const fields: [string, WireValue][] = [
     ['attendance_type_id', '4'],
@@ -83,20 +93,24 @@ export async function checkinApi(
 
   // The client drops this Content-Type so that the platform writes it with the boundary.
   const headers = { ...jsonHeaders(token), 'Content-Type': 'multipart/form-data' };
-  const outcome = await send('checkinApi', { method: 'POST', path: PUNCH_PATH, headers, form });
+  const punch = punchOutcomeOf(await send('checkinApi', { method: 'POST', path: PUNCH_PATH, headers, form, answer: 'object' }));
   report('checkinApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
-    if (!outcome.ok) return;
-    if (isRefusal(outcome.body)) {
-      showToast({ type: 'error', text1: 'Error', text2: readText(outcome.body, 'message'), visibilityTime: 5000 });
+    if (punch.kind === 'refused') {
+      showToast({ type: 'error', text1: 'Error', text2: punch.message, visibilityTime: 5000 });
+      return;
+    }
+    if (punch.kind !== 'accepted') {
+      showToast(checkinNotConfirmedNotice(punch));
       return;
     }
     showToast({ type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 });
     setIsOn(true);
   });
+  return punch;
 }
 
-/** Sends a check-out as a JSON object of sixteen fields. */
+/** Sends a check-out as a JSON object of sixteen fields; the outcome goes back to the caller. */
 export async function checkoutApi(
   time: string,
   date: string,
@@ -111,7 +125,7 @@ export async function checkoutApi(
   officeLongitude: WireValue,
   officeLatitude: WireValue,
   totalHours: string,
-): Promise<void> {
+): Promise<PunchOutcome> {
   const json = {
     attendance_type_id: '4',
     check_in: '',
@@ -130,7 +144,8 @@ export async function checkoutApi(
     version_app: APP_VERSION,
     source: APP_SOURCE,
   };
-  const outcome = await send('checkoutApi', { method: 'POST', path: PUNCH_PATH, headers: jsonHeaders(token), json });
+  const outcome = await send('checkoutApi', { method: 'POST', path: PUNCH_PATH, headers: jsonHeaders(token), json, answer: 'object' });
+  const punch = punchOutcomeOf(outcome);
   report('checkoutApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
     if (!outcome.ok) {
@@ -139,12 +154,13 @@ export async function checkoutApi(
       return;
     }
     setIsOn(requestedState);
-    if (isRefusal(outcome.body)) {
-      showToast({ type: 'error', text1: 'error', text2: readText(outcome.body, 'message'), visibilityTime: 5000 });
+    if (punch.kind === 'refused') {
+      showToast({ type: 'error', text1: 'error', text2: punch.message, visibilityTime: 5000 });
       setIsOn(true);
       return;
     }
     showToast({ type: 'success', text1: 'Success', text2: 'Your Checkout has been successfully added.', visibilityTime: 5000 });
     setIsOn(false);
   });
+  return punch;
 }

@@ -3,7 +3,7 @@
  * answer or a failure (and writes the failure's diagnostic line), and a guard around the steps
  * that report to the caller, so nothing an operation does ever throws towards a screen.
  */
-import { request, type RequestOptions } from './client';
+import { failureKind, request, type FailureKind, type RequestOptions } from './client';
 import { logFailure } from './notices';
 import { readPath, readText } from '../records';
 
@@ -16,7 +16,7 @@ export function jsonHeaders(token?: string): Record<string, string> {
   return headers;
 }
 
-export type Outcome = { ok: true; body: unknown } | { ok: false; error: unknown };
+export type Outcome = { ok: true; body: unknown } | { ok: false; error: unknown; kind: FailureKind };
 
 /** Sends one request; a failure is logged by operation, method, path, status and message only. */
 export async function send(operation: string, options: RequestOptions): Promise<Outcome> {
@@ -24,7 +24,7 @@ export async function send(operation: string, options: RequestOptions): Promise<
     return { ok: true, body: await request(options) };
   } catch (error) {
     logFailure(operation, options.method, options.path, error);
-    return { ok: false, error };
+    return { ok: false, error, kind: failureKind(error) };
   }
 }
 

@@ -1,8 +1,18 @@
 /**
  * The HTTP client of the API operations: a settable default base URL, GET and POST, JSON and
- * multipart bodies, JSON answers. A status from 200 to 299 is an answer; any other status, a body
- * that is not JSON, and a transport failure reject with an HttpError that keeps what is known.
+ * multipart bodies, JSON answers. A status from 200 to 299 with a JSON body is an answer; any
+ * other status, a 2xx body that is empty or not JSON, and a transport failure reject with an
+ * HttpError that keeps what is known. Every request ends: one that has not been answered within
+ * the time-out is abandoned as a transport failure.
  */
+import { config } from '../platform/config';
+import { isRecord } from '../records';
+
+/**
+ * How a request failed: no answer at all (no connection, a dropped connection, the time-out), a
+ * status outside 200 to 299, or a 2xx answer whose body could not be read as the operation needs.
+ */
+export type FailureKind = 'noAnswer' | 'status' | 'unreadable';
 
 export class HttpError extends Error {
   constructor(
@@ -11,10 +21,16 @@ export class HttpError extends Error {
     readonly status?: number,
     /** The failed response's parsed JSON body, or undefined when there is none. */
     readonly body?: unknown,
+    readonly kind: FailureKind = status === undefined ? 'noAnswer' : 'status',
   ) {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/** The kind of a failure; anything that is not an HttpError never reached a server's answer. */
+export function failureKind(error: unknown): FailureKind {
+  return error instanceof HttpError ? error.kind : 'noAnswer';
 }
 
 let defaultBaseUrl = '';
@@ -48,10 +64,14 @@ export interface RequestOptions {
   json?: unknown;
   /** A multipart body; the platform writes its Content-Type with the boundary. */
   form?: FormData;
+  /** "object": a 2xx answer counts only when its body is a JSON object (not a list, text or number). */
+  answer?: 'json' | 'object';
+  /** Overrides the configured time-out, in milliseconds. */
+  timeoutMs?: number;
 }
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
-  if (text.trim() === '') return { ok: true, value: undefined };
+  if (text.trim() === '') return { ok: false };
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -59,7 +79,7 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-export async function request({ method, path, headers = {}, json, form }: RequestOptions): Promise<unknown> {
+export async function request({ method, path, headers = {}, json, form, answer = 'json', timeoutMs }: RequestOptions): Promise<unknown> {
   const url = resolveUrl(path);
   if (!url) throw new HttpError('No server address has been chosen');
 
@@ -73,25 +93,45 @@ export async function request({ method, path, headers = {}, json, form }: Reques
     body = JSON.stringify(json);
   }
 
-  let response: Response;
-  try {
-    response = await fetch(url, { method, headers: sent, body });
-  } catch (error) {
-    throw new HttpError(error instanceof Error ? error.message : 'Network request failed');
-  }
+  // The time-out covers the whole exchange, the body included. Aborting frees the connection; the
+  // race ends the request even on a platform whose fetch ignores the signal.
+  const limit = timeoutMs ?? config.get().requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new HttpError(`No answer within ${limit} ms`));
+    }, limit);
+  });
 
-  const answered = response.status >= 200 && response.status <= 299;
-  let text = '';
   try {
-    text = await response.text();
-  } catch {
-    // A connection lost while the body arrives: an answer cannot be read, a failure keeps its status.
-    if (answered) throw new HttpError('The answer could not be read', response.status);
+    let response: Response;
+    try {
+      response = await Promise.race([fetch(url, { method, headers: sent, body, signal: controller?.signal }), deadline]);
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw new HttpError(error instanceof Error ? error.message : 'Network request failed');
+    }
+
+    const answered = response.status >= 200 && response.status <= 299;
+    let text = '';
+    try {
+      text = await Promise.race([response.text(), deadline]);
+    } catch {
+      // The body did not arrive: a 2xx answer cannot be read, a failure keeps its status.
+      if (answered) throw new HttpError('The answer could not be read', response.status, undefined, 'unreadable');
+    }
+    const parsed = parseBody(text);
+    if (answered) {
+      if (!parsed.ok) throw new HttpError(text.trim() === '' ? 'The answer is empty' : 'The answer is not JSON', response.status, undefined, 'unreadable');
+      if (answer === 'object' && !isRecord(parsed.value)) {
+        throw new HttpError('The answer is not a JSON object', response.status, undefined, 'unreadable');
+      }
+      return parsed.value;
+    }
+    throw new HttpError(`Request failed with status ${response.status}`, response.status, parsed.ok ? parsed.value : undefined);
+  } finally {
+    clearTimeout(timer);
   }
-  const parsed = parseBody(text);
-  if (answered) {
-    if (!parsed.ok) throw new HttpError('The answer is not JSON', response.status);
-    return parsed.value;
-  }
-  throw new HttpError(`Request failed with status ${response.status}`, response.status, parsed.ok ? parsed.value : undefined);
 }

@@ -130,6 +130,9 @@ describe('applyLeaveApi', () => {
   it.each([
     ['a failed answer', { status: 500, json: { success: true, message: 'Server error' } }],
     ['a dropped connection', CLOSED],
+    ['an empty 200 body', { status: 200, text: '' }],
+    ['a 200 list', { json: [{ success: true }] }],
+    ['a 200 bare text', { text: '"Leave has been added"' }],
   ])('%s keeps the form and shows nothing', async (_name, reply: Reply) => {
     const { setLoader, steps } = await run(reply);
     expect(setLoader.mock.calls).toEqual([[true], [false]]);

@@ -58,7 +58,8 @@ export async function applyLeaveApi(
     version_app: APP_VERSION,
     source: APP_SOURCE,
   };
-  const outcome = await send('applyLeaveApi', { method: 'POST', path, headers: jsonHeaders(token), json });
+  // A 2xx body that is not a JSON object (a list, a bare text) is no confirmation of a stored leave.
+  const outcome = await send('applyLeaveApi', { method: 'POST', path, headers: jsonHeaders(token), json, answer: 'object' });
   report('applyLeaveApi', 'POST', path, () => {
     setLoader(false);
     if (!outcome.ok) return;

@@ -12,7 +12,8 @@
  *
  * A reply is { status?, json?, text?, headers?, delayMs? } (status 200 by default; `json` is
  * serialised with Content-Type application/json, `text` goes out raw, neither sends an empty
- * body) or { close: true, delayMs? }, which drops the connection without an answer.
+ * body), { close: true, delayMs? }, which drops the connection without an answer, or
+ * { hang: true }, which keeps the connection open and never answers.
  * Delays use the real clock even while a test fakes timers.
  *
  * jest-expo's own fetch reaches no server: HTTP test files start with the docblock
@@ -33,7 +34,8 @@ export interface RecordedRequest {
 
 export type Reply =
   | { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
-  | { close: true; delayMs?: number };
+  | { close: true; delayMs?: number }
+  | { hang: true };
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
@@ -78,6 +80,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       requests.push(recorded);
       void (async () => {
         const reply = await handler(recorded);
+        if ('hang' in reply) return;
         if (reply.delayMs) await pause(reply.delayMs);
         if ('close' in reply) {
           req.socket.destroy();

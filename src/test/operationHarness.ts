@@ -59,7 +59,7 @@ export function startOperation(name: OperationName): { finished: Promise<Observe
   const nav = { replace: (route: string) => void navigation.push(`replace ${route}`), goBack: () => void navigation.push('back') };
   const t = HARNESS_TOKEN;
 
-  const calls: Record<OperationName, () => Promise<void>> = {
+  const calls: Record<OperationName, () => Promise<unknown>> = {
     changeOrgApi: () => changeOrgApi(set),
     LoginApi: () => LoginApi('ana@acme.test', HARNESS_PASSWORD, setLoader, nav, true, store.dispatch),
     ChangeData: () => ChangeData(t, set),

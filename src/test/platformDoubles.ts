@@ -2,6 +2,7 @@ import { currentAlerts, dismissAlert } from '../platform/alerts/alertQueue';
 import type { AlertService } from '../platform/alerts/types';
 import type { BiometricsService } from '../platform/biometrics/types';
 import type { ClipboardService } from '../platform/clipboard/types';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
 import type { AppConfig, ConfigService } from '../platform/config/types';
 import type { DeviceIdService } from '../platform/deviceId/types';
 import type { LocationService, Position } from '../platform/location/types';
@@ -55,10 +56,16 @@ export const locationDouble = {
 } satisfies LocationService;
 
 /** The settings the app reads in tests; `setTestConfig` replaces them (unset fields take the defaults). */
-let testConfig: AppConfig = { directoryOrigin: '', googleMapsApiKey: '', staticMapsOrigin: 'https://maps.googleapis.com' };
+const DEFAULT_TEST_CONFIG: AppConfig = {
+  directoryOrigin: '',
+  googleMapsApiKey: '',
+  staticMapsOrigin: 'https://maps.googleapis.com',
+  requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+};
+let testConfig: AppConfig = DEFAULT_TEST_CONFIG;
 
 export function setTestConfig(next: Partial<AppConfig>): void {
-  testConfig = { directoryOrigin: '', googleMapsApiKey: '', staticMapsOrigin: 'https://maps.googleapis.com', ...next };
+  testConfig = { ...DEFAULT_TEST_CONFIG, ...next };
 }
 
 export const configDouble = {

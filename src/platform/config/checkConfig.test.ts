@@ -18,3 +18,20 @@ describe('checkConfig directory setting', () => {
     expect(problems.some((problem) => problem.startsWith('EXPO_PUBLIC_DIRECTORY_ORIGIN'))).toBe(expected === '');
   });
 });
+
+describe('checkConfig request time-out', () => {
+  it.each([
+    ['no setting', undefined, 20_000, false],
+    ['an empty setting', '', 20_000, false],
+    ['a whole number of milliseconds', '5000', 5000, false],
+    ['spaces around it', ' 15000 ', 15_000, false],
+    ['zero', '0', 20_000, true],
+    ['a negative number', '-5', 20_000, true],
+    ['a fraction', '2.5', 20_000, true],
+    ['not a number', 'soon', 20_000, true],
+  ])('%s', (_name, requestTimeoutMs, expected, reported) => {
+    const { config, problems } = checkConfig({ directoryOrigin: 'https://directory.example.com', requestTimeoutMs }, true);
+    expect(config.requestTimeoutMs).toBe(expected);
+    expect(problems.some((problem) => problem.startsWith('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'))).toBe(reported);
+  });
+});

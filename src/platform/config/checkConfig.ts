@@ -4,7 +4,10 @@ export interface RawConfig {
   directoryOrigin?: unknown;
   googleMapsApiKey?: unknown;
   staticMapsOrigin?: unknown;
+  requestTimeoutMs?: unknown;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -43,8 +46,17 @@ export function checkConfig(raw: RawConfig, isRelease: boolean): { config: AppCo
     problems.push('EXPO_PUBLIC_STATIC_MAPS_ORIGIN must be an https address');
   }
 
+  // A whole number of milliseconds above zero; an empty setting keeps the default.
+  let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+  const timeout = raw.requestTimeoutMs;
+  if (timeout !== undefined && timeout !== '') {
+    const value = typeof timeout === 'number' ? timeout : typeof timeout === 'string' && /^\s*\d+\s*$/.test(timeout) ? Number(timeout) : NaN;
+    if (Number.isSafeInteger(value) && value > 0) requestTimeoutMs = value;
+    else problems.push(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0; using ${DEFAULT_REQUEST_TIMEOUT_MS}`);
+  }
+
   return {
-    config: { directoryOrigin, googleMapsApiKey: text(raw.googleMapsApiKey), staticMapsOrigin },
+    config: { directoryOrigin, googleMapsApiKey: text(raw.googleMapsApiKey), staticMapsOrigin, requestTimeoutMs },
     problems,
   };
 }

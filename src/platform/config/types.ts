@@ -3,6 +3,8 @@ export interface AppConfig {
   directoryOrigin: string;
   googleMapsApiKey: string;
   staticMapsOrigin: string;
+  /** Milliseconds after which an unanswered request counts as a transport failure. */
+  requestTimeoutMs: number;
 }
 
 export interface ConfigService {

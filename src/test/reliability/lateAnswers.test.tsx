@@ -86,7 +86,7 @@ it('a leave confirmed after its form was closed does not go back a second screen
 });
 
 /** A screen that starts one operation with its own state setters as it opens. */
-function Caller({ start }: { start: (set: (value: unknown) => void, setLoader: (on: boolean) => void) => Promise<void> }) {
+function Caller({ start }: { start: (set: (value: unknown) => void, setLoader: (on: boolean) => void) => Promise<unknown> }) {
   const [value, setValue] = useState<unknown>();
   const [loader, setLoader] = useState(false);
   useEffect(() => {
@@ -97,7 +97,7 @@ function Caller({ start }: { start: (set: (value: unknown) => void, setLoader: (
 const finished: boolean[] = [];
 const store = makeTestStore();
 
-it.each<[string, (set: (value: unknown) => void, setLoader: (on: boolean) => void) => Promise<void>, object]>([
+it.each<[string, (set: (value: unknown) => void, setLoader: (on: boolean) => void) => Promise<unknown>, object]>([
   ['ChangeData', (set) => ChangeData(TOKEN, set), { data: { user: { id: 7 } } }],
   ['todayCheckinApi', (set) => todayCheckinApi(set, TOKEN), { data: { date: '2024/03/05', check_in: '09:05' } }],
   ['showAttendence', (set, setLoader) => showAttendence(setLoader, store.dispatch, TOKEN, set), { data: [] }],

@@ -27,18 +27,44 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // A dropped connection is covered beside each operation's own tests.
-type Failure = 'refused' | '500 with a body' | '500 without a body' | '401 with a message' | '401 without a message' | 'a 200 body that is not JSON';
+type Failure =
+  | 'refused'
+  | 'no answer'
+  | '500 with a body'
+  | '500 without a body'
+  | '401 with a message'
+  | '401 without a message'
+  | 'a 200 body that is not JSON'
+  | 'an empty 200 body';
 const REPLIES: Record<Exclude<Failure, 'refused'>, Reply> = {
+  'no answer': { hang: true },
   '500 with a body': { status: 500, json: { message: 'Server error' } },
   '500 without a body': { status: 500 },
   '401 with a message': { status: 401, json: { message: 'Unauthenticated.' } },
   '401 without a message': { status: 401, json: {} },
   'a 200 body that is not JSON': { text: '<html><body>Gateway</body></html>' },
+  'an empty 200 body': { status: 200, text: '' },
 };
+/** The time-out in force while a server never answers; the real one is 20 s. */
+const SHORT_TIMEOUT_MS = 150;
 
 /** The message a failed answer carries, as the two operations that read it show it. */
 const carried = (failure: Failure) => (failure === '500 with a body' ? 'Server error' : failure === '401 with a message' ? 'Unauthenticated.' : 'Something went wrong');
-const toast = (text2: string, visibilityTime = 5000) => ({ kind: 'toast error', texts: ['Error', text2], visibilityTime });
+const toast = (text2: string, visibilityTime = 5000, text1 = 'Error') => ({ kind: 'toast error', texts: [text1, text2], visibilityTime });
+/** A check-in that was not confirmed says so, with the failed answer's message where it has one. */
+const notConfirmed = (failure: Failure) => {
+  const text2: Record<Failure, string> = {
+    refused: 'No answer from the server. It may have been recorded.',
+    'no answer': 'No answer from the server. It may have been recorded.',
+    '500 with a body': 'Server error',
+    '500 without a body': 'The server could not confirm it (status 500).',
+    '401 with a message': 'Unauthenticated.',
+    '401 without a message': 'The server could not confirm it (status 401).',
+    'a 200 body that is not JSON': 'The answer could not be read. It may have been recorded.',
+    'an empty 200 body': 'The answer could not be read. It may have been recorded.',
+  };
+  return toast(text2[failure], 5000, 'Check-in not confirmed');
+};
 
 /** What the user and the caller see after a failure, by operation. */
 const RULES: Record<OperationName, (failure: Failure) => { notices: { kind: string; texts: string[]; visibilityTime?: number }[]; loader: boolean[] | 'ends off'; navigation: string[] }> = {
@@ -47,14 +73,23 @@ const RULES: Record<OperationName, (failure: Failure) => { notices: { kind: stri
   ChangeData: () => ({ notices: [], loader: [], navigation: [] }),
   todayCheckinApi: () => ({ notices: [], loader: [], navigation: [] }),
   showAttendence: () => ({ notices: [], loader: 'ends off', navigation: [] }),
-  checkinApi: () => ({ notices: [], loader: [false], navigation: [] }),
+  checkinApi: (f) => ({ notices: [notConfirmed(f)], loader: [false], navigation: [] }),
   checkoutApi: (f) => ({ notices: [toast(carried(f))], loader: [false], navigation: [] }),
   getLeavesApi: () => ({ notices: [], loader: [true, false], navigation: [] }),
   applyLeaveApi: () => ({ notices: [], loader: [true, false], navigation: [] }),
   dashboardApi: () => ({ notices: [], loader: [], navigation: [] }),
 };
 
-const FAILURES: Failure[] = ['refused', '500 with a body', '500 without a body', '401 with a message', '401 without a message', 'a 200 body that is not JSON'];
+const FAILURES: Failure[] = [
+  'refused',
+  'no answer',
+  '500 with a body',
+  '500 without a body',
+  '401 with a message',
+  '401 without a message',
+  'a 200 body that is not JSON',
+  'an empty 200 body',
+];
 const CASES = OPERATIONS.flatMap((name) => FAILURES.map((failure) => [name, failure] as const));
 
 it.each(CASES)('%s, %s', async (name, failure) => {
@@ -62,7 +97,7 @@ it.each(CASES)('%s, %s', async (name, failure) => {
   const origin = failure === 'refused' ? refusedOrigin : server.origin;
   if (failure !== 'refused') server.reply(REPLIES[failure]);
   setDefaultBaseUrl(`${origin}/org/acme/api`);
-  setTestConfig({ directoryOrigin: origin });
+  setTestConfig({ directoryOrigin: origin, ...(failure === 'no answer' && { requestTimeoutMs: SHORT_TIMEOUT_MS }) });
   const toasts = watchToasts();
 
   const seen = await runToEnd(name);
