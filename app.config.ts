@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // Settings that differ per deployment come from the environment at build time.
 const DEFAULT_DIRECTORY_ORIGIN = 'http://127.0.0.1:8787';
@@ -33,6 +34,18 @@ if (profile === 'production') {
   }
 }
 
+/**
+ * Punch reminders are local notifications, which need no entitlement on iOS. The notifications
+ * plugin adds the push one (aps-environment) all the same, which would require a push-enabled
+ * provisioning profile for a capability the app never uses, so it is taken out again. Applied
+ * to the config before the plugins of the list are, so that its change runs after theirs.
+ */
+const withoutPushEntitlement: ConfigPlugin = (expoConfig) =>
+  withEntitlementsPlist(expoConfig, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'TarvelEMS',
   slug: 'tarvelems',
@@ -62,6 +75,8 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+      // Android 13+ asks for it when the employee turns punch reminders on.
+      'android.permission.POST_NOTIFICATIONS',
     ],
     // Template permissions the app never uses: drawing over other apps and shared storage.
     blockedPermissions: [
@@ -78,6 +93,8 @@ const config: ExpoConfig = {
     themeColor: '#00989B',
   },
   plugins: [
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#00989B' }],
+    'expo-sharing',
     'expo-secure-store',
     [
       'expo-location',
@@ -105,4 +122,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withoutPushEntitlement(config);

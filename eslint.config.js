@@ -11,6 +11,9 @@ const DEVICE_MODULES = [
   'expo-secure-store',
   'expo-clipboard',
   'expo-application',
+  'expo-notifications',
+  'expo-sharing',
+  'expo-file-system',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -17,6 +17,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // Punch reminders: Android 13+ shows nothing without it.
+  'android.permission.POST_NOTIFICATIONS',
 ];
 // Requested by the template or a plugin by default, but never used by the app.
 const ANDROID_UNWANTED = [
@@ -24,7 +26,13 @@ const ANDROID_UNWANTED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
+  // Reminders do without exact alarms (the settings say one may come a few minutes late): store
+  // policy keeps these for alarm-clock and calendar apps.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
 ];
+// Reminders are local notifications: no push entitlement, no remote-notification background mode.
+const IOS_UNWANTED_ENTITLEMENTS = ['aps-environment'];
 const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSFaceIDUsageDescription'];
 const IOS_UNWANTED = ['NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSMotionUsageDescription'];
 const RELEASE_SETTINGS = { EXPO_PUBLIC_DIRECTORY_ORIGIN: 'https://directory.example.com', EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'check-native-config' };
@@ -100,6 +108,8 @@ function checkAndroid(dir) {
     for (const permission of ANDROID_UNWANTED) {
       if (requested.has(permission)) fail(`AndroidManifest.xml requests ${permission}, which the app does not use`);
     }
+    const icon = elements(manifest, 'meta-data').find((attrs) => attrs['android:name'] === 'expo.modules.notifications.default_notification_icon');
+    if (!icon) fail('AndroidManifest.xml names no icon for notifications (the status bar would show a white square)');
     const label = elements(manifest, 'application')[0]?.['android:label'];
     const strings = read(dir, 'android/app/src/main/res/values/strings.xml') ?? '';
     const appName = decode(strings.match(/<string name="app_name">([^<]*)<\/string>/)?.[1] ?? '');
@@ -122,6 +132,14 @@ function checkIos(dir) {
   }
   for (const key of IOS_UNWANTED) {
     if (strings.has(key)) fail(`Info.plist has ${key}, which the app does not use`);
+  }
+  if (/<string>remote-notification<\/string>/.test(plist)) fail('Info.plist asks for the remote-notification background mode');
+  const entitlements = read(dir, `ios/${APP_NAME}/${APP_NAME}.entitlements`);
+  if (entitlements !== null) {
+    const keys = [...entitlements.matchAll(/<key>([^<]*)<\/key>/g)].map(([, key]) => key);
+    for (const key of IOS_UNWANTED_ENTITLEMENTS) {
+      if (keys.includes(key)) fail(`${APP_NAME}.entitlements has ${key}, which local reminders do not need`);
+    }
   }
   // Every usage text the user is shown must be the app's own, not a plugin's generic default.
   for (const [key, text] of strings) {
@@ -162,5 +180,5 @@ if (failures.length > 0) {
 }
 console.log(
   `[native config] ok: "${APP_NAME}", ${ANDROID_PERMISSIONS.length} Android permissions, ${IOS_USAGE_TEXTS.length} iOS usage texts, ` +
-    `no unused permission, production profile settings enforced`,
+    `notification icon, no push entitlement, no unused permission, production profile settings enforced`,
 );

@@ -60,6 +60,7 @@ export const jobs = [
   { name: 'adaptive-icon', src: 'adaptive-icon.svg', out: 'assets/adaptive-icon.png', width: 1024, height: 1024 },
   { name: 'splash-icon', src: 'logoOne.svg', out: 'assets/splash-icon.png', width: 1024, height: 284 },
   { name: 'favicon', src: 'favicon.svg', out: 'assets/favicon.png', width: 48, height: 48 },
+  { name: 'notification-icon', src: 'notification-icon.svg', out: 'assets/notification-icon.png', width: 96, height: 96 },
 ];
 
 export function pageFor(svg, width, height) {

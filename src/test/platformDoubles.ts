@@ -5,7 +5,9 @@ import type { ClipboardService } from '../platform/clipboard/types';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
 import type { AppConfig, ConfigService } from '../platform/config/types';
 import type { DeviceIdService } from '../platform/deviceId/types';
+import type { FileShareService, SharedFile } from '../platform/fileShare/types';
 import type { LocationService, Position } from '../platform/location/types';
+import type { NoticePermission, NotificationsService, ScheduledNotice } from '../platform/notifications/types';
 import type { SecureStoreService } from '../platform/secureStore/types';
 
 export const TEST_DEVICE_ID = 'test-device-0001';
@@ -78,3 +80,44 @@ export function clearAlerts(): void {
 }
 
 export type { AlertService };
+
+/** Notifications kept in memory: what is pending, how often the permission was asked, the tap listeners. */
+export function notificationsFake(permission: NoticePermission = 'undetermined', grantOnAsk = true) {
+  const fresh = () => ({ permission, grantOnAsk, scheduled: [] as ScheduledNotice[], asked: 0, cancelled: 0 });
+  const state = { ...fresh(), openListeners: new Set<() => void>() };
+  const service = {
+    available: true,
+    permission: async () => state.permission,
+    async requestPermission() {
+      state.asked += 1;
+      if (state.permission === 'undetermined') state.permission = state.grantOnAsk ? 'granted' : 'denied';
+      return state.permission;
+    },
+    async replaceScheduled(notices) {
+      state.scheduled = [...notices];
+    },
+    async cancelAll() {
+      state.cancelled += 1;
+      state.scheduled = [];
+    },
+    onOpen(listener) {
+      state.openListeners.add(listener);
+      return () => void state.openListeners.delete(listener);
+    },
+  } satisfies NotificationsService;
+  return {
+    service,
+    state,
+    tap: () => state.openListeners.forEach((listener) => listener()),
+    reset: () => Object.assign(state, fresh()),
+  };
+}
+
+/** The notifications every app and screen test runs with (reset before each test). */
+export const appNotifications = notificationsFake();
+
+/** The files handed to the share sheet or downloaded. */
+export const sharedFiles: SharedFile[] = [];
+export const fileShareDouble = {
+  shareTextFile: jest.fn(async (file: SharedFile) => void sharedFiles.push(file)),
+} satisfies FileShareService;

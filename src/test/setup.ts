@@ -1,4 +1,4 @@
-import { clearAlerts, secureMemory, setTestConfig } from './platformDoubles';
+import { appNotifications, clearAlerts, secureMemory, setTestConfig, sharedFiles } from './platformDoubles';
 import { registeredSecrets } from './secrets';
 import { clearConsoleOutput, consoleOutput, installConsoleCapture } from './consoleCapture';
 
@@ -13,6 +13,8 @@ jest.mock('../platform/deviceId', () => ({ deviceId: require('./platformDoubles'
 jest.mock('../platform/biometrics', () => ({ biometrics: require('./platformDoubles').biometricsDouble }));
 jest.mock('../platform/clipboard', () => ({ clipboard: require('./platformDoubles').clipboardDouble }));
 jest.mock('../platform/location', () => ({ location: require('./platformDoubles').locationDouble }));
+jest.mock('../platform/notifications', () => ({ notifications: require('./platformDoubles').appNotifications.service }));
+jest.mock('../platform/fileShare', () => ({ fileShare: require('./platformDoubles').fileShareDouble }));
 
 installConsoleCapture();
 
@@ -20,6 +22,8 @@ beforeEach(() => {
   setTestConfig({ directoryOrigin: 'http://127.0.0.1:8787', googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
   secureMemory.entries.clear();
   secureMemory.failing = false;
+  appNotifications.reset();
+  sharedFiles.length = 0;
 });
 
 afterEach(() => {
