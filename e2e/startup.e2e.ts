@@ -1,4 +1,26 @@
+import type { Page } from '@playwright/test';
 import { expect, openLogin, test } from './fixtures';
+
+/** The record a successful remembered sign-in leaves behind; the token lives apart from it. */
+async function storeRememberedEmployee(page: Page, { faceId }: { faceId: boolean }) {
+  await page.evaluate((faceIdOn) => {
+    const record = {
+      rememberme: true,
+      loginData: { user: { first_name: 'Stored', last_name: 'User' } },
+      orgData: [],
+      attendenceData: [],
+      toggleValue: false,
+      timerValue: 0,
+      timerStartTime: 0,
+      baseUrl: '',
+      barData: [],
+      loginChange: [],
+      faceId: faceIdOn,
+    };
+    localStorage.setItem('primary', JSON.stringify(record));
+    localStorage.setItem('secure:primary.tokens', JSON.stringify({ loginData: 'stored-token-for-reload' }));
+  }, faceId);
+}
 
 test.describe('start-up', () => {
   test('a first start shows the splash logo, then the login screen after the pause', async ({ page, shot }) => {
@@ -13,25 +35,21 @@ test.describe('start-up', () => {
 
   test('a reload with a remembered employee in storage goes to the tabs', async ({ page }) => {
     await openLogin(page);
-    // The record a successful remembered sign-in leaves behind; the token lives apart from it.
-    await page.evaluate(() => {
-      const record = {
-        rememberme: true,
-        loginData: { user: { first_name: 'Stored', last_name: 'User' } },
-        orgData: [],
-        attendenceData: [],
-        toggleValue: false,
-        timerValue: 0,
-        timerStartTime: 0,
-        baseUrl: '',
-        barData: [],
-        loginChange: [],
-        faceId: false,
-      };
-      localStorage.setItem('primary', JSON.stringify(record));
-      localStorage.setItem('secure:primary.tokens', JSON.stringify({ loginData: 'stored-token-for-reload' }));
-    });
+    await storeRememberedEmployee(page, { faceId: false });
     await page.reload();
     await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('Escape on "Biometric Not Available" does what its OK does: the login screen follows', async ({ page }) => {
+    await openLogin(page);
+    // Face Id chosen on a phone, say, and the session opened in a browser, which has no sensor.
+    await storeRememberedEmployee(page, { faceId: true });
+    await page.reload();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('Biometric Not Available', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400); // the dialog takes keys once its fade-in has ended
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 });

@@ -1,16 +1,21 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NamedModal } from './NamedModal';
-import { currentAlerts, dismissAlert, subscribeAlerts } from '../platform/alerts/alertQueue';
+import { currentAlerts, dismissAlert, dismissButton, subscribeAlerts } from '../platform/alerts/alertQueue';
 
 /** The in-app twin of the system alert, drawn over the platform's alert queue: one dialog at a time, in the order they were raised. */
 export function AlertDialogHost() {
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const alert = queue[0];
   if (!alert) return null;
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <NamedModal label={alert.title} transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id, cancel)}>
+    <NamedModal
+      label={alert.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismissAlert(alert.id, dismissButton(alert))}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{alert.title}</Text>

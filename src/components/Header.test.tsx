@@ -4,12 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { createTestStore, renderWithStore, type TestStore } from '../test/renderApp';
 import { registerSecret } from '../test/secrets';
+import { initialUserState } from '../store';
 import { Header, type HeaderProps } from './Header';
 
 const TOKEN = 'tok-header-test-5';
 registerSecret(TOKEN);
 const LOGIN = { token: TOKEN, user: { first_name: 'Bilal', last_name: 'Khan', designation: { designation_name: 'Remote Engineer' } } };
 const SIGNED_IN = { rememberme: true, faceId: true, baseUrl: 'http://org.test/api', loginData: LOGIN, loginChange: LOGIN, toggleValue: true };
+// What the signed-in employee leaves on the device besides the sign-in: attendance, chart and punch records.
+const PERSONAL = { attendenceData: [{ date: '2024/03/05', check_in: '09:05', total_hours: 8 }], barData: [{ value: 8 }], orgData: [{ name: 'Tarvel' }], timerValue: 5, timerStartTime: 1709600000000 };
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -122,14 +125,14 @@ describe('Header logout', () => {
     expect(log).toEqual([]);
   });
 
-  it('"Yes" replaces to the login route first, then clears the sign-in; faceId and baseUrl stay', async () => {
-    const store = await renderHeader({ leaveHeader: true });
+  it('"Yes" replaces to the login route first, then clears the sign-in and the personal records; faceId and baseUrl stay', async () => {
+    const store = await renderHeader({ leaveHeader: true }, { ...SIGNED_IN, ...PERSONAL });
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByText('Yes'));
     await act(async () => {});
 
-    expect(log).toEqual(['REPLACE {"name":"LoginScreen"}', 'store rememberme', 'store loginData', 'store loginChange']);
-    expect(field(store)).toEqual({ ...field(store), ...SIGNED_IN, rememberme: false, loginData: [], loginChange: [] });
+    expect(log.slice(0, 3)).toEqual(['REPLACE {"name":"LoginScreen"}', 'store rememberme', 'store loginData']);
+    expect(field(store)).toEqual({ ...initialUserState, faceId: true, baseUrl: SIGNED_IN.baseUrl });
     expect(JSON.stringify(field(store))).not.toContain(TOKEN);
     expect(screen.getByText('login route')).toBeTruthy();
     // The signed-in route is gone from the history: nothing to go back to.

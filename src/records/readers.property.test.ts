@@ -90,7 +90,7 @@ describe('tokenOf and userOf over stored login payloads', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.jsonValue(), (token, user) => {
         const login = { token, user };
-        expect(tokenOf(login)).toBe(typeof token === 'string' ? token : typeof token === 'number' ? String(token) : '');
+        expect(tokenOf(login)).toBe(typeof token === 'string' ? token : '');
         expect(userOf(login)).toBe(isRecord(user) ? user : undefined);
         // The empty list of a signed-out store has neither.
         expect(tokenOf([])).toBe('');

@@ -48,9 +48,17 @@ export function isRefusal(body: unknown): boolean {
   return readPath(body, 'success') === false;
 }
 
+/**
+ * The one rule for a bearer token, at sign-in and at restore alike: a non-empty text. A number is
+ * not a token: it could not be kept apart in secure storage and would be lost at the next start.
+ */
+export function readToken(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The bearer token of a stored login payload; empty when nobody is signed in. */
 export function tokenOf(login: unknown): string {
-  return readText(login, 'token');
+  return readToken(readPath(login, 'token'));
 }
 
 /** The user record of a stored login payload or of a recheck result. */

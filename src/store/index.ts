@@ -15,3 +15,4 @@ export * from './actionTypes';
 export { initialUserState, userReducer, type UserState } from './userReducer';
 export type { AppDispatch, AppStore, Persistor, RootState } from './createAppStore';
 export { useAppDispatch, useSessionToken, useUserField, useUserState } from './hooks';
+export { signOut, TIMER_START_KEY } from './signOut';

@@ -1,3 +1,4 @@
+import { tokenOf } from '../records';
 import { memoryStorage } from '../test/memoryStorage';
 import { registerSecret } from '../test/secrets';
 import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from './actions';
@@ -81,6 +82,22 @@ describe('persisted user state', () => {
     const { store } = await start(memoryStorage({ [PERSIST_KEY]: JSON.stringify(stored) }));
     expect(store.getState().userReducer.rememberme).toBe(false);
     expect(store.getState().userReducer.loginData).toEqual({ user: { first_name: 'A' } });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a text', TOKEN, true],
+    ['a number', 8812, false],
+    ['an empty text', '', false],
+  ])('a token that is %s reads the same after a restart as at sign-in', async (_name, token, signedIn) => {
+    const first = await start();
+    first.store.dispatch(dispatchLoginData({ token, user: { first_name: 'Ayesha' } }));
+    first.store.dispatch(dispatchRememberMe(true));
+    expect(tokenOf(first.store.getState().userReducer.loginData) !== '').toBe(signedIn);
+    await settle();
+    const restored = (await start(first.storage)).store.getState().userReducer;
+    expect({ token: tokenOf(restored.loginData), rememberme: restored.rememberme }).toEqual(
+      signedIn ? { token, rememberme: true } : { token: '', rememberme: false },
+    );
   });
 
   it('opens the gate when both storages throw', async () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../records';
+import { isRecord, readToken } from '../records';
 import { initialUserState, type UserState } from './userReducer';
 
 /** Where the token of each login payload is kept apart from the plain record. */
@@ -29,7 +29,7 @@ const FIELDS = Object.keys(initialUserState) as (keyof UserState)[];
 function withoutToken(login: unknown): { login: unknown; token?: string } {
   if (!isRecord(login) || !('token' in login)) return { login };
   const { token, ...rest } = login;
-  return { login: rest, token: typeof token === 'string' ? token : undefined };
+  return { login: rest, token: readToken(token) || undefined };
 }
 
 /** Splits the record into the plain part for the key-value store and the tokens for secure storage. */
@@ -61,8 +61,7 @@ export function restoreUserState(stored: unknown, tokens: StoredTokens | null): 
   const state = next as unknown as UserState;
   state.loginData = withToken(state.loginData, tokens?.loginData) as UserState['loginData'];
   state.loginChange = withToken(state.loginChange, tokens?.loginChange) as UserState['loginChange'];
-  const token = isRecord(state.loginData) ? state.loginData.token : undefined;
-  if (state.rememberme && !(typeof token === 'string' && token !== '')) state.rememberme = false;
+  if (state.rememberme && !readToken(isRecord(state.loginData) ? state.loginData.token : undefined)) state.rememberme = false;
   return state;
 }
 
@@ -71,7 +70,7 @@ export function parseTokens(text: string | null): StoredTokens | null {
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isRecord(parsed)) return null;
-    const pick = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+    const pick = (v: unknown) => readToken(v) || undefined;
     return { loginData: pick(parsed.loginData), loginChange: pick(parsed.loginChange) };
   } catch {
     return null;

@@ -63,6 +63,7 @@ const DEFAULT_TEST_CONFIG: AppConfig = {
   googleMapsApiKey: '',
   staticMapsOrigin: 'https://maps.googleapis.com',
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+  release: false,
 };
 let testConfig: AppConfig = DEFAULT_TEST_CONFIG;
 

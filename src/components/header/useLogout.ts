@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, useAppDispatch } from '@/store';
+import { signOut, useAppDispatch } from '@/store';
 
 /** The logout confirmation's open flag and the logout itself. */
 export function useLogout() {
@@ -15,10 +15,7 @@ export function useLogout() {
     // The replace bubbles up to the stack that holds the login route, discarding the signed-in screens.
     navigation.dispatch(StackActions.replace('LoginScreen'));
     setOpen(false);
-    dispatch(dispatchRememberMe(false));
-    dispatch(dispatchLoginData([]));
-    // The second copy of the login payload would otherwise keep the token after logout.
-    dispatch(dispatchLoginChange([]));
+    signOut(dispatch);
   }, [navigation, dispatch]);
 
   return { open, openConfirmation, closeConfirmation, handleLogout };

@@ -30,6 +30,15 @@ export function dismissAlert(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+/**
+ * What a dismissal without a button press (Escape, the back button) does: the cancel button's
+ * action, or, for an alert with a single button, that button's, so that closing the only choice
+ * never leaves the app waiting for a press that can no longer come.
+ */
+export function dismissButton(alert: QueuedAlert): AlertButton | undefined {
+  return alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
 export function currentAlerts(): readonly QueuedAlert[] {
   return queue;
 }

@@ -11,6 +11,15 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * Whether a release build may send credentials to a server address: only over https, or to a
+ * loopback address, so that exported builds can be tested against local servers.
+ */
+export function isSecureServerUrl(value: unknown): boolean {
+  const url = parseOrigin(value);
+  return url !== null && (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname));
+}
+
 function parseOrigin(value: unknown): URL | null {
   if (typeof value !== 'string' || value === '') return null;
   try {
@@ -34,7 +43,7 @@ export function checkConfig(raw: RawConfig, isRelease: boolean): { config: AppCo
   const directory = parseOrigin(raw.directoryOrigin);
   if (!directory) {
     problems.push('EXPO_PUBLIC_DIRECTORY_ORIGIN is not an http(s) address');
-  } else if (isRelease && directory.protocol !== 'https:' && !LOOPBACK_HOSTS.has(directory.hostname)) {
+  } else if (isRelease && !isSecureServerUrl(directory.href)) {
     problems.push('EXPO_PUBLIC_DIRECTORY_ORIGIN must use https in a release build');
   } else {
     directoryOrigin = directory.origin;
@@ -56,7 +65,7 @@ export function checkConfig(raw: RawConfig, isRelease: boolean): { config: AppCo
   }
 
   return {
-    config: { directoryOrigin, googleMapsApiKey: text(raw.googleMapsApiKey), staticMapsOrigin, requestTimeoutMs },
+    config: { directoryOrigin, googleMapsApiKey: text(raw.googleMapsApiKey), staticMapsOrigin, requestTimeoutMs, release: isRelease },
     problems,
   };
 }

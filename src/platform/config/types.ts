@@ -5,6 +5,8 @@ export interface AppConfig {
   staticMapsOrigin: string;
   /** Milliseconds after which an unanswered request counts as a transport failure. */
   requestTimeoutMs: number;
+  /** A release build: organisation servers must then be reached over https (loopback aside). */
+  release: boolean;
 }
 
 export interface ConfigService {

@@ -5,12 +5,10 @@ import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
 import { keyValue } from '@/platform/keyValue';
-import { dispatchToggleValue, useAppDispatch } from '@/store';
+import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch } from '@/store';
 import { dateText, timeText } from './dates';
 import { decidePunch, punchDate } from './punchPolicy';
 import type { TodayState } from './useWorkedHours';
-
-export const TIMER_START_KEY = 'timerStartTime';
 
 export interface PunchInputs {
   isOn: boolean;

@@ -9,6 +9,7 @@ import { IMAGES } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { TEAL } from '@/theme';
+import { emailKeyboard, markEmailField } from './emailField';
 import { styles } from './styles';
 import { useLoginScreen } from './useLoginScreen';
 
@@ -51,12 +52,15 @@ export function LoginScreen({ navigation }: Props) {
           />
           <TextInput
             {...fieldProps}
-            ref={emailRef}
+            {...emailKeyboard}
+            ref={(node) => {
+              emailRef.current = node;
+              markEmailField(node);
+            }}
             value={login.email}
             onChangeText={login.setEmail}
             placeholder="Email"
             accessibilityLabel="Email"
-            keyboardType="email-address"
             textContentType="emailAddress"
             autoComplete="email"
             returnKeyType="next"

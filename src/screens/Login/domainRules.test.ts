@@ -1,5 +1,14 @@
 import type { OrganizationEntry } from '@/records';
-import { baseUrlForDomain, matchOrganization, NO_BASE_URL_MESSAGE, NO_MATCH_MESSAGE, type BaseUrlChange } from './domainRules';
+import {
+  baseUrlForDomain,
+  checkLogin,
+  INSECURE_TITLE,
+  matchOrganization,
+  NO_BASE_URL_MESSAGE,
+  NO_MATCH_MESSAGE,
+  NO_ORGANIZATION_MESSAGE,
+  type BaseUrlChange,
+} from './domainRules';
 
 // Names that do not match the keywords' order, so a lookup by name instead of by position shows.
 const DIRECTORY: OrganizationEntry[] = [
@@ -30,7 +39,9 @@ describe('matchOrganization', () => {
     ['case does not matter', 'PELKO', DIRECTORY, 'Pelko Systems'],
     ['first match in directory order', 's', DIRECTORY, 'Pelko Systems'],
     ['empty text takes the first entry', '', DIRECTORY, 'Pelko Systems'],
-    ['untrimmed: a trailing space is kept', 'technologies ', DIRECTORY, NO_MATCH_MESSAGE],
+    ['a trailing space, as a phone keyboard adds, is not part of the domain', 'technologies ', DIRECTORY, 'Tarvel Technologies'],
+    ['nor is a leading one', '  pelko', DIRECTORY, 'Pelko Systems'],
+    ['spaces alone are an empty domain', '   ', DIRECTORY, 'Pelko Systems'],
     ['a space inside the name still matches', 'tarvel tech', DIRECTORY, 'Tarvel Technologies'],
     ['unknown domain', 'acme', DIRECTORY, NO_MATCH_MESSAGE],
     ['no directory yet', 'tarvel', [], NO_MATCH_MESSAGE],
@@ -40,5 +51,28 @@ describe('matchOrganization', () => {
   ])('%s', (_name, domain, directory, expected) => {
     const match = matchOrganization(domain, directory);
     expect(match.ok ? match.entry.name : match.message).toBe(expected);
+  });
+});
+
+describe('checkLogin', () => {
+  const plain: OrganizationEntry[] = [
+    { name: 'Tarvel Technologies', BASE_URL: 'http://tarvel.example/api', BASE_URL_admin_api: 'https://tarvel.example/admin' },
+    { name: 'Pelko Systems', BASE_URL: 'https://pelko.example/api', BASE_URL_admin_api: 'http://pelko.example/admin' },
+    { name: 'Local Test', BASE_URL: 'http://127.0.0.1:8787/org/local/api', BASE_URL_admin_api: 'http://localhost:8787/org/local/api' },
+    { name: 'Secure Corp', BASE_URL: 'https://secure.example/api' },
+  ];
+  it.each<[string, string, string | undefined, boolean, string | null]>([
+    ['an empty domain on a first start asks for the domain', '', '', false, NO_ORGANIZATION_MESSAGE],
+    ['a matched name without keyword on a first start asks for the domain', 'secure', undefined, false, NO_ORGANIZATION_MESSAGE],
+    ['an empty domain after an earlier sign-in goes ahead', '', 'https://secure.example/api', false, null],
+    ['an unknown domain says so first', 'acme', '', false, NO_MATCH_MESSAGE],
+    ['release: a BASE_URL over http is refused', 'tarvel', 'http://tarvel.example/api', true, INSECURE_TITLE],
+    ['release: an admin address over http is refused', 'pelko', 'http://pelko.example/admin', true, INSECURE_TITLE],
+    ['release: loopback addresses are accepted', 'local', 'http://127.0.0.1:8787/org/local/api', true, null],
+    ['release: https throughout goes ahead', 'secure', 'https://secure.example/api', true, null],
+    ['development: plain http goes ahead (a phone on the LAN)', 'tarvel', 'http://tarvel.example/api', false, null],
+  ])('%s', (_name, domain, baseUrl, release, refused) => {
+    const check = checkLogin(domain, plain, baseUrl, release);
+    expect(check.ok ? null : check.title).toBe(refused);
   });
 });

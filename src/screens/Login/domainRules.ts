@@ -1,7 +1,10 @@
+import { isSecureServerUrl } from '@/platform/config/checkConfig';
 import { isRecord, readText, type OrganizationEntry } from '@/records';
 
 export const NO_MATCH_MESSAGE = 'No matching organization found for the provided domain';
 export const NO_BASE_URL_MESSAGE = 'Organization does not have a valid BASE_URL';
+export const NO_ORGANIZATION_MESSAGE = "Please enter your organization's domain.";
+export const INSECURE_TITLE = 'Connection not secure';
 
 /** What a change of the domain text does to the stored base URL. */
 export type BaseUrlChange = { change: false } | { change: true; baseUrl: string | undefined };
@@ -27,13 +30,46 @@ export function baseUrlForDomain(text: string, directory: readonly OrganizationE
 export type OrganizationMatch = { ok: true; entry: OrganizationEntry } | { ok: false; message: string };
 
 /**
- * The first directory entry whose lower-cased `name` contains the lower-cased, untrimmed domain
- * text (an empty text matches the first entry); it must carry a non-empty `BASE_URL`.
+ * The first directory entry whose lower-cased `name` contains the lower-cased domain text (an empty
+ * text matches the first entry); it must carry a non-empty `BASE_URL`. Spaces before and after the
+ * text are not part of the domain: a phone keyboard adds one after a word.
  */
 export function matchOrganization(domain: string, directory: readonly OrganizationEntry[]): OrganizationMatch {
-  const wanted = domain.toLowerCase();
+  const wanted = domain.trim().toLowerCase();
   const entry = directory.find((candidate) => isRecord(candidate) && readText(candidate, 'name').toLowerCase().includes(wanted));
   if (!entry) return { ok: false, message: NO_MATCH_MESSAGE };
   if (!urlField(entry, 'BASE_URL')) return { ok: false, message: NO_BASE_URL_MESSAGE };
   return { ok: true, entry };
+}
+
+export type LoginCheck = { ok: true } | { ok: false; title: string; message?: string };
+
+/**
+ * Everything that keeps "Login" from sending the credentials, each with what the user should fix:
+ * a domain that matches no organisation, an organisation without a server address, no server
+ * chosen yet (a first start with an empty domain, say), and, in a release build, an organisation
+ * whose server addresses are not https (loopback aside): the password is never sent in the clear.
+ */
+export function checkLogin(
+  domain: string,
+  directory: readonly OrganizationEntry[],
+  baseUrl: string | undefined,
+  release: boolean,
+): LoginCheck {
+  const match = matchOrganization(domain, directory);
+  if (!match.ok) return { ok: false, title: match.message };
+  if (!baseUrl) return { ok: false, title: NO_ORGANIZATION_MESSAGE };
+  if (release) {
+    const entry = match.entry;
+    const addresses = [baseUrl, urlField(entry, 'BASE_URL'), urlField(entry, 'BASE_URL_admin_api')].filter(Boolean);
+    if (!addresses.every(isSecureServerUrl)) {
+      const name = readText(entry, 'name');
+      return {
+        ok: false,
+        title: INSECURE_TITLE,
+        message: `The server of ${name} is not reached over https, so your password was not sent. Ask your organization to correct its address.`,
+      };
+    }
+  }
+  return { ok: true };
 }

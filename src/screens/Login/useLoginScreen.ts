@@ -7,8 +7,9 @@ import type { AuthStackParamList } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
-import { dispatchBaseUrl, useAppDispatch } from '@/store';
-import { baseUrlForDomain, matchOrganization } from './domainRules';
+import { config } from '@/platform/config';
+import { dispatchBaseUrl, useAppDispatch, useUserField } from '@/store';
+import { baseUrlForDomain, checkLogin } from './domainRules';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 
@@ -22,6 +23,9 @@ export function useLoginScreen(navigation: Navigation) {
   const [rememberMe, setRememberMe] = useState(true);
   const [directory, setDirectory] = useState<OrganizationEntry[]>([]);
   const [loader, setLoader] = useState(false);
+  const baseUrl = useUserField('baseUrl');
+  // One request per tap: a second tap before the loader has drawn must not sign in twice.
+  const sending = useRef(false);
 
   // The directory is fetched once per creation of the screen (a repeated effect run does not refetch).
   const fetched = useRef(false);
@@ -41,15 +45,19 @@ export function useLoginScreen(navigation: Navigation) {
   );
 
   const loginFun = useCallback(() => {
-    const match = matchOrganization(domain, directory);
-    if (!match.ok) {
-      alerts.show(match.message);
+    if (sending.current) return;
+    const check = checkLogin(domain, directory, baseUrl, config.get().release);
+    if (!check.ok) {
+      alerts.show(check.title, check.message);
       return;
     }
     // LoginApi replaces by a route name given as text; the stack action takes any name.
     const replacer = { replace: (route: string) => navigation.dispatch(StackActions.replace(route)) };
-    void LoginApi(email, password, setLoader, replacer, rememberMe, dispatch);
-  }, [domain, directory, email, password, navigation, rememberMe, dispatch]);
+    sending.current = true;
+    void LoginApi(email, password, setLoader, replacer, rememberMe, dispatch).finally(() => {
+      sending.current = false;
+    });
+  }, [domain, directory, baseUrl, email, password, navigation, rememberMe, dispatch]);
 
   const eyeIconFun = useCallback(() => setPasswordHidden((hidden) => !hidden), []);
   const toggleRememberMe = useCallback(() => setRememberMe((on) => !on), []);

@@ -25,6 +25,8 @@ it.each([
   ['an answer without data', { success: true }, failed, []],
   ['an answer whose data has no token', { success: true, data: { user: { first_name: 'Ana' } } }, failed, []],
   ['an answer whose token is empty', { data: { token: '', user: {} } }, failed, []],
+  // Secure storage keeps texts only: a numeric token would sign in now and be gone at the next start.
+  ['an answer whose token is a number', { data: { token: 8812, user: {} } }, failed, []],
 ])('%s: the user is told, nothing is stored, the screen stays', async (_name, json, toastsShown, alertTitles) => {
   server.reply({ json });
   setDefaultBaseUrl(server.origin);
