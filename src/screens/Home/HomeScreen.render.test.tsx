@@ -2,11 +2,12 @@ import { Profiler, type ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
 import { setDefaultBaseUrl } from '@/api/client';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { makeTodayRecord } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
-const mockRenders = { header: 0, chart: 0, boxes: 0, activity: 0 };
+const mockRenders = { header: 0, chart: 0, boxes: 0, live: 0, activity: 0 };
 jest.mock('@/components/Header', () => {
   const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: (props: object) => (mockRenders.header++, actual.Header(props)) };
@@ -18,6 +19,10 @@ jest.mock('./WeeklyChart', () => {
 jest.mock('./TimeBoxes', () => {
   const actual = jest.requireActual('./TimeBoxes');
   return { ...actual, TimeBoxes: (props: object) => (mockRenders.boxes++, actual.TimeBoxes(props)) };
+});
+jest.mock('./LiveBoxes', () => {
+  const actual = jest.requireActual('./LiveBoxes');
+  return { ...actual, LiveBoxes: (props: { live: unknown }) => (mockRenders.live++, actual.LiveBoxes(props)) };
 });
 jest.mock('./LatestActivity', () => {
   const actual = jest.requireActual('./LatestActivity');
@@ -34,11 +39,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.useRealTimers());
 
-it('redraws only the time boxes on a clock tick, never the header or the chart', async () => {
+it('redraws only the live row on a tick, never the screen, the time boxes around it, the header or the chart', async () => {
   // 23:59:50, checked in since 09:00, today's record also in the list: the live timer runs.
   useHomeFakeTimers(new Date(2024, 2, 7, 23, 59, 50));
   const world = defaultWorld();
-  world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+  world.today = makeTodayRecord();
   world.list = [{ date: '2024/03/07', check_in: '09:00', check_out: null, total_hours: 8 }, ...world.list];
   serveHome(server, world);
   setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
@@ -54,12 +59,12 @@ it('redraws only the time boxes on a clock tick, never the header or the chart',
   await advance(1000);
   expect(screen.getByText('Today: 9:00 AM')).toBeTruthy();
 
-  Object.assign(mockRenders, { header: 0, chart: 0, boxes: 0, activity: 0 });
+  Object.assign(mockRenders, { header: 0, chart: 0, boxes: 0, live: 0, activity: 0 });
   commits.length = 0;
   const TICKS = 8; // up to 23:59:59
   for (let i = 0; i < TICKS; i += 1) await advance(1000);
 
-  expect(mockRenders).toEqual({ header: 0, chart: 0, boxes: TICKS, activity: 0 });
+  expect(mockRenders).toEqual({ header: 0, chart: 0, boxes: 0, live: TICKS, activity: 0 });
   expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('14 : 59 : 59');
   const average = commits.reduce((sum, ms) => sum + ms, 0) / commits.length;
   process.stdout.write(`[home] per tick: ${commits.length / TICKS} commit(s), ${average.toFixed(2)} ms average render time\n`);

@@ -52,8 +52,8 @@ export function HomeScreen() {
         </View>
         <Boxes
           clock={home.clock}
+          live={worked.live}
           todayRecord={worked.todayRecord}
-          attendanceList={worked.attendanceList}
           isOn={isOn}
           workedHours={worked.workedHours}
           workedMinutes={worked.workedMinutes}

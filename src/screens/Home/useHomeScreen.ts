@@ -1,15 +1,14 @@
-/** State and effects of the home screen: the loads, pull-to-refresh, the clock and the chart source. */
+/** State and effects of the home screen: the loads, pull-to-refresh and the chart source; time lives in useHomeTime. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPath, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
-import { CLOCK_TICK_MS, createClock } from './clock';
 import { isWithinRadius } from './geofence';
 import { fetchData, startFirstShow, type ListLoad } from './homeLoads';
 import { mapPreviewUrl } from './mapPreview';
 import { usePunch } from './usePunch';
-import { useWorkedHours } from './useWorkedHours';
+import { useHomeTime } from './useHomeTime';
 
 /** A number or a text as a request field; anything else is nothing. */
 const wireOf = (value: unknown): WireValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -27,8 +26,7 @@ export function useHomeScreen() {
   const [isOn, setIsOn] = useState(false);
   const [loader, setLoader] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [clock] = useState(() => createClock());
-  const worked = useWorkedHours(clock, setIsOn);
+  const worked = useHomeTime(isOn, setIsOn);
   const { receiveToday, receiveList } = worked;
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
@@ -57,11 +55,6 @@ export function useHomeScreen() {
       },
     });
   }, [receiveToday]);
-
-  useEffect(() => {
-    const id = setInterval(() => clock.tick(), CLOCK_TICK_MS);
-    return () => clearInterval(id);
-  }, [clock]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -92,7 +85,7 @@ export function useHomeScreen() {
   });
 
   return {
-    clock,
+    clock: worked.clock,
     latitude,
     isOn,
     loader,

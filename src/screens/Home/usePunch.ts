@@ -8,7 +8,7 @@ import { keyValue } from '@/platform/keyValue';
 import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch } from '@/store';
 import { dateText, timeText } from './dates';
 import { decidePunch, punchDate } from './punchPolicy';
-import type { TodayState } from './useWorkedHours';
+import type { TodayState } from './useHomeTime';
 
 export interface PunchInputs {
   isOn: boolean;

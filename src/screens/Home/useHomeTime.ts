@@ -1,19 +1,42 @@
 /**
- * Today's record and the attendance list as the screen received them, with what follows their
- * arrival: the checked-in state, the total hours (at once, then every minute), the colour band
- * and the pre-shift reset.
+ * Time on the home screen, in one place: what ticks, and when the time boxes reset. The rules
+ * themselves are pure (timers.ts, dates.ts); this hook owns every interval and every reset.
+ *
+ * What ticks
+ * - The clock, every CLOCK_TICK_MS while the screen is shown. Its subscribers (the pre-shift check
+ *   below, the worked-hours box's pre-shift look, the latest-activity day) redraw only when what
+ *   they derive from it changes.
+ * - The live counter, every LIVE_TICK_MS while today's record has a check-in time and the
+ *   attendance list is not empty: hours, minutes and seconds since the check-in. It starts again
+ *   whenever the list, the checked-in state or today's record change. Only the live row
+ *   subscribes, so a tick redraws that row and its seconds box, never the screen, the header or
+ *   the chart.
+ * - The total hours, at once and then every TOTAL_REFRESH_MS, started again by each arrival of
+ *   today's record or of the attendance list.
+ *
+ * When the boxes reset
+ * - Worked hours and minutes go to 0 and "00" when the pre-shift hour begins (on a clock tick,
+ *   or when today's record arrives within it), and after an accepted check-in (`resetWorked`,
+ *   called by the punch flow).
+ * - No record today: the total reads "0" and the worked hours 0.
+ * - The colour band shows the neutral pair from a pre-shift reset until the total's text changes,
+ *   and (in TimeBoxes) until the live counter has ticked once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AttendanceRecord, TodayRecord } from '@/records';
-import type { Clock } from './clock';
-import { backColour, checkInInstant, isCheckedIn, isPreShiftHour, NEUTRAL_BAND, totalHours } from './timers';
+import { createClock, createLiveCounter } from './clock';
+import { backColour, calculateTimeDifference, checkInInstant, isCheckedIn, isPreShiftHour, NEUTRAL_BAND, totalHours } from './timers';
 
+export const CLOCK_TICK_MS = 1000;
+export const LIVE_TICK_MS = 1000;
 export const TOTAL_REFRESH_MS = 60_000;
 
 /** `undefined` while today's record has not been received; `null` when there is none today. */
 export type TodayState = TodayRecord | null | undefined;
 
-export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
+export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
+  const [clock] = useState(() => createClock());
+  const [live] = useState(() => createLiveCounter());
   const [todayRecord, setTodayRecord] = useState<TodayState>(undefined);
   const [attendanceList, setAttendanceList] = useState<AttendanceRecord[]>([]);
   const [totalHoursText, setTotalHoursText] = useState('');
@@ -71,7 +94,6 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
     totalTimer.current = setInterval(compute, TOTAL_REFRESH_MS);
   }, []);
 
-  useEffect(() => clock.subscribe(checkPreShift), [clock, checkPreShift]);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -79,6 +101,21 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
       clearInterval(totalTimer.current);
     };
   }, []);
+
+  // The clock.
+  useEffect(() => clock.subscribe(checkPreShift), [clock, checkPreShift]);
+  useEffect(() => {
+    const id = setInterval(() => clock.tick(), CLOCK_TICK_MS);
+    return () => clearInterval(id);
+  }, [clock]);
+
+  // The live counter, decided again whenever the list, the checked-in state or the record changes.
+  useEffect(() => {
+    const instant = checkInInstant(todayRecord);
+    if (attendanceList.length === 0 || instant === undefined) return;
+    const id = setInterval(() => live.set(calculateTimeDifference(instant, Date.now())), LIVE_TICK_MS);
+    return () => clearInterval(id);
+  }, [live, attendanceList, isOn, todayRecord]);
 
   const receiveToday = useCallback(
     (record: TodayRecord | null) => {
@@ -100,5 +137,5 @@ export function useWorkedHours(clock: Clock, setIsOn: (on: boolean) => void) {
   );
 
   const band = neutralFor === totalHoursText ? NEUTRAL_BAND : backColour(totalHoursText);
-  return { todayRecord, attendanceList, receiveToday, receiveList, totalHoursText, workedHours, workedMinutes, band, resetWorked };
+  return { clock, live, todayRecord, attendanceList, receiveToday, receiveList, totalHoursText, workedHours, workedMinutes, band, resetWorked };
 }
