@@ -1,10 +1,6 @@
 import type { LeaveRecord } from '../records';
+import { makeLeave } from '../test/factories';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, toLeaveCards } from './leaveDays';
-
-let nextId = 1;
-function makeLeave(fields: Partial<LeaveRecord> = {}): LeaveRecord {
-  return { id: nextId++, title: 'Leave', status: 'approved', start_date: '2024-03-01', end_date: '2024-03-01', type: { id: 2 }, ...fields };
-}
 
 describe('calculateLeaveDays', () => {
   it.each<[string, Partial<LeaveRecord>, number]>([

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
+import { makeAttendanceDay, makeUser } from './factories';
 import type { LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
 import { createTestStore, renderWithStore } from './renderApp';
 import { HomeScreen } from '../screens/Home/HomeScreen';
@@ -16,14 +17,7 @@ export const northOfOffice = (metres: number) => ({
   longitude: OFFICE.longitude,
 });
 
-export const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  id: 42,
-  first_name: 'Ayesha',
-  attandance_type: 'Normal',
-  multiple_punch: 'No',
-  organization: { name: 'Tarvel', address: { latitude: '31.5204', longitude: '74.3587' } },
-  ...over,
-});
+export { makeUser };
 
 export interface HomeWorld {
   today: TodayRecord | null;
@@ -36,7 +30,7 @@ export interface HomeWorld {
 
 export const defaultWorld = (): HomeWorld => ({
   today: null,
-  list: [{ date: '2024/03/06', check_in: '09:00', check_out: '17:00', total_hours: 8 }],
+  list: [makeAttendanceDay()],
   user: makeUser(),
   punch: { json: { success: true } },
 });

@@ -4,6 +4,7 @@ import { keyValue } from '@/platform/keyValue';
 import { watchToasts } from '@/test/apiTestKit';
 import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { locationDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { makeTodayRecord } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import {
   advance,
@@ -78,7 +79,7 @@ describe('checked-in state from today\'s record', () => {
   });
 
   it('counts the live view from the check-in, first tick after a second', async () => {
-    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    world.today = makeTodayRecord();
     await open();
     const live = () => boxTexts(screen.getByTestId('live-boxes'));
     expect(live()).toBe(' :  : ');
@@ -88,7 +89,7 @@ describe('checked-in state from today\'s record', () => {
 
   it('shows the band of a long day once the live timer has ticked', async () => {
     jest.setSystemTime(new Date(2024, 2, 7, 18, 30, 0));
-    world.today = { date: '2024/03/07', check_in: '09:00', check_out: '17:00' };
+    world.today = makeTodayRecord({ check_out: '17:00' });
     await open();
     const boxes = () => screen.getByTestId('worked-boxes');
     expect(boxTexts(boxes())).toBe('09 : 30 : 00');
@@ -144,7 +145,7 @@ describe('punches', () => {
   });
 
   it('allows one pair a day under "No": both punches held → already checked in, nothing sent', async () => {
-    world.today = { date: '2024/03/07', check_in: '09:00', check_out: '17:00' };
+    world.today = makeTodayRecord({ check_out: '17:00' });
     await open();
     await confirm('Check In');
     expect(await screen.findByText('You have already Checked In.')).toBeTruthy();
@@ -232,7 +233,7 @@ describe('loads', () => {
   it('runs at most the three intervals and leaves no timer behind when the screen goes away', async () => {
     // Only intervals are faked here, so the count is the screen's own: HTTP keeps its real timeouts.
     useHomeFakeTimers(NOW, ['setTimeout', 'clearTimeout']);
-    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    world.today = makeTodayRecord();
     const { unmount } = await open();
     await advance(1000);
     expect(jest.getTimerCount()).toBe(3); // clock, live timer, total hours
@@ -246,7 +247,7 @@ describe('loads', () => {
 
   it('starts no interval for a record that arrives after the screen has gone', async () => {
     useHomeFakeTimers(NOW, ['setTimeout', 'clearTimeout']);
-    world.today = { date: '2024/03/07', check_in: '09:00', check_out: null };
+    world.today = makeTodayRecord();
     world.todayDelayMs = 200;
     const { unmount } = await renderHome();
     await until(() => requestsTo(server, '/get-today-check-in').length === 1, 'the request');

@@ -8,6 +8,7 @@ import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { dispatchLoginData } from '@/store/actions';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { makeLeave } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import { AddLeaveScreen } from '../AddLeave/AddLeaveScreen';
 import { LeaveScreen } from './LeaveScreen';
@@ -19,9 +20,9 @@ const NEW_TOKEN = 'tok-leave-screen-9b7c';
 registerSecret(TOKEN, NEW_TOKEN);
 
 const LEAVES: LeaveRecord[] = [
-  { id: 1, title: 'Family wedding in Multan', status: 'approved', start_date: '2024-03-01', end_date: '2024-03-03', type: { id: 2 }, leave_payment_status: 1, description: 'Cousin' },
-  { id: 2, title: 'Extended leave to attend the conference', status: 'rejected', start_date: '2024-03-05', end_date: '2024-03-06', type: { id: 2 }, leave_payment_status: 0, description: 'Karachi' },
-  { id: 3, title: 'Bank work', status: 'pending', start_date: '2024-03-08', end_date: '2024-03-08', type: { id: 3 }, leave_payment_status: 0, description: 'Papers' },
+  makeLeave({ id: 1, title: 'Family wedding in Multan', end_date: '2024-03-03', leave_payment_status: 1, description: 'Cousin' }),
+  makeLeave({ id: 2, title: 'Extended leave to attend the conference', status: 'rejected', start_date: '2024-03-05', end_date: '2024-03-06', leave_payment_status: 0, description: 'Karachi' }),
+  makeLeave({ id: 3, title: 'Bank work', status: 'pending', start_date: '2024-03-08', end_date: '2024-03-08', type: { id: 3 }, leave_payment_status: 0, description: 'Papers' }),
 ];
 
 let server: LoopbackServer;
@@ -118,7 +119,7 @@ describe('LeaveScreen', () => {
   it('after an application the list shows again, confirms and fetches again', async () => {
     await renderLeaveStack();
     await openFilledForm();
-    leaves = [{ id: 9, title: 'Dentist', status: 'pending', start_date: '2024-03-09', end_date: '2024-03-09', type: { id: 3 } }, ...LEAVES];
+    leaves = [makeLeave({ id: 9, title: 'Dentist', status: 'pending', start_date: '2024-03-09', end_date: '2024-03-09', type: { id: 3 } }), ...LEAVES];
     fireEvent.press(screen.getByText('Apply'));
 
     expect(await screen.findByText('Dentist')).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   type HomeWorld,
 } from '../homeTestKit';
 import { watchToasts } from '../apiTestKit';
+import { makeTodayRecord } from '../factories';
 import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
 import { locationDouble } from '../platformDoubles';
 import { registerSecret } from '../secrets';
@@ -109,7 +110,7 @@ it.each([
 
 it('a device clock set back a day sends the record date, the device time and no negative hours', async () => {
   const serverNow = new Date(2024, 2, 7, 18, 0, 0);
-  start(serverNow, (w) => (w.today = { date: '2024/03/07', check_in: '09:00', check_out: null }));
+  start(serverNow, (w) => (w.today = makeTodayRecord()));
   await open();
   // The employee sets the clock back a day while the screen is open.
   jest.setSystemTime(new Date(serverNow.valueOf() - 86_400_000));

@@ -1,6 +1,5 @@
+import { makeDashboard as dashboard } from '@/test/factories';
 import { evaluationOf, ratingSentence } from './evaluation';
-
-const dashboard = (...points: unknown[]) => ({ emp_evaluations: points.map((pm_points) => ({ pm_points })) });
 
 describe('evaluationOf', () => {
   it.each<[string, unknown, number, number, string]>([
