@@ -4,7 +4,7 @@ const preset = require('jest-expo/jest-preset');
 const ESM_PACKAGES = ['immer', 'redux', '@reduxjs', 'react-redux', 'redux-remember', 'reselect', 'react-native-toast-message'];
 const [expoPattern, ...otherPatterns] = preset.transformIgnorePatterns;
 
-/** Unit and component tests: jest-expo on the iOS preset, with the platform layer in test doubles. */
+/** Unit and component tests: jest-expo on the iOS preset, with the platform layer in test doubles (jest.android.config.js runs the phone-facing ones on Android). */
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

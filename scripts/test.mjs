@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'node', ['scripts/test-unit.mjs']],
+  ['unit tests on Android', 'npx', ['jest', '--ci', '-c', 'jest.android.config.js']],
   ['server tests', 'node', ['server/testing/run.mjs']],
   ['native config', 'node', ['scripts/check-native-config.mjs']],
   ['native bundles', 'node', ['scripts/export-native.mjs']],

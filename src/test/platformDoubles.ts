@@ -75,6 +75,12 @@ export const configDouble = {
   get: () => testConfig,
 } satisfies ConfigService;
 
+/** The native date and time dialogs of the Android picker library, each answering as dismissed. */
+export const nativePickerDouble = {
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+};
+
 /** Closes every queued alert without pressing a button, so each test starts with none. */
 export function clearAlerts(): void {
   currentAlerts().forEach((alert) => dismissAlert(alert.id));

@@ -21,6 +21,11 @@ export async function createTestStore(fields: Partial<UserState> = {}) {
 
 export type TestStore = Awaited<ReturnType<typeof createTestStore>>['store'];
 
+/** Whether a host switch is on: iOS's switch holds it in `value`, Android's in `on`. */
+export function switchIsOn(element: { props: Record<string, unknown> }): unknown {
+  return element.props.value ?? element.props.on;
+}
+
 /** Renders an element inside the providers every screen needs. */
 export function renderWithStore(ui: ReactElement, store: TestStore) {
   return render(

@@ -5,7 +5,7 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { IMAGES } from '@/components/IMAGES';
 import { dispatchFaceId, dispatchLoginData } from '@/store/actions';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
-import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -142,7 +142,7 @@ describe('ProfileScreen tabs', () => {
       store.dispatch(dispatchFaceId(false));
     });
     fireEvent.press(tab('Personal Information'));
-    expect(screen.getByRole('switch', { name: 'Face Id' })).toHaveProp('value', false);
+    expect(switchIsOn(screen.getByRole('switch', { name: 'Face Id' }))).toBe(false);
     await settle();
   });
 });

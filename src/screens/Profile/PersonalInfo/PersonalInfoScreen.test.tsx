@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { clipboardDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
-import { createTestStore, renderWithStore } from '@/test/renderApp';
+import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 const USER = {
@@ -65,9 +65,9 @@ describe('PersonalInfoScreen', () => {
 
   it.each([true, false])('starts from the store (faceId %s) and flipping writes the store at once', async (stored) => {
     const store = await renderPanel(stored);
-    expect(faceIdSwitch()).toHaveProp('value', stored);
+    expect(switchIsOn(faceIdSwitch())).toBe(stored);
     fireEvent(faceIdSwitch(), 'valueChange', !stored);
     expect(store.getState().userReducer.faceId).toBe(!stored);
-    expect(faceIdSwitch()).toHaveProp('value', !stored);
+    expect(switchIsOn(faceIdSwitch())).toBe(!stored);
   });
 });
