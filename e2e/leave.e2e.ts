@@ -110,7 +110,8 @@ test.describe('leave', () => {
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Half Leave');
 
-    // The end date moves on by one day; the start date stays today.
+    // The end date moves on by one day while the start date stays today; then the start date
+    // follows, since a half leave lies on one day.
     await page.getByRole('button', { name: 'End Date' }).click();
     const picker = page.locator('input[type="date"]');
     await expect(picker).toHaveValue(localDay());
@@ -121,6 +122,12 @@ test.describe('leave', () => {
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(1));
     await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay());
+    await page.getByRole('button', { name: 'Start Date' }).click();
+    await expect(picker).toHaveValue(localDay());
+    await picker.fill(localDay(1));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay(1));
 
     await page.getByRole('combobox', { name: 'Paid/Unpaid' }).click();
     await page.getByRole('menuitem', { name: 'Unpaid' }).click();
@@ -137,7 +144,7 @@ test.describe('leave', () => {
       title: 'Eye check-up',
       leave_type_id: 3,
       leave_payment_status: 'unpaid',
-      start_date: localDay(),
+      start_date: localDay(1),
       end_date: localDay(1),
       description: 'Yearly eye test at the clinic.',
     });
@@ -152,7 +159,7 @@ test.describe('leave', () => {
     await expect(added.getByText('Pending', { exact: true })).toBeVisible();
     await expect(added.getByText('No of Leave: 0.5', { exact: true })).toBeVisible();
     await expect(added.getByText('Unpaid', { exact: true })).toBeVisible();
-    await expect(added.getByText(localDay(), { exact: true })).toBeVisible();
+    await expect(added.getByText(localDay(1), { exact: true })).toBeVisible();
     await expectFigures(page, '3.5', '17.5');
     await settle(page);
     await shot('leave-list-after-apply');

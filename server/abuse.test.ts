@@ -119,12 +119,14 @@ describe('SQL in every text field', () => {
   const INJECTIONS = ["' OR '1'='1' --", "'); DROP TABLE employees; --", '" OR ""="', "1; UPDATE employees SET email='x' --", "\\'; SELECT * FROM access_tokens --"];
 
   it('is stored or refused as text, and the database keeps its tables and rows', async () => {
-    for (const sql of INJECTIONS) {
+    for (const [i, sql] of INJECTIONS.entries()) {
+      // One day each, since a leave on a day already applied for is refused.
+      const day = `2024-04-${String(10 + i).padStart(2, '0')}`;
       const answers = [
         await server.post('tarvel', '/login', { json: { email: sql, password: sql } }),
         await server.post('tarvel', '/apply-leave', {
           token,
-          json: { title: sql, leave_type_id: 2, start_date: '2024-03-20', end_date: '2024-03-20', leave_payment_status: 'paid', description: sql, applied_date: sql, version_app: sql, source: sql },
+          json: { title: sql, leave_type_id: 2, start_date: day, end_date: day, leave_payment_status: 'paid', description: sql, applied_date: sql, version_app: sql, source: sql },
         }),
         ...['start_date', 'end_date', 'leave_payment_status', 'leave_type_id'].map((field) =>
           server.post('tarvel', '/apply-leave', {

@@ -135,3 +135,22 @@ describe('bearer token on organisation routes', () => {
     assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
   });
 });
+
+describe('token lifetime and count', () => {
+  it('keeps the newest ten tokens of an employee, each for 30 days', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 12; i += 1) tokens.push(await server.login('omar'));
+    const status = async (token: string) => (await server.post('pelko', '/recheckdata', { token })).status;
+    assert.deepEqual(await Promise.all(tokens.map(status)), [401, 401, ...Array(10).fill(200)]);
+
+    const issued = server.clock.now;
+    try {
+      server.clock.now = new Date(issued.getTime() + 30 * 24 * 3600_000 - 1000);
+      assert.equal(await status(tokens[11]), 200);
+      server.clock.now = new Date(issued.getTime() + 30 * 24 * 3600_000);
+      assert.equal(await status(tokens[11]), 401);
+    } finally {
+      server.clock.now = issued;
+    }
+  });
+});

@@ -5,11 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_DEMO_PASSWORD } from './demoAccounts';
-import { JSON_BODY_LIMIT, installHttpBasics, pathOf } from './http';
-import { createLoginThrottle, type ThrottleOptions } from './loginThrottle';
+import { HttpError, JSON_BODY_LIMIT, installHttpBasics, pathOf } from './http';
+import { createLoginThrottle, LOGIN_BUDGETS, type LoginBudgets } from './loginThrottle';
+import { verifyPassword } from './passwords';
 import { assertTimeZone, localMoment, machineTimeZone } from './orgTime';
 import { createRepository } from './repository';
 import { directoryRoutes } from './routes/directory';
+import { PUNCH_PATH } from './routes/attendance';
 import { ORG_PREFIX, organizationRoutes } from './routes/organization';
 import { seedIfEmpty } from './seed';
 
@@ -21,15 +23,22 @@ export interface ServerOptions {
   timeZone?: string;
   /** Password of every demo account, used only when a fresh database is seeded. */
   demoPassword?: string;
+  /** The server's clock: "today", token lifetimes, punch checks, login budgets and the Date header. */
   now?: () => Date;
   /** Days, today included, of "/get-attendance-graph"; 7 by default. */
   graphDays?: number;
-  /** host[:port] for URLs when a request's Host header is missing or malformed. */
+  /** scheme://host[:port] of every URL handed out (PUBLIC_ORIGIN); without it, local Host headers. */
+  publicOrigin?: string;
+  /** host[:port] for URLs when there is no public origin and a request's Host is not a local address. */
   fallbackHost?: string;
-  /** Receives one line per request (method, path, status, time) and server errors. Off by default. */
+  /** Which proxies may name the client address (X-Forwarded-For), as Fastify's `trustProxy` takes them. */
+  trustProxy?: boolean | string;
+  /** Receives one line per request (method, path, status, time), server errors and punch diagnostics. Off by default. */
   log?: (line: string) => void;
-  /** The per-account slow-down of failed logins; its clock is `now`. */
-  loginThrottle?: ThrottleOptions;
+  /** Budgets of password checks; their clock is `now`. */
+  loginBudgets?: LoginBudgets;
+  /** The password check; tests wrap it to count the checks made. */
+  verifyPassword?: (password: string, stored: string) => Promise<boolean>;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -51,6 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: 30_000,
+    trustProxy: options.trustProxy ?? false,
     routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Answers that Fastify would otherwise write in its own shape also go out as the envelope:
     // an address that cannot be decoded, and requests that Node's parser refuses (oversized
@@ -64,11 +74,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const [status, reason] = code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
       const body = JSON.stringify({ success: false, message: status === 431 ? 'The request headers are too large.' : 'The request could not be read.' });
       socket.end(
-        `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        `HTTP/1.1 ${status} ${reason}\r\nDate: ${now().toUTCString()}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );
     },
   });
   const log = options.log;
+  const quiet = () => undefined;
 
   const fallbackHost = (): string => {
     if (options.fallbackHost) return options.fallbackHost;
@@ -82,25 +93,38 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     timeZone,
     now,
     graphDays,
+    publicOrigin: options.publicOrigin ?? null,
     fallbackHost,
-    loginThrottle: createLoginThrottle(options.loginThrottle),
+    loginThrottle: createLoginThrottle(db, options.loginBudgets ?? LOGIN_BUDGETS),
+    verifyPassword: options.verifyPassword ?? verifyPassword,
+    log: log ?? quiet,
   };
 
   installHttpBasics(app, log);
+  // Every answer carries the server's clock, and the web app may read it (the app compares it
+  // with the device clock).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('date', now().toUTCString());
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['Date'],
     maxAge: 600,
+  });
+  // A multipart body is read only by the punch route; elsewhere it is a broken client's.
+  app.addHook('onRequest', async (request) => {
+    const route = request.routeOptions.url;
+    if (route === undefined || route === `${ORG_PREFIX}${PUNCH_PATH}`) return;
+    if (/^multipart\//i.test(request.headers['content-type'] ?? '')) throw new HttpError(415, 'Unsupported content type.');
   });
   await app.register(multipart, {
     limits: { fieldNameSize: 100, fieldSize: 2048, fields: 40, fileSize: 1, files: 0, parts: 40, headerPairs: 50 },
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    return payload;
-  });
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       log(`${request.method} ${pathOf(request)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);

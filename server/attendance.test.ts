@@ -4,8 +4,9 @@ import type { DayRecord, UserRecord } from './records';
 import { json, startServer, TEST_NOW, type TestServer } from './testing/harness';
 
 let server: TestServer;
+const lines: string[] = [];
 before(async () => {
-  server = await startServer();
+  server = await startServer({ log: (line) => lines.push(line) });
 });
 after(() => server.close());
 
@@ -14,8 +15,15 @@ const at = (iso: string) => {
   server.clock.now = new Date(iso);
 };
 
+const TARVEL_OFFICE = { latitude: 31.5204, longitude: 74.3587 };
+/** A position `metres` due north of the Tarvel office, as decimal texts. */
+const northOfOffice = (metres: number) => ({
+  latitude: String(TARVEL_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI)),
+  longitude: String(TARVEL_OFFICE.longitude),
+});
+
 /** The fourteen text fields of the app's check-in form, in the app's order. */
-function checkInForm(userId: number, time: string, date = TODAY): Record<string, string> {
+function checkInForm(userId: number, time: string, date = TODAY, at = northOfOffice(0)): Record<string, string> {
   return {
     attendance_type_id: '4',
     check_in: time,
@@ -23,8 +31,8 @@ function checkInForm(userId: number, time: string, date = TODAY): Record<string,
     is_portal: '1',
     user_id: String(userId),
     lunch_id: '1',
-    longitude: '74.3587',
-    latitude: '31.5204',
+    longitude: at.longitude,
+    latitude: at.latitude,
     location: 'lahore',
     device_id: 'device-under-test',
     org_lat: '31.5204',
@@ -105,9 +113,9 @@ describe('punches under multiple_punch "No"', () => {
     assert.match(r.message, /already checked in/i);
   });
 
-  it('closes the day with a JSON check-out and stores the total_hours sent as a number', async () => {
+  it('closes the day with a JSON check-out and stores the hours its texts give', async () => {
     at('2024-03-07T12:02:00Z');
-    const r = await punch(me.token, undefined, checkOutBody(me.id, '17:02', '7.53'));
+    const r = await punch(me.token, undefined, checkOutBody(me.id, '17:02', '7.55'));
     assert.equal(r.success, true, r.message);
     const rec = await today(me.token);
     assert.equal(rec?.check_out, '17:02');
@@ -117,6 +125,8 @@ describe('punches under multiple_punch "No"', () => {
       { date: graph[0].date, check_in: graph[0].check_in, check_out: graph[0].check_out, total_hours: graph[0].total_hours },
       { date: TODAY, check_in: '09:30', check_out: '17:02', total_hours: 7.53 },
     );
+    // The app's 7.55 is within two minutes of the texts' 7.53: nothing to report.
+    assert.equal(lines.filter((l) => l.includes('claims')).length, 0);
   });
 
   it('refuses a second check-in/check-out pair on the same day', async () => {
@@ -145,6 +155,7 @@ describe('punches under multiple_punch "Yes"', () => {
     assert.equal(rec?.check_out, null);
     assert.equal(rec?.total_hours, 4.25); // from the pair's own times
     assert.equal(rec?.punches.length, 2);
+    assert.ok(lines.some((l) => /check-out of pair \d+ claims 0 h, its texts give 4\.25 h/.test(l)));
   });
 
   it('refuses a punch carrying another employee\'s user_id', async () => {

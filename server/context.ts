@@ -10,10 +10,16 @@ export interface ServerContext {
   now: () => Date;
   /** Days, today included, that "/get-attendance-graph" answers with. */
   graphDays: number;
-  /** host[:port] for URLs when the request's Host header is missing or malformed. */
+  /** scheme://host[:port] for every URL handed out, when configured. */
+  publicOrigin: string | null;
+  /** host[:port] for URLs when there is no public origin and the request's Host is not a local address. */
   fallbackHost: () => string;
-  /** Failed logins per account, for the slow-down of guessing runs. */
+  /** Budgets of password checks per address and per account. */
   loginThrottle: LoginThrottle;
+  /** Checks a password against a stored hash. */
+  verifyPassword: (password: string, stored: string) => Promise<boolean>;
+  /** The server's diagnostic lines (never a token, a password or a whole body). */
+  log: (line: string) => void;
 }
 
 declare module 'fastify' {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { account, json, startServer, TEST_PASSWORD, type TestServer } from './testing/harness';
+import { connect } from 'node:net';
+import { account, json, startServer, TEST_NOW, TEST_PASSWORD, type TestServer } from './testing/harness';
 
 const lines: string[] = [];
 let server: TestServer;
@@ -28,6 +29,9 @@ describe('malformed and unexpected bodies', () => {
       multipart(['Content-Disposition: form-data; name="photo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nabc']), 413],
     ['a form cut off in the middle', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`, `--${BOUNDARY}\r\nContent-Disposition: form-da`, 400],
     ['a multipart type without boundary', '/add-checkout-portal', 'multipart/form-data', multipart([field('check_in', '09:00')]), 400],
+    ['a multipart login', '/login', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('email', 'a'), field('password', 'b')]), 415],
+    ['a multipart leave application', '/apply-leave', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('title', 'x')]), 415],
+    ['a multipart body without payload where none is read', '/get-leaves', 'multipart/form-data', '', 415],
     ['a punch time that is no HH:mm', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('check_in', '9:30 AM')]), 422],
     ['a punch with neither check_in nor check_out', '/add-checkout-portal', 'application/json', '{"check_in":"","date":"2024/03/07"}', 422],
   ] as const) {
@@ -37,6 +41,7 @@ describe('malformed and unexpected bodies', () => {
       const body = json(res);
       assert.equal(body.success, false);
       assert.equal(typeof body.message, 'string');
+      if (status === 415) assert.equal(body.message, 'Unsupported content type.');
       assert.ok(!(body.message as string).includes(TEST_PASSWORD), 'the message never quotes the body');
     });
   }
@@ -72,6 +77,35 @@ describe('cross-origin requests from the web app', () => {
     assert.equal(res.header('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(res.header('access-control-allow-headers') ?? '', /authorization/i);
     assert.match(res.header('access-control-allow-headers') ?? '', /content-type/i);
+  });
+});
+
+describe('the server clock on every answer', () => {
+  // The server's clock (TEST_NOW) is not the machine's, so a Date header of the machine's own would show.
+  const expected = TEST_NOW.toUTCString();
+  const origin = { origin: 'http://localhost:8081' };
+  for (const [name, method, path, headers] of [
+    ['the directory', 'GET', '/tarvel-managment-system/api/set-orgnization', origin],
+    ['a login', 'POST', '/org/tarvel/api/login', origin],
+    ['a request without a token', 'POST', '/org/tarvel/api/get-leaves', origin],
+    ['an unknown path', 'POST', '/nothing', origin],
+    ['a preflight', 'OPTIONS', '/org/tarvel/api/get-leaves', { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' }],
+  ] as const) {
+    it(`${name}: Date is the server's clock, exposed to the web app`, async () => {
+      const res = await server.request(method, `${server.origin}${path}`, { headers, json: method === 'POST' ? {} : undefined });
+      assert.equal(res.header('date'), expected);
+      if (method !== 'OPTIONS') assert.match(res.header('access-control-expose-headers') ?? '', /(^|,\s*)date(\s*,|$)/i);
+    });
+  }
+
+  it('a request the parser refuses: Date is the server\'s clock too', async () => {
+    const answer = await new Promise<string>((resolve) => {
+      let out = '';
+      const socket = connect(Number(new URL(server.origin).port), '127.0.0.1', () => socket.write('GARBAGE\r\n\r\n'));
+      socket.on('data', (chunk) => (out += chunk.toString('utf8')));
+      socket.on('close', () => resolve(out));
+    });
+    assert.match(answer, new RegExp(`\r\nDate: ${expected}\r\n`));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BlockList, isIP } from 'node:net';
 
 /** A refusal with an HTTP status; the error handler turns it into the JSON envelope. */
 export class HttpError extends Error {
@@ -99,12 +100,48 @@ export function isValidHostHeader(host: string): boolean {
   return m[1] === undefined || (Number(m[1]) >= 1 && Number(m[1]) <= 65535);
 }
 
+const LOCAL_NETWORKS = new BlockList();
+for (const [network, prefix] of [['127.0.0.0', 8], ['10.0.0.0', 8], ['172.16.0.0', 12], ['192.168.0.0', 16], ['169.254.0.0', 16]] as const) {
+  LOCAL_NETWORKS.addSubnet(network, prefix, 'ipv4');
+}
+LOCAL_NETWORKS.addAddress('::1', 'ipv6');
+LOCAL_NETWORKS.addSubnet('fc00::', 7, 'ipv6'); // unique local
+LOCAL_NETWORKS.addSubnet('fe80::', 10, 'ipv6'); // link local
+
+/** A Host header naming a loopback or private LAN address (or localhost), with an optional port. */
+export function isLocalHostHeader(host: string): boolean {
+  if (!isValidHostHeader(host)) return false;
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
+  if (name.toLowerCase() === 'localhost') return true;
+  const family = isIP(name);
+  return family !== 0 && LOCAL_NETWORKS.check(name, family === 4 ? 'ipv4' : 'ipv6');
+}
+
 /**
- * Scheme and host the client used to reach us, so that URLs handed out work from the same
- * network (a phone on the LAN gets LAN URLs). A missing or malformed Host falls back.
+ * Scheme and host for the URLs handed out. A configured public origin wins. Without one, the
+ * request's own Host is taken only when it names a loopback or private LAN address, so that a
+ * phone on the LAN gets LAN URLs while a forged Host cannot put another site's address into an
+ * answer that a cache might keep; any other Host falls back to the listen address.
  */
-export function requestOrigin(request: FastifyRequest, fallbackHost: () => string): string {
+export function requestOrigin(
+  request: FastifyRequest,
+  origins: { publicOrigin: string | null; fallbackHost: () => string },
+): string {
+  if (origins.publicOrigin) return origins.publicOrigin;
   const host = request.headers.host;
-  const chosen = typeof host === 'string' && isValidHostHeader(host) ? host : fallbackHost();
+  const chosen = typeof host === 'string' && isLocalHostHeader(host) ? host : origins.fallbackHost();
   return `${request.protocol}://${chosen}`;
+}
+
+/** A public origin setting read as scheme://host[:port] without path, or null when it is none. */
+export function parsePublicOrigin(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username || url.password) return null;
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) return null;
+  return url.origin;
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { openDatabase } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, DEMO_ORGANIZATIONS } from './demoAccounts';
+import { parsePublicOrigin } from './http';
 import { verifyPassword } from './passwords';
 import { assertTimeZone, machineTimeZone } from './orgTime';
 import { DIRECTORY_PATH, orgBaseUrl } from './routes/directory';
@@ -15,6 +16,10 @@ const dbPath = process.env.DB_PATH || join(here, '.data', 'demo.sqlite');
 const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const timeZone = process.env.ORG_TZ || machineTimeZone();
 const graphDays = process.env.GRAPH_DAYS ? Number(process.env.GRAPH_DAYS) : undefined;
+const publicOriginSetting = process.env.PUBLIC_ORIGIN || '';
+const trustProxy = process.env.TRUST_PROXY || undefined;
+// Test only: moves the server's clock, for browser tests of the app's clock check.
+const clockOffsetMs = process.env.DEMO_CLOCK_OFFSET_MS ? Number(process.env.DEMO_CLOCK_OFFSET_MS) : 0;
 
 function fail(message: string): never {
   console.error(message);
@@ -29,6 +34,11 @@ try {
 if (graphDays !== undefined && !(Number.isInteger(graphDays) && graphDays >= 1 && graphDays <= 366)) {
   fail(`GRAPH_DAYS must be a whole number from 1 to 366, got "${process.env.GRAPH_DAYS}"`);
 }
+const publicOrigin = publicOriginSetting ? parsePublicOrigin(publicOriginSetting) : null;
+if (publicOriginSetting && !publicOrigin) {
+  fail(`PUBLIC_ORIGIN must be a scheme and host such as https://ems.example.com, got "${publicOriginSetting}"`);
+}
+if (!Number.isSafeInteger(clockOffsetMs)) fail(`DEMO_CLOCK_OFFSET_MS must be a whole number of milliseconds, got "${process.env.DEMO_CLOCK_OFFSET_MS}"`);
 
 const db = openDatabase(dbPath);
 const app = await buildServer({
@@ -36,6 +46,9 @@ const app = await buildServer({
   timeZone,
   demoPassword: password,
   graphDays,
+  publicOrigin: publicOrigin ?? undefined,
+  trustProxy,
+  now: clockOffsetMs === 0 ? undefined : () => new Date(Date.now() + clockOffsetMs),
   log: (line) => console.log(line),
 });
 
@@ -49,9 +62,12 @@ const origin = `http://${shownHost}:${boundPort}`;
 const first = db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE email = ?').get(DEMO_ACCOUNTS[0].email);
 const seededWithThis = first ? await verifyPassword(password, first.password_hash) : false;
 
+const handedOut = publicOrigin ?? origin;
 console.log(`TarvelEMS demo server on ${origin} (database ${dbPath}, time zone ${timeZone})`);
-console.log(`  directory: ${origin}${DIRECTORY_PATH}`);
-for (const org of DEMO_ORGANIZATIONS) console.log(`  ${org.name}: ${orgBaseUrl(origin, org.slug)}`);
+if (publicOrigin) console.log(`  public origin: ${publicOrigin}`);
+if (clockOffsetMs !== 0) console.log(`  clock moved by ${clockOffsetMs} ms (DEMO_CLOCK_OFFSET_MS, for tests only)`);
+console.log(`  directory: ${handedOut}${DIRECTORY_PATH}`);
+for (const org of DEMO_ORGANIZATIONS) console.log(`  ${org.name}: ${orgBaseUrl(handedOut, org.slug)}`);
 console.log(`  demo accounts (password "${seededWithThis ? password : '<as seeded earlier>'}"):`);
 for (const a of DEMO_ACCOUNTS) {
   console.log(`    ${a.email.padEnd(20)} domain "${a.org}", ${a.attandanceType}, multiple punch ${a.multiplePunch}`);

@@ -62,11 +62,11 @@ describe('leaves', () => {
   });
 
   // The list shows any set value as "Paid": an unpaid leave must come back unset.
-  for (const [payment, expected] of [['paid', 1], ['unpaid', 0]] as const) {
+  for (const [payment, expected, day] of [['paid', 1, '2024-03-25'], ['unpaid', 0, '2024-03-26']] as const) {
     it(`lists a "${payment}" half leave with leave_payment_status ${expected} and type 3`, async () => {
       await server.post('pelko', '/apply-leave', {
         token,
-        json: application({ title: `Half day ${payment}`, leave_type_id: 3, leave_payment_status: payment, end_date: '2024-03-14' }),
+        json: application({ title: `Half day ${payment}`, leave_type_id: 3, leave_payment_status: payment, start_date: day, end_date: day }),
       });
       const leave = (await leaves()).find((l) => l.title === `Half day ${payment}`);
       assert.equal(leave?.leave_payment_status, expected);
@@ -74,15 +74,53 @@ describe('leaves', () => {
     });
   }
 
+  it('stamps the application date of the server\'s day, whatever the device sent', async () => {
+    const res = await server.post('pelko', '/apply-leave', { token, json: application({ title: 'Stamped', start_date: '2024-05-02', end_date: '2024-05-02', applied_date: '01-01-1999' }) });
+    assert.equal((json(res).data as { applied_date: string }).applied_date, '03-07-2024');
+  });
+
+  // Omar joined on 2023-04-16 (seeded on 2024-03-07); his approved leave runs 2024-02-18 to 02-20,
+  // his rejected one 2024-03-02 to 03-03; the pending full leave above runs 2024-03-14 to 03-15.
+  for (const [name, over, message] of [
+    ['a title of spaces', { title: '   ' }, 'Please enter a title for the leave.'],
+    ['a title over 200 characters', { title: 'x'.repeat(201) }, 'The title must be at most 200 characters.'],
+    ['a description over 2000 characters', { description: 'x'.repeat(2001) }, 'The description must be at most 2000 characters.'],
+    ['an end before the start', { start_date: '2024-06-15', end_date: '2024-06-14' }, 'The end date cannot be before the start date.'],
+    ['more than a year', { start_date: '2024-06-01', end_date: '2025-06-02' }, 'A leave can span at most one year.'],
+    ['a half leave over two days', { leave_type_id: 3, start_date: '2024-06-03', end_date: '2024-06-04' }, 'A half leave must start and end on the same day.'],
+    ['a start before the joining date', { start_date: '2023-04-15', end_date: '2023-04-16' }, 'A leave cannot start before your joining date (2023-04-16).'],
+    ['the same dates as a pending leave', {}, 'You already have a pending leave from 2024-03-14 to 2024-03-15.'],
+    ['a day inside a pending leave', { leave_type_id: 3, start_date: '2024-03-15', end_date: '2024-03-15' }, 'You already have a pending leave from 2024-03-14 to 2024-03-15.'],
+    ['days around an approved leave', { start_date: '2024-02-17', end_date: '2024-02-25' }, 'You already have an approved leave from 2024-02-18 to 2024-02-20.'],
+  ] as const) {
+    it(`answers an application with ${name} with success false and stores nothing`, async () => {
+      const count = (await leaves()).length;
+      const res = await server.post('pelko', '/apply-leave', { token, json: application(over) });
+      assert.equal(res.status, 200);
+      assert.deepEqual({ success: json(res).success, message: json(res).message }, { success: false, message });
+      assert.equal((await leaves()).length, count);
+    });
+  }
+
   for (const [name, over] of [
-    ['no title', { title: '   ' }],
+    ['the joining date itself', { start_date: '2023-04-16', end_date: '2023-04-16' }],
+    ['the days of a rejected leave', { start_date: '2024-03-02', end_date: '2024-03-03' }],
+    ['the day after a pending leave', { start_date: '2024-03-16', end_date: '2024-03-16' }],
+  ] as const) {
+    it(`accepts an application on ${name}`, async () => {
+      const res = await server.post('pelko', '/apply-leave', { token, json: application({ title: name, ...over }) });
+      assert.equal(json(res).success, true, String(json(res).message));
+    });
+  }
+
+  for (const [name, over] of [
+    ['no title field', { title: null }],
     ['an unknown leave type', { leave_type_id: 1 }],
     ['a start date in the app\'s slash form', { start_date: '2024/03/14' }],
     ['a day that does not exist', { end_date: '2024-02-30' }],
-    ['an end before the start', { start_date: '2024-03-15', end_date: '2024-03-14' }],
     ['an unknown payment status', { leave_payment_status: 'maybe' }],
   ] as const) {
-    it(`refuses an application with ${name} (422) and stores nothing`, async () => {
+    it(`refuses an application with ${name}, which only a broken client sends (422), and stores nothing`, async () => {
       const count = (await leaves()).length;
       const res = await server.post('pelko', '/apply-leave', { token, json: application(over) });
       assert.equal(res.status, 422);

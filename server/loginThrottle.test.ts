@@ -1,90 +1,96 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { createLoginThrottle } from './loginThrottle';
-import { account, json, startServer, TEST_NOW, TEST_PASSWORD, type TestServer } from './testing/harness';
+import { describe, it } from 'node:test';
+import { openDatabase } from './db';
+import { addressKey, createLoginThrottle, type LoginSubject, type LoginThrottle } from './loginThrottle';
 
-describe('login throttle schedule', () => {
-  it('locks after five failures for 30 s, doubling per further failure up to 15 minutes', () => {
-    const throttle = createLoginThrottle();
-    let now = 0;
-    const waits: number[] = [];
-    for (let failure = 1; failure <= 12; failure += 1) {
-      // Each attempt comes as soon as the account may try again.
-      now += throttle.retryAfterMs('a', now);
-      throttle.recordFailure('a', now);
-      waits.push(throttle.retryAfterMs('a', now) / 1000);
-    }
-    assert.deepEqual(waits, [0, 0, 0, 0, 0, 30, 60, 120, 240, 480, 900, 900]);
+const MINUTE = 60_000;
+
+function fresh() {
+  const db = openDatabase(':memory:');
+  return { db, throttle: createLoginThrottle(db) };
+}
+
+const subject = (account: string, address: string, knownAddress = false): LoginSubject => ({ account, address, knownAddress });
+
+/** Fails checks for the subjects in turn until one is refused: how many were checked, and the wait then. */
+function failUntilRefused(throttle: LoginThrottle, next: (i: number) => LoginSubject, now = 0) {
+  for (let i = 0; i < 1000; i += 1) {
+    const r = throttle.reserve(next(i), now);
+    if (!r.ok) return { checked: i, waitMs: r.retryAfterMs };
+    throttle.settle(r.reservation, false, now);
+  }
+  throw new Error('never refused');
+}
+
+describe('budgets of password checks', () => {
+  for (const [name, next, checked, waitMs] of [
+    ['one account guessed from one address', () => subject('1:ayesha', '203.0.113.5'), 5, MINUTE],
+    ['one account guessed from many addresses', (i: number) => subject('1:ayesha', `203.0.113.${i}`), 10, 6 * MINUTE],
+    ['many accounts guessed from one address', (i: number) => subject(`1:user${i}`, '203.0.113.5'), 60, MINUTE],
+  ] as const) {
+    it(`${name}: ${checked} checks, then one more after ${waitMs / 1000} s`, () => {
+      const { throttle } = fresh();
+      assert.deepEqual(failUntilRefused(throttle, next), { checked, waitMs });
+      const later = throttle.reserve(next(checked), waitMs - 1);
+      assert.equal(later.ok, false);
+      assert.equal(throttle.reserve(next(checked), waitMs).ok, true);
+    });
+  }
+
+  it('do not hold back the owner at an address where they hold a token, nor at a clean address before the account budget is spent', () => {
+    const { throttle } = fresh();
+    // A stranger spends half the account's budget from one address and is slowed there.
+    assert.equal(failUntilRefused(throttle, () => subject('1:ayesha', '203.0.113.5')).checked, 5);
+    assert.equal(throttle.reserve(subject('1:ayesha', '198.51.100.7'), 0).ok, true);
+    // Strangers at many addresses spend the rest: a new address now waits, a known one does not.
+    failUntilRefused(throttle, (i) => subject('1:ayesha', `192.0.2.${i}`));
+    assert.equal(throttle.reserve(subject('1:ayesha', '198.51.100.8'), 0).ok, false);
+    assert.equal(throttle.reserve(subject('1:ayesha', '198.51.100.9', true), 0).ok, true);
   });
 
-  it('forgets an account on success, after a day without failures, and keeps the failures of others apart', () => {
-    const throttle = createLoginThrottle({ maxEntries: 3 });
-    for (let i = 0; i < 6; i += 1) throttle.recordFailure('a', 0);
-    for (let i = 0; i < 6; i += 1) throttle.recordFailure('b', 0);
-    assert.equal(throttle.retryAfterMs('c', 0), 0);
-    throttle.recordSuccess('a');
-    assert.equal(throttle.retryAfterMs('a', 0), 0);
-    assert.ok(throttle.retryAfterMs('b', 1000) > 0);
-    assert.equal(throttle.retryAfterMs('b', 24 * 3600_000), 0);
+  it('charge checks in flight, and a correct password gives its charges back', () => {
+    const { throttle } = fresh();
+    const held = Array.from({ length: 60 }, (_, i) => throttle.reserve(subject(`1:user${i}`, '203.0.113.5'), 0));
+    assert.ok(held.every((r) => r.ok));
+    assert.equal(throttle.reserve(subject('1:late', '203.0.113.5'), 0).ok, false);
+    for (const r of held) if (r.ok) throttle.settle(r.reservation, true, 0);
+    assert.equal(throttle.reserve(subject('1:late', '203.0.113.5'), 0).ok, true);
+
+    // A correct password clears the account's record at that address: typos start afresh.
+    const { throttle: other } = fresh();
+    failUntilRefused(other, () => subject('1:ayesha', '203.0.113.5'), 0);
+    const right = other.reserve(subject('1:ayesha', '203.0.113.5'), MINUTE);
+    assert.ok(right.ok);
+    other.settle(right.reservation, true, MINUTE);
+    assert.equal(failUntilRefused(other, () => subject('1:ayesha', '203.0.113.5'), MINUTE).checked, 5);
   });
 
-  it('tracks a bounded number of accounts, dropping the stalest', () => {
-    const throttle = createLoginThrottle({ maxEntries: 2 });
-    for (const name of ['a', 'b', 'c']) for (let i = 0; i < 6; i += 1) throttle.recordFailure(name, 0);
-    assert.equal(throttle.retryAfterMs('a', 1), 0);
-    assert.ok(throttle.retryAfterMs('b', 1) > 0 && throttle.retryAfterMs('c', 1) > 0);
+  it('outlive a restart and leave no row behind once every budget has flowed back', () => {
+    const { db, throttle } = fresh();
+    failUntilRefused(throttle, (i) => subject('1:ayesha', `203.0.113.${i % 3}`));
+    const restarted = createLoginThrottle(db);
+    assert.equal(restarted.reserve(subject('1:ayesha', '203.0.113.9'), 0).ok, false);
+    const count = () => (db.prepare('SELECT COUNT(*) AS n FROM login_budgets').get() as { n: number }).n;
+    assert.ok(count() > 0);
+    // The account's ten charges flow back in an hour; any later attempt clears what is full.
+    const r = restarted.reserve(subject('1:bilal', '198.51.100.1', true), 60 * MINUTE);
+    assert.ok(r.ok);
+    restarted.settle(r.reservation, true, 60 * MINUTE);
+    assert.equal(count(), 0);
   });
 });
 
-describe('1 000 failed logins for one e-mail', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
-
-  const ayesha = account('ayesha');
-  const attempt = (email: string, password: string) => server.post('tarvel', '/login', { json: { email, password } });
-
-  it('are slowed down without checking passwords, lock out even the right password, and end when the lock does', async () => {
-    server.clock.now = TEST_NOW;
-    const started = Date.now();
-    const messages = new Map<string, number>();
-    for (let i = 0; i < 1000; i += 1) {
-      const res = await attempt(ayesha.email, `guess-${i}`);
-      assert.equal(res.status, 200);
-      const body = json(res);
-      assert.equal(body.success, false);
-      assert.equal((body.data as { token?: unknown } | null)?.token, undefined);
-      const text = String(body.message);
-      messages.set(text, (messages.get(text) ?? 0) + 1);
-      if (i >= 6) assert.equal(res.header('retry-after'), '30');
-    }
-    assert.deepEqual(Object.fromEntries(messages), {
-      'Invalid email or password.': 6,
-      'Too many failed login attempts. Please try again in 30 seconds.': 994,
-    });
-    // Six password checks, not a thousand: a scrypt check alone takes tens of milliseconds.
-    assert.ok(Date.now() - started < 15_000, `took ${Date.now() - started} ms`);
-
-    const locked = json(await attempt(ayesha.email, TEST_PASSWORD));
-    assert.equal(locked.success, false);
-    assert.match(String(locked.message), /^Too many failed login attempts/);
-
-    // Other accounts are not affected, and an unknown e-mail is answered like a known one.
-    assert.equal(typeof (await server.login('bilal')), 'string');
-
-    server.clock.now = new Date(TEST_NOW.getTime() + 30_000);
-    const signedIn = json(await attempt(` ${ayesha.email.toUpperCase()}`, TEST_PASSWORD));
-    assert.equal(signedIn.success, true);
-    // A success clears the record: the next mistake is an ordinary one.
-    assert.equal(json(await attempt(ayesha.email, 'wrong')).message, 'Invalid email or password.');
-  });
-
-  it('treat an unknown e-mail like a known one, so the answers tell no account apart', async () => {
-    server.clock.now = TEST_NOW;
-    const answers: string[] = [];
-    for (let i = 0; i < 7; i += 1) answers.push(String(json(await attempt('nobody@tarvel.demo', 'x')).message));
-    assert.deepEqual(answers.slice(4), ['Invalid email or password.', 'Invalid email or password.', 'Too many failed login attempts. Please try again in 30 seconds.']);
-  });
+describe('client address keys', () => {
+  for (const [ip, key] of [
+    ['203.0.113.5', '203.0.113.5'],
+    ['::ffff:203.0.113.5', '203.0.113.5'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+    ['2001:DB8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['64:ff9b::203.0.113.5', '64:ff9b:0:0::/64'],
+    ['1::2:3:4:5:203.0.113.5', '1:0:2:3::/64'],
+  ] as const) {
+    it(`${ip} counts as ${key}`, () => assert.equal(addressKey(ip), key));
+  }
 });

@@ -1,71 +1,127 @@
 /**
- * Per-account slow-down of failed logins. The first few failures cost nothing extra; after
- * them the account is locked for a while that doubles with each further failure, up to a cap.
- * While it is locked no password is checked (so no hashing work is spent on a guessing run),
- * a correct password included. A success clears the account's record. Unknown e-mails are
- * counted like known ones, so the answers tell nothing about which accounts exist.
+ * Budgets of password checks, kept in the database so that they hold across restarts and
+ * whatever the concurrency. Each budget is a bucket: a password check is charged to it before
+ * the hash is computed (so parallel requests cannot all pass a check-then-hash gap), a correct
+ * password gives its charge back, and one charge flows back every refill period. A request
+ * whose buckets are spent is answered at once, without a password check.
+ *
+ * Three buckets limit each check:
+ * - the client address, across all accounts: password spraying from one address;
+ * - the account at that address: one client guessing one account;
+ * - the account, across addresses, only for addresses that hold no live token of the account:
+ *   guesses from many addresses. The owner's own addresses (where they signed in before) are
+ *   not held back by it, so a stranger's guesses slow the stranger, not the owner.
+ * Unknown e-mails are counted like known ones, so the answers tell no account apart.
  */
+import { createHash } from 'node:crypto';
+import { isIPv4, isIPv6 } from 'node:net';
+import type { Db } from './db';
 
-export interface ThrottleOptions {
-  /** Failures allowed before the first lock. */
-  freeFailures?: number;
-  /** Lock after the first failure past the free ones; doubled for each further failure. */
-  firstLockMs?: number;
-  maxLockMs?: number;
-  /** A record with no failure for this long is forgotten. */
-  forgetAfterMs?: number;
-  /** Accounts tracked at most; the least recently failed are dropped first. */
-  maxEntries?: number;
+export interface Budget {
+  /** Checks that may be charged at once. */
+  capacity: number;
+  /** One charge flows back after this many milliseconds. */
+  refillMs: number;
 }
 
-interface Entry {
-  failures: number;
-  lastFailureAt: number;
-  lockedUntil: number;
+export interface LoginBudgets {
+  address: Budget;
+  accountAtAddress: Budget;
+  account: Budget;
 }
+
+export const LOGIN_BUDGETS: LoginBudgets = {
+  // An office behind one address: 30 people signing in at 09:00 with typos to spare; a
+  // sprayer gets 60 guesses, then one a minute.
+  address: { capacity: 60, refillMs: 60_000 },
+  // An owner's typos: five tries, then one a minute.
+  accountAtAddress: { capacity: 5, refillMs: 60_000 },
+  // Guesses on one account from addresses the owner has not signed in from: ten, then one
+  // every six minutes, however many addresses take part.
+  account: { capacity: 10, refillMs: 6 * 60_000 },
+};
+
+export interface LoginSubject {
+  /** accountKey() of the organisation and the e-mail. */
+  account: string;
+  /** addressKey() of the client. */
+  address: string;
+  /** The address holds a live token of this account. */
+  knownAddress: boolean;
+}
+
+/** What a reservation charged, to be settled once the password has been checked. */
+export interface Reservation {
+  charges: readonly { key: string; budget: Budget }[];
+  /** The bucket of the account at the address, cleared by a correct password. */
+  pairKey: string;
+}
+
+export type ReserveResult = { ok: true; reservation: Reservation } | { ok: false; retryAfterMs: number };
 
 export interface LoginThrottle {
-  /** Milliseconds until the account may try again; 0 when it may try now. */
-  retryAfterMs(account: string, now: number): number;
-  recordFailure(account: string, now: number): void;
-  recordSuccess(account: string): void;
+  /** Charges one check to each bucket of the subject, or charges nothing and says how long to wait. */
+  reserve(subject: LoginSubject, now: number): ReserveResult;
+  /** A correct password gives its charges back and clears its account's record at that address. */
+  settle(reservation: Reservation, passwordCorrect: boolean, now: number): void;
 }
 
-export function createLoginThrottle(options: ThrottleOptions = {}): LoginThrottle {
-  const freeFailures = options.freeFailures ?? 5;
-  const firstLockMs = options.firstLockMs ?? 30_000;
-  const maxLockMs = options.maxLockMs ?? 15 * 60_000;
-  const forgetAfterMs = options.forgetAfterMs ?? 24 * 3600_000;
-  const maxEntries = options.maxEntries ?? 10_000;
-  // Map order is insertion order: an entry is re-inserted on each failure, so the first is the stalest.
-  const entries = new Map<string, Entry>();
+interface Row {
+  spent: number;
+  updated_at: number;
+}
 
-  const current = (account: string, now: number): Entry | undefined => {
-    const entry = entries.get(account);
-    if (entry && now - entry.lastFailureAt >= forgetAfterMs) {
-      entries.delete(account);
-      return undefined;
-    }
-    return entry;
+const hashKey = (kind: string, value: string) => createHash('sha256').update(`${kind}\n${value}`).digest('hex');
+
+export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGETS): LoginThrottle {
+  const select = db.prepare<[string], Row>('SELECT spent, updated_at FROM login_budgets WHERE key = ?');
+  const upsert = db.prepare<[string, number, number, number]>(
+    `INSERT INTO login_budgets (key, spent, updated_at, full_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (key) DO UPDATE SET spent = excluded.spent, updated_at = excluded.updated_at, full_at = excluded.full_at`,
+  );
+  const remove = db.prepare<[string]>('DELETE FROM login_budgets WHERE key = ?');
+  const purge = db.prepare<[number]>('DELETE FROM login_budgets WHERE full_at <= ?');
+
+  /** Charges standing on a bucket now, after what has flowed back since it was written. */
+  const spentNow = (key: string, budget: Budget, now: number): number => {
+    const row = select.get(key);
+    if (!row) return 0;
+    return Math.max(0, row.spent - Math.max(0, now - row.updated_at) / budget.refillMs);
+  };
+  const write = (key: string, budget: Budget, spent: number, now: number) => {
+    if (spent <= 0) remove.run(key);
+    else upsert.run(key, spent, now, now + Math.ceil(spent * budget.refillMs));
+  };
+
+  const bucketsOf = (subject: LoginSubject): [string, Budget][] => {
+    const buckets: [string, Budget][] = [
+      [hashKey('address', subject.address), budgets.address],
+      [hashKey('account-at-address', `${subject.account}\n${subject.address}`), budgets.accountAtAddress],
+    ];
+    if (!subject.knownAddress) buckets.push([hashKey('account', subject.account), budgets.account]);
+    return buckets;
   };
 
   return {
-    retryAfterMs(account, now) {
-      const entry = current(account, now);
-      return entry ? Math.max(0, entry.lockedUntil - now) : 0;
+    reserve(subject, now) {
+      return db.transaction((): ReserveResult => {
+        purge.run(now);
+        const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
+        const waits = buckets.map(({ budget, spent }) => (spent + 1 > budget.capacity ? (spent + 1 - budget.capacity) * budget.refillMs : 0));
+        const retryAfterMs = Math.max(...waits);
+        if (retryAfterMs > 0) return { ok: false, retryAfterMs: Math.ceil(retryAfterMs) };
+        for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
+        return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: buckets[1].key } };
+      }).immediate();
     },
-    recordFailure(account, now) {
-      const entry = current(account, now) ?? { failures: 0, lastFailureAt: now, lockedUntil: 0 };
-      entry.failures += 1;
-      entry.lastFailureAt = now;
-      const over = entry.failures - freeFailures;
-      if (over > 0) entry.lockedUntil = now + Math.min(maxLockMs, firstLockMs * 2 ** Math.min(over - 1, 30));
-      entries.delete(account);
-      entries.set(account, entry);
-      while (entries.size > maxEntries) entries.delete(entries.keys().next().value as string);
-    },
-    recordSuccess(account) {
-      entries.delete(account);
+    settle(reservation, passwordCorrect, now) {
+      if (!passwordCorrect) return;
+      db.transaction(() => {
+        for (const { key, budget } of reservation.charges) {
+          if (key === reservation.pairKey) remove.run(key);
+          else write(key, budget, spentNow(key, budget, now) - 1, now);
+        }
+      }).immediate();
     },
   };
 }
@@ -73,4 +129,22 @@ export function createLoginThrottle(options: ThrottleOptions = {}): LoginThrottl
 /** The key of an account: the organisation and the e-mail as the server looks it up. */
 export function accountKey(organizationId: number, email: string): string {
   return `${organizationId}:${email.trim().toLowerCase()}`;
+}
+
+/**
+ * The key of a client address. An IPv4 address stands for itself (an IPv4-mapped IPv6 address
+ * too); an IPv6 address for its /64 network, since one subscriber holds a whole /64.
+ */
+export function addressKey(ip: string): string {
+  const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(ip);
+  if (mapped && isIPv4(mapped[1])) return mapped[1];
+  if (isIPv4(ip) || !isIPv6(ip)) return ip;
+  // An IPv4 tail (::ffff:1.2.3.4, 64:ff9b::1.2.3.4) takes two groups.
+  const plain = ip.toLowerCase().replace(/(\d+)\.(\d+)\.(\d+)\.(\d+)$/, (_m, a, b, c, d) =>
+    `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`);
+  const [head, tail = ''] = plain.split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = plain.includes('::') ? (tail === '' ? [] : tail.split(':')) : [];
+  const groups = plain.includes('::') ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right] : left;
+  return `${groups.slice(0, 4).map((g) => g.replace(/^0+(?=.)/, '')).join(':')}::/64`;
 }

@@ -36,12 +36,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
-// Checked against when the e-mail is unknown, so that both refusals take the same time.
-const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
-
-export async function burnPasswordCheck(password: string): Promise<void> {
-  await verifyPassword(password, DUMMY_HASH);
-}
+/** Checked against when the e-mail is unknown, so that both refusals take the same time. */
+export const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
 
 export function newToken(): string {
   return randomBytes(32).toString('base64url');

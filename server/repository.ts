@@ -37,10 +37,19 @@ export interface EmployeeRow {
 
 export interface SessionRow {
   id: number;
+  /** The organisation's day the pair belongs to (YYYY-MM-DD). */
   day: string;
   check_in: string;
   check_out: string | null;
+  /** Hours computed from the texts, set at check-out. */
   total_hours: number | null;
+  /** Date texts sent with each punch (YYYY-MM-DD) and the wall clocks they name with the times. */
+  in_date: string;
+  in_at: number;
+  out_date: string | null;
+  out_at: number | null;
+  created_at: string;
+  closed_at: string | null;
 }
 
 export interface LeaveRow {
@@ -68,6 +77,8 @@ export interface NewSession {
   employeeId: number;
   day: string;
   checkIn: string;
+  inDate: string;
+  inAt: number;
   latitude: number | null;
   longitude: number | null;
   deviceId: string | null;
@@ -90,7 +101,22 @@ export interface NewLeave {
   createdAt: string;
 }
 
-const SESSION_COLUMNS = 'id, day, check_in, check_out, total_hours';
+export interface SessionClose {
+  id: number;
+  checkOut: string;
+  outDate: string;
+  outAt: number;
+  hours: number;
+  clientHours: number | null;
+  latitude: number | null;
+  longitude: number | null;
+  closedAt: string;
+}
+
+/** Live tokens kept per employee; a new login drops the oldest beyond these. */
+export const TOKENS_PER_EMPLOYEE = 10;
+
+const SESSION_COLUMNS = 'id, day, check_in, check_out, total_hours, in_date, in_at, out_date, out_at, created_at, closed_at';
 const LEAVE_COLUMNS =
   'id, title, description, leave_type_id, start_date, end_date, paid, status, applied_date, created_at';
 
@@ -102,8 +128,15 @@ export function createRepository(db: Db) {
       'SELECT * FROM employees WHERE organization_id = ? AND email = ?',
     ),
     employeeById: db.prepare<[number], EmployeeRow>('SELECT * FROM employees WHERE id = ?'),
-    insertToken: db.prepare<[string, number, string, string]>(
-      'INSERT INTO access_tokens (token_hash, employee_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    insertToken: db.prepare<[string, number, string, string, string | null]>(
+      'INSERT INTO access_tokens (token_hash, employee_id, created_at, expires_at, client_address) VALUES (?, ?, ?, ?, ?)',
+    ),
+    trimTokens: db.prepare<[number, number, number]>(
+      `DELETE FROM access_tokens WHERE employee_id = ? AND rowid NOT IN (
+         SELECT rowid FROM access_tokens WHERE employee_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ),
+    tokenFrom: db.prepare<[number, string, string], { n: number }>(
+      'SELECT 1 AS n FROM access_tokens WHERE employee_id = ? AND client_address = ? AND expires_at > ? LIMIT 1',
     ),
     employeeByToken: db.prepare<[string, number, string], EmployeeRow>(
       `SELECT e.* FROM access_tokens t JOIN employees e ON e.id = t.employee_id
@@ -117,18 +150,28 @@ export function createRepository(db: Db) {
       `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
        WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY day DESC, id`,
     ),
+    latestSession: db.prepare<[number], SessionRow>(
+      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions WHERE employee_id = ? ORDER BY id DESC LIMIT 1`,
+    ),
     openSessionOn: db.prepare<[number, string], SessionRow>(
       `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
        WHERE employee_id = ? AND day = ? AND check_out IS NULL ORDER BY id DESC LIMIT 1`,
     ),
     insertSession: db.prepare<[NewSession]>(
-      `INSERT INTO attendance_sessions (employee_id, day, check_in, in_latitude, in_longitude, device_id,
-         version_app, source, created_at)
-       VALUES (@employeeId, @day, @checkIn, @latitude, @longitude, @deviceId, @versionApp, @source, @createdAt)`,
+      `INSERT INTO attendance_sessions (employee_id, day, check_in, in_date, in_at, in_latitude, in_longitude,
+         device_id, version_app, source, created_at)
+       VALUES (@employeeId, @day, @checkIn, @inDate, @inAt, @latitude, @longitude, @deviceId, @versionApp, @source,
+         @createdAt)`,
     ),
-    closeSession: db.prepare<[string, number, number | null, number | null, number]>(
-      `UPDATE attendance_sessions SET check_out = ?, total_hours = ?, out_latitude = ?, out_longitude = ?
-       WHERE id = ? AND check_out IS NULL`,
+    closeSession: db.prepare<[SessionClose]>(
+      `UPDATE attendance_sessions SET check_out = @checkOut, out_date = @outDate, out_at = @outAt,
+         total_hours = @hours, client_total_hours = @clientHours, out_latitude = @latitude,
+         out_longitude = @longitude, closed_at = @closedAt
+       WHERE id = @id AND check_out IS NULL`,
+    ),
+    overlappingLeave: db.prepare<[number, string, string], LeaveRow>(
+      `SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? AND status IN ('pending', 'approved')
+         AND start_date <= ? AND end_date >= ? ORDER BY start_date LIMIT 1`,
     ),
     leaves: db.prepare<[number], LeaveRow>(
       `SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? ORDER BY created_at DESC, id DESC`,
@@ -153,17 +196,25 @@ export function createRepository(db: Db) {
     organizations: () => s.organizations.all(),
     employeeByEmail: (orgId: number, email: string) => s.employeeByEmail.get(orgId, email),
     employeeById: (id: number) => s.employeeById.get(id),
-    saveToken: (hash: string, employeeId: number, createdAt: string, expiresAt: string) => {
-      s.deleteExpiredTokens.run(createdAt);
-      s.insertToken.run(hash, employeeId, createdAt, expiresAt);
-    },
+    /** Stores a new token and keeps only the employee's newest ones. */
+    saveToken: (hash: string, employeeId: number, createdAt: string, expiresAt: string, clientAddress: string | null) =>
+      db.transaction(() => {
+        s.deleteExpiredTokens.run(createdAt);
+        s.insertToken.run(hash, employeeId, createdAt, expiresAt, clientAddress);
+        s.trimTokens.run(employeeId, employeeId, TOKENS_PER_EMPLOYEE);
+      }).immediate(),
     employeeByToken: (hash: string, orgId: number, nowIso: string) => s.employeeByToken.get(hash, orgId, nowIso),
+    /** Whether the employee holds a live token issued to this client address. */
+    hasTokenFrom: (employeeId: number, clientAddress: string, nowIso: string) =>
+      s.tokenFrom.get(employeeId, clientAddress, nowIso) !== undefined,
     sessionsOfDay: (employeeId: number, day: string) => s.sessionsOfDay.all(employeeId, day),
     sessionsBetween: (employeeId: number, from: string, to: string) => s.sessionsBetween.all(employeeId, from, to),
+    latestSession: (employeeId: number) => s.latestSession.get(employeeId),
     openSessionOn: (employeeId: number, day: string) => s.openSessionOn.get(employeeId, day),
     insertSession: (row: NewSession) => Number(s.insertSession.run(row).lastInsertRowid),
-    closeSession: (id: number, checkOut: string, hours: number, lat: number | null, lng: number | null) =>
-      s.closeSession.run(checkOut, hours, lat, lng, id).changes === 1,
+    closeSession: (close: SessionClose) => s.closeSession.run(close).changes === 1,
+    /** A pending or approved leave of the employee sharing a day with start..end. */
+    overlappingLeave: (employeeId: number, start: string, end: string) => s.overlappingLeave.get(employeeId, end, start),
     leaves: (employeeId: number) => s.leaves.all(employeeId),
     leaveById: (id: number) => s.leaveById.get(id),
     insertLeave: (row: NewLeave) => Number(s.insertLeave.run(row).lastInsertRowid),

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { DEMO_ACCOUNTS, DEMO_ORGANIZATIONS, type DemoAccount } from './demoAccounts';
 import { addDays, addYears, clockMinutes, isoDayToUsDashed, minutesToClock, weekday } from './orgTime';
 import { hashPasswordSync } from './passwords';
+import { wallClock } from './punchRules';
 
 // Worked hours per day, most recent working day first. Any four consecutive entries from
 // the start hold a day below 7, one from 7 to 9 and one above 9, so the weekly chart shows
@@ -74,9 +75,10 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
        @shiftStart)`,
   );
   const insertSession = db.prepare(
-    `INSERT INTO attendance_sessions (employee_id, day, check_in, check_out, total_hours, in_latitude,
-       in_longitude, out_latitude, out_longitude, device_id, version_app, source, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'seed', '2.0.2', 'seed', ?)`,
+    `INSERT INTO attendance_sessions (employee_id, day, check_in, check_out, total_hours, in_date, in_at, out_date,
+       out_at, in_latitude, in_longitude, out_latitude, out_longitude, device_id, version_app, source, created_at,
+       closed_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'seed', '2.0.2', 'seed', ?, ?)`,
   );
   const insertLeave = db.prepare(
     `INSERT INTO leaves (employee_id, title, description, leave_type_id, start_date, end_date, paid, status,
@@ -139,9 +141,16 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
           account.multiplePunch === 'Yes' && k % 3 === 1 && worked > 300
             ? [[start, start + 240], [start + 285, start + 45 + worked]]
             : [[start, start + worked]];
+        // Stored as the app would have sent them: both punches dated that day, hours from the texts.
         for (const [from, to] of pairs) {
-          const total = Math.round(((to - from) / 60) * 100) / 100;
-          insertSession.run(employeeId, day, minutesToClock(from), minutesToClock(to), total, lat, lng, lat, lng, createdAt);
+          const checkIn = minutesToClock(from);
+          const checkOut = minutesToClock(to);
+          const inAt = wallClock(day, checkIn);
+          const outAt = wallClock(day, checkOut);
+          const total = Math.round(((outAt - inAt) / 3_600_000) * 100) / 100;
+          insertSession.run(
+            employeeId, day, checkIn, checkOut, total, day, inAt, day, outAt, lat, lng, lat, lng, createdAt, createdAt,
+          );
         }
         k++;
       }

@@ -4,24 +4,23 @@ import { employeeOf, orgOf, type ServerContext } from '../context';
 import { invalid, jsonObject } from '../fields';
 import { HttpError, ok, refused, requestOrigin } from '../http';
 import { localMoment } from '../orgTime';
-import { accountKey } from '../loginThrottle';
-import { burnPasswordCheck, hashToken, newToken, verifyPassword } from '../passwords';
+import { accountKey, addressKey } from '../loginThrottle';
+import { DUMMY_HASH, hashToken, newToken } from '../passwords';
 import { dayRecord, userRecord } from '../records';
 import { orgBaseUrl } from './directory';
 
-// Long enough that a remembered login outlives a demo season.
-const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
+// A remembered login lasts a month; each login also drops the employee's tokens beyond the newest ten.
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 const BAD_CREDENTIALS = 'Invalid email or password.';
 
-/** The refusal while an account is locked, with the wait rounded up. */
+/** The refusal while a budget of password checks is spent, with the wait rounded up. */
 export function tooManyAttempts(waitMs: number): string {
   const wait = waitMs < 90_000 ? `${Math.ceil(waitMs / 1000)} seconds` : `${Math.ceil(waitMs / 60_000)} minutes`;
   return `Too many failed login attempts. Please try again in ${wait}.`;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const baseUrlOf = (request: FastifyRequest) =>
-    orgBaseUrl(requestOrigin(request, ctx.fallbackHost), orgOf(request).slug);
+  const baseUrlOf = (request: FastifyRequest) => orgBaseUrl(requestOrigin(request, ctx), orgOf(request).slug);
 
   app.post('/login', { config: { public: true } }, async (request, reply) => {
     const org = orgOf(request);
@@ -34,29 +33,31 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Over-long inputs are refused before any hashing work is spent on them.
     if (email.length > 254 || password.length > 1024) return refused(BAD_CREDENTIALS);
 
-    // A guessing run on one account is slowed down: while it is locked no password is checked.
-    const key = accountKey(org.id, email);
-    const waitMs = ctx.loginThrottle.retryAfterMs(key, ctx.now().getTime());
-    if (waitMs > 0) {
-      void reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
-      return refused(tooManyAttempts(waitMs));
-    }
+    // The check is charged to its budgets before the hash is computed, so that parallel
+    // guesses cannot all pass; a spent budget is answered at once, without a password check.
     const employee = ctx.repo.employeeByEmail(org.id, email.trim());
-    if (!employee) {
-      await burnPasswordCheck(password);
-      ctx.loginThrottle.recordFailure(key, ctx.now().getTime());
-      return refused(BAD_CREDENTIALS);
+    const address = addressKey(request.ip);
+    const reserved = ctx.loginThrottle.reserve(
+      {
+        account: accountKey(org.id, email),
+        address,
+        knownAddress: employee !== undefined && ctx.repo.hasTokenFrom(employee.id, address, ctx.now().toISOString()),
+      },
+      ctx.now().getTime(),
+    );
+    if (!reserved.ok) {
+      void reply.header('retry-after', String(Math.ceil(reserved.retryAfterMs / 1000)));
+      return refused(tooManyAttempts(reserved.retryAfterMs));
     }
-    if (!(await verifyPassword(password, employee.password_hash))) {
-      ctx.loginThrottle.recordFailure(key, ctx.now().getTime());
-      return refused(BAD_CREDENTIALS);
-    }
-    ctx.loginThrottle.recordSuccess(key);
+    // An unknown e-mail costs the same hashing as a wrong password.
+    const matches = await ctx.verifyPassword(password, employee?.password_hash ?? DUMMY_HASH);
+    ctx.loginThrottle.settle(reserved.reservation, matches && employee !== undefined, ctx.now().getTime());
+    if (!matches || !employee) return refused(BAD_CREDENTIALS);
 
     const token = newToken();
     const now = ctx.now();
     const expiresAt = new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString();
-    ctx.repo.saveToken(hashToken(token), employee.id, now.toISOString(), expiresAt);
+    ctx.repo.saveToken(hashToken(token), employee.id, now.toISOString(), expiresAt, address);
     return ok('Login successful.', {
       token,
       token_type: 'Bearer',

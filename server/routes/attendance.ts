@@ -1,16 +1,36 @@
 import type { FastifyInstance } from 'fastify';
-import { employeeOf, type ServerContext } from '../context';
+import { employeeOf, orgOf, type ServerContext } from '../context';
 import { invalid, isBlank, jsonObject, multipartFields, number, text, type Fields } from '../fields';
+import { isWithinRadius, type Position } from '../geo';
 import { HttpError, ok, refused } from '../http';
-import { addDays, clockMinutes, isClock, localMoment, slashDayToIso } from '../orgTime';
-import type { EmployeeRow } from '../repository';
+import { addDays, isClock, localMoment, slashDayToIso } from '../orgTime';
+import {
+  MISMATCH_LOG_HOURS,
+  PUNCH_MESSAGES,
+  checkInRefusal,
+  checkOutDecision,
+  implausibility,
+  isReplay,
+  wallClock,
+  type PunchTexts,
+} from '../punchRules';
+import type { EmployeeRow, OrganizationRow } from '../repository';
 import { dayRecord, dayRecords, round2 } from '../records';
+
+/** Both punches; the only route that reads a multipart body. */
+export const PUNCH_PATH = '/add-checkout-portal';
 
 function coordinate(fields: Fields, name: string, limit: number): number | null {
   if (isBlank(fields, name)) return null;
   const v = number(fields, name);
   if (v === undefined || Math.abs(v) > limit) throw invalid(`${name} must be a coordinate in decimal degrees.`);
   return v;
+}
+
+function devicePosition(fields: Fields): Position | null {
+  const latitude = coordinate(fields, 'latitude', 90);
+  const longitude = coordinate(fields, 'longitude', 180);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
 function clock(fields: Fields, name: string): string {
@@ -32,12 +52,6 @@ function sentDay(fields: Fields): string | null {
   return day;
 }
 
-/** Hours between two clock times of one pair; a pair that passes midnight wraps. */
-function hoursBetween(from: string, to: string): number {
-  const minutes = (clockMinutes(to) - clockMinutes(from) + 1440) % 1440;
-  return round2(minutes / 60);
-}
-
 function checkPunchOwner(fields: Fields, employee: EmployeeRow): void {
   const userId = number(fields, 'user_id');
   if (userId !== undefined && userId !== employee.id) {
@@ -47,6 +61,7 @@ function checkPunchOwner(fields: Fields, employee: EmployeeRow): void {
 
 export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const today = () => localMoment(ctx.now(), ctx.timeZone).day;
+  const day = (employee: EmployeeRow, isoDay: string) => dayRecord(ctx.repo.sessionsOfDay(employee.id, isoDay), employee.shift_start_time);
 
   app.post('/get-attendance-graph', async (request) => {
     const employee = employeeOf(request);
@@ -55,71 +70,102 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     return ok('Attendance fetched successfully.', dayRecords(sessions, employee.shift_start_time));
   });
 
-  function checkIn(employee: EmployeeRow, fields: Fields) {
-    const time = clock(fields, 'check_in');
-    sentDay(fields); // checked for form only: a check-in always opens a pair on today's date
-    const latitude = coordinate(fields, 'latitude', 90);
-    const longitude = coordinate(fields, 'longitude', 180);
+  /** The punch's texts; a punch without a date is taken as of the organisation's today. */
+  function punchTexts(fields: Fields, timeField: 'check_in' | 'check_out'): PunchTexts {
+    const time = clock(fields, timeField);
+    return { date: sentDay(fields) ?? today(), time };
+  }
+
+  function checkIn(employee: EmployeeRow, org: OrganizationRow, fields: Fields) {
+    const texts = punchTexts(fields, 'check_in');
+    const position = devicePosition(fields);
+    const nowMs = ctx.now().getTime();
+    const inAt = wallClock(texts.date, texts.time);
     return ctx.repo.transaction(() => {
-      const day = today();
-      const sessions = ctx.repo.sessionsOfDay(employee.id, day);
-      const latest = sessions[sessions.length - 1];
-      if (latest && latest.check_out === null) return refused('You are already checked in. Please check out first.');
-      if (latest && employee.multiple_punch === 'No') {
-        return refused('You have already checked in and out today. Only one check-in is allowed per day.');
-      }
+      // A browser may send the same POST again when a kept-alive connection closes before the answer.
+      const latest = ctx.repo.latestSession(employee.id);
+      if (latest && isReplay('in', texts, latest, nowMs)) return ok('Your check-in has been recorded.', day(employee, latest.day));
+
+      const implausible = implausibility(inAt, nowMs);
+      if (implausible) return refused(implausible);
+      // The office position is the server's own, whatever org_lat and org_long the app sent.
+      if (employee.attandance_type === 'Normal' && !isWithinRadius(position, org)) return refused(PUNCH_MESSAGES.notInOffice);
+
+      const orgDay = today();
+      const refusal = checkInRefusal(texts, ctx.repo.sessionsOfDay(employee.id, orgDay), employee.multiple_punch === 'No');
+      if (refusal) return refused(refusal);
       ctx.repo.insertSession({
         employeeId: employee.id,
-        day,
-        checkIn: time,
-        latitude,
-        longitude,
+        day: orgDay,
+        checkIn: texts.time,
+        inDate: texts.date,
+        inAt,
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
         deviceId: short(fields, 'device_id', 200),
         versionApp: short(fields, 'version_app', 20),
         source: short(fields, 'source', 40),
         createdAt: ctx.now().toISOString(),
       });
-      return ok('Your check-in has been recorded.', dayRecord(ctx.repo.sessionsOfDay(employee.id, day), employee.shift_start_time));
+      return ok('Your check-in has been recorded.', day(employee, orgDay));
     });
   }
 
   function checkOut(employee: EmployeeRow, fields: Fields) {
-    const time = clock(fields, 'check_out');
+    const texts = punchTexts(fields, 'check_out');
     const claimed = sentDay(fields);
-    const latitude = coordinate(fields, 'latitude', 90);
-    const longitude = coordinate(fields, 'longitude', 180);
+    const position = devicePosition(fields);
     const sentHours = number(fields, 'total_hours');
     if (!isBlank(fields, 'total_hours') && (sentHours === undefined || sentHours < 0)) {
       throw invalid('total_hours must be a number of hours.');
     }
+    const nowMs = ctx.now().getTime();
     return ctx.repo.transaction(() => {
-      const day = today();
+      const latest = ctx.repo.latestSession(employee.id);
+      if (latest && isReplay('out', texts, latest, nowMs)) return ok('Your check-out has been recorded.', day(employee, latest.day));
+
+      const implausible = implausibility(wallClock(texts.date, texts.time), nowMs);
+      if (implausible) return refused(implausible);
+      const orgDay = today();
       // A pair opened before midnight is closed on the day the app still shows.
       const open =
-        ctx.repo.openSessionOn(employee.id, day) ??
-        (claimed !== null && claimed === addDays(day, -1) ? ctx.repo.openSessionOn(employee.id, claimed) : undefined);
+        ctx.repo.openSessionOn(employee.id, orgDay) ??
+        (claimed !== null && claimed === addDays(orgDay, -1) ? ctx.repo.openSessionOn(employee.id, claimed) : undefined);
       if (!open) {
-        return ctx.repo.sessionsOfDay(employee.id, day).length > 0
-          ? refused('You have already checked out.')
-          : refused('You have not checked in today.');
+        return refused(ctx.repo.sessionsOfDay(employee.id, orgDay).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
       }
-      // The app's figure counts from the check-in it last loaded and is "0" when it loaded
-      // none; such a figure is replaced by the hours between the pair's own times.
-      const hours =
-        sentHours !== undefined && sentHours > 0 && sentHours <= 24 ? round2(sentHours) : hoursBetween(open.check_in, time);
-      ctx.repo.closeSession(open.id, time, hours, latitude, longitude);
-      return ok('Your check-out has been recorded.', dayRecord(ctx.repo.sessionsOfDay(employee.id, open.day), employee.shift_start_time));
+      const decision = checkOutDecision(texts, open, ctx.repo.sessionsOfDay(employee.id, open.day), nowMs);
+      if ('refusal' in decision) return refused(decision.refusal);
+
+      // The app's figure is kept beside the computed one; it counts from the check-in the app
+      // last loaded, so it often differs (it is "0" when the app loaded none).
+      const clientHours = sentHours === undefined ? null : round2(sentHours);
+      if (clientHours !== null && Math.abs(clientHours - decision.hours) > MISMATCH_LOG_HOURS) {
+        ctx.log(`${PUNCH_PATH}: check-out of pair ${open.id} claims ${clientHours} h, its texts give ${decision.hours} h`);
+      }
+      ctx.repo.closeSession({
+        id: open.id,
+        checkOut: texts.time,
+        outDate: texts.date,
+        outAt: decision.outAt,
+        hours: decision.hours,
+        clientHours,
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        closedAt: ctx.now().toISOString(),
+      });
+      return ok('Your check-out has been recorded.', day(employee, open.day));
     });
   }
 
   // One path for both punches: a check-in comes as a multipart form, a check-out as JSON;
   // the fields decide, so either encoding works for either punch.
-  app.post('/add-checkout-portal', async (request) => {
+  app.post(PUNCH_PATH, async (request) => {
     const employee = employeeOf(request);
     const fields = request.isMultipart() ? await multipartFields(request) : jsonObject(request.body);
     checkPunchOwner(fields, employee);
     if (!isBlank(fields, 'check_out')) return checkOut(employee, fields);
-    if (!isBlank(fields, 'check_in')) return checkIn(employee, fields);
+    if (!isBlank(fields, 'check_in')) return checkIn(employee, orgOf(request), fields);
     throw invalid('Send check_in for a check-in or check_out for a check-out.');
   });
 }

@@ -13,7 +13,7 @@ export function directoryRoutes(app: FastifyInstance, ctx: ServerContext): void 
   const organizations = ctx.repo.organizations();
 
   app.get(DIRECTORY_PATH, async (request) => {
-    const origin = requestOrigin(request, ctx.fallbackHost);
+    const origin = requestOrigin(request, ctx);
     return ok(
       'Organizations fetched successfully.',
       organizations.map((org) => {
@@ -24,7 +24,7 @@ export function directoryRoutes(app: FastifyInstance, ctx: ServerContext): void 
   });
 
   app.get('/', async (request) => {
-    const origin = requestOrigin(request, ctx.fallbackHost);
+    const origin = requestOrigin(request, ctx);
     return ok('TarvelEMS demo organization server.', { directory: `${origin}${DIRECTORY_PATH}` });
   });
 }

@@ -40,15 +40,19 @@ export async function startServer(options: Partial<ServerOptions> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'tarvel-server-'));
   const dbPath = join(dir, 'demo.sqlite');
   const clock = { now: TEST_NOW };
-  const app = await buildServer({
-    dbPath,
-    timeZone: TEST_TZ,
-    demoPassword: TEST_PASSWORD,
-    now: () => clock.now,
-    ...options,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const build = async () => {
+    const built = await buildServer({
+      dbPath,
+      timeZone: TEST_TZ,
+      demoPassword: TEST_PASSWORD,
+      now: () => clock.now,
+      ...options,
+    });
+    await built.listen({ port: 0, host: '127.0.0.1' });
+    return built;
+  };
+  let app = await build();
+  let origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
   async function request(method: string, url: string, o: PostOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...o.headers };
@@ -91,23 +95,35 @@ export async function startServer(options: Partial<ServerOptions> = {}) {
   const base = (slug: 'tarvel' | 'pelko') => `${origin}/org/${slug}/api`;
   const post = (slug: 'tarvel' | 'pelko', path: string, o?: PostOptions) => request('POST', `${base(slug)}${path}`, o);
 
-  async function login(first: string): Promise<string> {
+  /** Signs in; `address` is sent as X-Forwarded-For, for servers started with trustProxy. */
+  async function login(first: string, address?: string): Promise<string> {
     const a = account(first);
-    const res = await post(a.org, '/login', { json: { email: a.email, password: TEST_PASSWORD } });
+    const headers: Record<string, string> = address === undefined ? {} : { 'x-forwarded-for': address };
+    const res = await post(a.org, '/login', { json: { email: a.email, password: TEST_PASSWORD }, headers });
     const data = (res.body as Json).data as { token?: unknown } | undefined;
     if (typeof data?.token !== 'string') throw new Error(`login of ${a.email} failed: ${res.status}`);
     return data.token;
   }
 
   return {
-    app,
-    origin,
+    get app() {
+      return app;
+    },
+    get origin() {
+      return origin;
+    },
     dbPath,
     clock,
     base,
     request,
     post,
     login,
+    /** Stops the server and starts it again on the same database file (a new port). */
+    async restart() {
+      await app.close();
+      app = await build();
+      origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    },
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
