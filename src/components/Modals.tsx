@@ -5,15 +5,49 @@ import { NamedModal } from './NamedModal';
 interface Props {
   loader?: boolean;
   loaderIndicator?: boolean;
+  /**
+   * Covers only the view it is placed in instead of the whole window, so that what lies outside
+   * (a screen's header with its logout, the tab bar) stays usable while the loader shows.
+   */
+  overContent?: boolean;
 }
 
 /** Length of the overlay's fade, in milliseconds. */
 export const LOADER_FADE_MS = 200;
 
 /** The loader overlay: a small white box with a spinner over the whole screen while `loader` is true. */
-export function Modals({ loader, loaderIndicator }: Props) {
+export function Modals({ loader, loaderIndicator, overContent }: Props) {
   if (loaderIndicator !== true) return null;
+  if (overContent === true) return loader === true ? <ContentLoader /> : null;
   return <LoaderOverlay visible={loader === true} />;
+}
+
+function useFadeIn() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: LOADER_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return opacity;
+}
+
+/** The same dimmed box and spinner over the view it is placed in, which it fills. */
+function ContentLoader() {
+  const opacity = useFadeIn();
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+      testID="loader-overlay"
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#154683" />
+      </View>
+    </Animated.View>
+  );
 }
 
 function LoaderOverlay({ visible }: { visible: boolean }) {

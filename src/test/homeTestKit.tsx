@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
 import { makeAttendanceDay, makeUser } from './factories';
-import type { LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
+import type { Handler, LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
 import { createTestStore, renderWithStore } from './renderApp';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 
@@ -23,7 +23,8 @@ export interface HomeWorld {
   today: TodayRecord | null;
   list: AttendanceRecord[];
   user: UserRecord;
-  punch: Reply;
+  /** The answer to a punch, or a handler that can also change what the world holds. */
+  punch: Reply | Handler;
   /** Real milliseconds before today's record is answered. */
   todayDelayMs?: number;
 }
@@ -41,7 +42,7 @@ export function serveHome(server: LoopbackServer, world: HomeWorld): void {
     if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today }, delayMs: world.todayDelayMs };
     if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: world.list } };
     if (request.path.endsWith('/recheckdata')) return { json: { success: true, data: { user: world.user } } };
-    if (request.path.endsWith('/add-checkout-portal')) return world.punch;
+    if (request.path.endsWith('/add-checkout-portal')) return typeof world.punch === 'function' ? world.punch(request) : world.punch;
     return { status: 404, json: {} };
   });
 }

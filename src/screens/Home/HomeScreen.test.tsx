@@ -87,33 +87,36 @@ describe('checked-in state from today\'s record', () => {
     expect(live()).toBe('01 : 30 : 15');
   });
 
-  it('shows the band of a long day once the live timer has ticked', async () => {
+  it('shows a checked-out day as check-out minus check-in, on its band once the live timer has ticked, standing still', async () => {
     jest.setSystemTime(new Date(2024, 2, 7, 18, 30, 0));
-    world.today = makeTodayRecord({ check_out: '17:00' });
+    world.today = makeTodayRecord({ check_in: '08:00', check_out: '17:45' });
     await open();
     const boxes = () => screen.getByTestId('worked-boxes');
-    expect(boxTexts(boxes())).toBe('09 : 30 : 00');
+    expect(boxTexts(boxes())).toBe('09 : 45 : 00');
     expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F3F5F8' });
     await advance(1000);
     expect(screen.getByTestId('box-HOURS')).toHaveStyle({ backgroundColor: '#F6FBF1' });
+    await advance(13 * 60_000);
+    expect(boxTexts(boxes())).toBe('09 : 45 : 00');
   });
 
   it('resets the worked hours when the pre-shift hour begins, until the next total', async () => {
-    // Shift at 09:00: the pre-shift hour starts at 07:00. Worked from 01:00, checked out at 03:00.
+    // Shift at 09:00: the pre-shift hour starts at 07:00. Worked from 01:00 to 03:20, 2.33 h.
     jest.setSystemTime(new Date(2024, 2, 7, 6, 58, 30));
-    world.today = { date: '2024/03/07', check_in: '01:00', check_out: '03:00', shift_start_time: '09:00:00' };
+    world.today = { date: '2024/03/07', check_in: '01:00', check_out: '03:20', shift_start_time: '09:00:00' };
     await open();
     const shown = () => boxTexts(screen.getByTestId('worked-boxes'));
     const background = () => screen.getByTestId('box-HOURS');
     await advance(89_000); // 06:59:59, last total at 06:59:30
-    expect(shown()).toBe('05 : 59 : 00');
+    expect(shown()).toBe('02 : 19 : 00');
     expect(background()).toHaveStyle({ backgroundColor: '#FBF1F1' });
     await advance(1000); // 07:00:00
     expect(shown()).toBe('00 : 00 : 00');
     expect(background()).toHaveStyle({ backgroundColor: '#F3F5F8' });
-    await advance(30_000); // 07:00:30: a new total (6.01) brings the band back; HOURS stays 00
-    expect(shown()).toBe('00 : 00 : 00');
-    expect(background()).toHaveStyle({ backgroundColor: '#FBF1F1' });
+    await advance(30_000); // 07:00:30: the next total brings the minutes back; HOURS stays 00
+    expect(shown()).toBe('00 : 19 : 00');
+    // The band comes back with the next change of the total, which a checked-out day does not have.
+    expect(background()).toHaveStyle({ backgroundColor: '#F3F5F8' });
   });
 });
 

@@ -25,47 +25,52 @@ const Chart = memo(WeeklyChart);
 export function HomeScreen() {
   const home = useHomeScreen();
   const { punch, worked, isOn } = home;
-  const mapPicture = { uri: home.mapUrl };
-  const checkInHasMap = hasMapPosition(home.latitude);
+  // Without a maps key no map is asked for: both dialogs show the "no location" picture.
+  const mapPicture = home.mapUrl === null ? NO_LOCATION_IMAGE : { uri: home.mapUrl };
+  const checkInHasMap = home.mapUrl !== null && hasMapPosition(home.latitude);
 
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeHeader />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={TEAL} colors={[TEAL]} />}
-        testID="home-scroll"
-      >
-        <View style={styles.reportRow}>
-          <Text style={styles.reportTitle}>Today Report</Text>
-          <View style={styles.toggleBlock}>
-            <Switch
-              value={isOn}
-              onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
-              trackColor={{ true: TEAL, false: '#E7EBF0' }}
-              thumbColor="white"
-              // Named for what a tap does; the switch's own state says whether one is checked in.
-              accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
-            />
-            <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
+      {/* The loader covers the report and the chart only: the header's logout and the tabs stay usable. */}
+      <View style={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={TEAL} colors={[TEAL]} />}
+          testID="home-scroll"
+        >
+          <View style={styles.reportRow}>
+            <Text style={styles.reportTitle}>Today Report</Text>
+            <View style={styles.toggleBlock}>
+              <Switch
+                value={isOn}
+                onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
+                trackColor={{ true: TEAL, false: '#E7EBF0' }}
+                thumbColor="white"
+                // Named for what a tap does; the switch's own state says whether one is checked in.
+                accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
+              />
+              <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
+            </View>
           </View>
-        </View>
-        <Boxes
-          clock={home.clock}
-          live={worked.live}
-          todayRecord={worked.todayRecord}
-          isOn={isOn}
-          workedHours={worked.workedHours}
-          workedMinutes={worked.workedMinutes}
-          band={worked.band}
-        />
-        <Activity clock={home.clock} attendanceList={worked.attendanceList} />
-        <View style={styles.statistics}>
-          <Text style={styles.statisticsCaption}>Statistics</Text>
-          <Text style={styles.statisticsTitle}>Attendance</Text>
-          <Chart bars={home.chartBars} />
-        </View>
-      </ScrollView>
+          <Boxes
+            clock={home.clock}
+            live={worked.live}
+            todayRecord={worked.todayRecord}
+            isOn={isOn}
+            workedHours={worked.workedHours}
+            workedMinutes={worked.workedMinutes}
+            band={worked.band}
+          />
+          <Activity clock={home.clock} attendanceList={worked.attendanceList} />
+          <View style={styles.statistics}>
+            <Text style={styles.statisticsCaption}>Statistics</Text>
+            <Text style={styles.statisticsTitle}>Attendance</Text>
+            <Chart bars={home.chartBars} />
+          </View>
+        </ScrollView>
+        {home.loader ? <Modals loader={home.loader} loaderIndicator overContent /> : null}
+      </View>
 
       <ConfirmDialog
         visible={punch.checkInDialog}
@@ -82,6 +87,7 @@ export function HomeScreen() {
         title="Check Out"
         question="Are you sure you want to Check-out?"
         picture={mapPicture}
+        fitPicture={home.mapUrl === null}
         onNo={punch.closeCheckOut}
         onYes={punch.handleToggle}
         onBack={punch.toggleCheckOutDialog}
@@ -94,7 +100,6 @@ export function HomeScreen() {
         message="You have already Checked In."
         onOk={punch.closeAlreadyCheckedIn}
       />
-      {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
     </View>
   );
 }

@@ -29,7 +29,7 @@ export async function fetchData({ setLoader, dispatch, token, setAttendanceList,
 }
 
 export interface FirstShow extends ListLoad {
-  setTodayRecord: (record: TodayRecord | null) => void;
+  setTodayRecord: (record: TodayRecord | null, followToggle?: boolean) => void;
   setPosition: (latitude: number, longitude: number) => void;
 }
 
@@ -41,4 +41,13 @@ export function startFirstShow(load: FirstShow): void {
     .getCurrentPosition(LOCATION_TIMEOUT_MS)
     .then((position) => load.setPosition(position.latitude, position.longitude))
     .catch((error: LocationError) => console.warn('Location:', error?.code, error?.message));
+}
+
+/**
+ * After a punch the server answered: today's record and the list again, side by side and without
+ * the loader, so the timers, the total and the latest activity show the punch.
+ */
+export function rereadAfterPunch(load: ListLoad & Pick<FirstShow, 'setTodayRecord'>, followToggle: () => boolean): void {
+  void todayCheckinApi((record) => load.setTodayRecord(record, followToggle()), load.token);
+  void showAttendence(() => undefined, load.dispatch, load.token, load.setAttendanceList);
 }

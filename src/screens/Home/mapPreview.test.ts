@@ -14,9 +14,14 @@ describe('mapPreviewUrl', () => {
   });
 
   it('keeps only the commas before a position is known', () => {
-    const url = new URL(mapPreviewUrl('', ''));
+    const url = new URL(mapPreviewUrl('', '') ?? '');
     expect(url.searchParams.get('center')).toBe(',');
     expect(url.searchParams.get('markers')).toBe('size:large|color:blue|,');
+  });
+
+  it.each(['', ' '])('is none without a maps key (%j)', (key) => {
+    setTestConfig({ googleMapsApiKey: key });
+    expect(mapPreviewUrl(31.5204, 74.3587)).toBeNull();
   });
 
   it.each([

@@ -8,10 +8,12 @@ const coordText = (value: Coordinate) => (typeof value === 'number' ? String(val
 
 /**
  * The Google Static Maps address centred on the device, with a large blue marker there. The
- * query fields keep their order; the marker's separators are pipes written as %7C.
+ * query fields keep their order; the marker's separators are pipes written as %7C. Without a maps
+ * key there is none: such a request could only fail.
  */
-export function mapPreviewUrl(latitude: Coordinate, longitude: Coordinate): string {
+export function mapPreviewUrl(latitude: Coordinate, longitude: Coordinate): string | null {
   const { staticMapsOrigin, googleMapsApiKey } = config.get();
+  if (googleMapsApiKey.trim() === '') return null;
   const point = `${coordText(latitude)},${coordText(longitude)}`;
   return (
     `${staticMapsOrigin.replace(/\/+$/, '')}/maps/api/staticmap?center=${point}&zoom=18&size=640x480&scale=4` +

@@ -5,6 +5,7 @@ const GREY_BLOCK = '#F3F5F8';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 110 },
   reportRow: {
     flexDirection: 'row',

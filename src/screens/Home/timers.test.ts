@@ -7,6 +7,7 @@ import {
   NEUTRAL_BAND,
   totalHours,
   workedHoursBox,
+  workedUntil,
 } from './timers';
 
 const at = (h: number, m: number, s = 0, day = 7) => new Date(2024, 2, day, h, m, s).valueOf();
@@ -32,6 +33,21 @@ describe('checkInInstant and the checked-in state', () => {
     [{ check_in: '', check_out: null }, false],
   ])('record %j is checked in: %p', (record, on) => {
     expect(isCheckedIn(record)).toBe(on);
+  });
+});
+
+describe('workedUntil', () => {
+  const NOW = at(18, 30);
+  it.each([
+    ['no check-out: now', { date: '2024/03/07', check_in: '09:00', check_out: null }, NOW],
+    ['an empty check-out: now', { date: '2024/03/07', check_in: '09:00', check_out: '' }, NOW],
+    ['a check-out: the check-out', { date: '2024/03/07', check_in: '09:00', check_out: '17:45' }, at(17, 45)],
+    ['a check-out in the check-in minute', { date: '2024/03/07', check_in: '09:00', check_out: '09:00' }, NINE],
+    ['a pair past midnight ends the next day', { date: '2024/03/07', check_in: '22:00', check_out: '02:15' }, at(2, 15, 0, 8)],
+    ['a check-out that does not read', { date: '2024/03/07', check_in: '09:00', check_out: 'soon' }, undefined],
+  ])('%s', (_name, record, end) => {
+    const checkIn = checkInInstant(record) ?? NaN;
+    expect(workedUntil(record, checkIn, NOW)).toBe(end);
   });
 });
 

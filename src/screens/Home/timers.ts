@@ -33,6 +33,19 @@ export function checkInInstant(record: TodayRecord | null | undefined): number |
   return readLocalDateTime(`${date} ${time}`)?.valueOf();
 }
 
+/**
+ * The end of the worked time: `now` while the record holds no check-out; the check-out (read on
+ * the record's date, or on the next day when it lies before the check-in, a pair past midnight)
+ * once it holds one; undefined when a check-out is there but does not read as a time.
+ */
+export function workedUntil(record: TodayRecord | null | undefined, checkIn: number, now: number): number | undefined {
+  const time = readText(record, 'check_out');
+  if (time === '') return now;
+  const end = readLocalDateTime(`${readText(record, 'date')} ${time}`);
+  if (end === undefined) return undefined;
+  return end.valueOf() >= checkIn ? end.valueOf() : end.add(1, 'day').valueOf();
+}
+
 export interface LiveTexts {
   hours: string;
   minutes: string;

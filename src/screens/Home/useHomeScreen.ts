@@ -5,7 +5,7 @@ import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
 import { isWithinRadius } from './geofence';
-import { fetchData, startFirstShow, type ListLoad } from './homeLoads';
+import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
 import { mapPreviewUrl } from './mapPreview';
 import { usePunch } from './usePunch';
 import { useHomeTime } from './useHomeTime';
@@ -56,6 +56,13 @@ export function useHomeScreen() {
     });
   }, [receiveToday]);
 
+  const reread = useCallback(
+    (followToggle: () => boolean) => {
+      if (loadRef.current) rereadAfterPunch({ ...loadRef.current, setTodayRecord: receiveToday }, followToggle);
+    },
+    [receiveToday],
+  );
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     if (loadRef.current) await fetchData(loadRef.current);
@@ -82,6 +89,7 @@ export function useHomeScreen() {
     insideGeofence: isWithinRadius(latitude, longitude, officeLatitude, officeLongitude),
     totalHoursText: worked.totalHoursText,
     resetWorked: worked.resetWorked,
+    reread,
   });
 
   return {

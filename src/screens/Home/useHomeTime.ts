@@ -12,7 +12,8 @@
  *   subscribes, so a tick redraws that row and its seconds box, never the screen, the header or
  *   the chart.
  * - The total hours, at once and then every TOTAL_REFRESH_MS, started again by each arrival of
- *   today's record or of the attendance list.
+ *   today's record (at first show and after each punch the server answered) or of the attendance
+ *   list. Once the record holds a check-out, the total is check-out minus check-in and stands still.
  *
  * When the boxes reset
  * - Worked hours and minutes go to 0 and "00" when the pre-shift hour begins (on a clock tick,
@@ -25,7 +26,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AttendanceRecord, TodayRecord } from '@/records';
 import { createClock, createLiveCounter } from './clock';
-import { backColour, calculateTimeDifference, checkInInstant, isCheckedIn, isPreShiftHour, NEUTRAL_BAND, totalHours } from './timers';
+import {
+  backColour,
+  calculateTimeDifference,
+  checkInInstant,
+  isCheckedIn,
+  isPreShiftHour,
+  NEUTRAL_BAND,
+  totalHours,
+  workedUntil,
+} from './timers';
 
 export const CLOCK_TICK_MS = 1000;
 export const LIVE_TICK_MS = 1000;
@@ -83,9 +93,11 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
       return;
     }
     const instant = checkInInstant(record);
-    if (instant === undefined) return;
+    if (instant === undefined || workedUntil(record, instant, Date.now()) === undefined) return;
+    // After a check-out the total is the pair's own and stays still; the minute's computation
+    // still runs, so a pre-shift reset lasts until the next minute as it does while checked in.
     const compute = () => {
-      const total = totalHours(instant, Date.now());
+      const total = totalHours(instant, workedUntil(record, instant, Date.now()) ?? Date.now());
       setTotalHoursText(total.text);
       setWorkedHours(total.workedHours);
       setWorkedMinutes(total.workedMinutes);
@@ -117,11 +129,16 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     return () => clearInterval(id);
   }, [live, attendanceList, isOn, todayRecord]);
 
+  /**
+   * Today's record as the server holds it. At first show, and after a punch whose answer does not
+   * tell what the server stored, the toggle follows it; after an accepted punch it fills only the
+   * timers, since the toggle already shows the punch.
+   */
   const receiveToday = useCallback(
-    (record: TodayRecord | null) => {
+    (record: TodayRecord | null, followToggle = true) => {
       recordRef.current = record;
       setTodayRecord(record);
-      setIsOn(isCheckedIn(record));
+      if (followToggle) setIsOn(isCheckedIn(record));
       restartTotals();
       checkPreShift();
     },

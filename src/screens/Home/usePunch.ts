@@ -1,6 +1,7 @@
 /** The punch flow: the toggle's handlers, the four dialogs and `handleToggle`. */
 import { useCallback, useRef, useState } from 'react';
 import { checkinApi, checkoutApi } from '@/api';
+import { reachedServer, type PunchOutcome } from '@/api/punchOutcome';
 import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
@@ -25,6 +26,8 @@ export interface PunchInputs {
   insideGeofence: boolean;
   totalHoursText: string;
   resetWorked: () => void;
+  /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so on its arrival. */
+  reread: (followToggle: () => boolean) => void;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -37,6 +40,8 @@ export function usePunch(inputs: PunchInputs) {
   const [alreadyCheckedInDialog, setAlreadyCheckedInDialog] = useState(false);
   // A punch whose request is still running is never sent again, so a double tap records one punch.
   const inFlight = useRef(false);
+  // Counts punches, so a record read after one punch does not set the toggle once another has started.
+  const punchCount = useRef(0);
 
   const checkInFun = useCallback((_value?: boolean) => {
     if (!inFlight.current) setCheckInDialog(true);
@@ -58,15 +63,28 @@ export function usePunch(inputs: PunchInputs) {
     if (decision.kind === 'notInOffice') return setNotInOfficeDialog(true);
 
     inFlight.current = true;
+    const mine = ++punchCount.current;
+    // After an answer the timers and the list follow what the server now holds; the toggle follows
+    // the record too when the answer does not tell (a refusal, say "already checked in" for a copy
+    // of a stored punch, or an answer that cannot be read).
+    const rereadAfter = (outcome: PunchOutcome) => {
+      if (reachedServer(outcome)) p.reread(() => outcome.kind !== 'accepted' && punchCount.current === mine);
+    };
     try {
+      // The loader shows from "Yes" until the answer; the operations switch it off.
+      p.setLoader(true);
       const device = deviceId.get();
       if (decision.kind === 'checkIn') {
-        await checkinApi(time, date, p.longitude, p.latitude, p.token, p.setIsOn, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude);
+        rereadAfter(
+          await checkinApi(time, date, p.longitude, p.latitude, p.token, p.setIsOn, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude),
+        );
         p.resetWorked();
         if (decision.writesTimerStart) await keyValue.setItem(TIMER_START_KEY, String(Date.now()));
         dispatch(dispatchToggleValue(true));
       } else {
-        await checkoutApi(time, date, p.longitude, p.latitude, p.token, p.setIsOn, false, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude, p.totalHoursText);
+        rereadAfter(
+          await checkoutApi(time, date, p.longitude, p.latitude, p.token, p.setIsOn, false, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude, p.totalHoursText),
+        );
         if (decision.writesTimerStart) await keyValue.removeItem(TIMER_START_KEY);
         dispatch(dispatchToggleValue(false));
       }

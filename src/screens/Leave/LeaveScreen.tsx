@@ -64,9 +64,9 @@ export function LeaveScreen({ navigation }: Props) {
           data={shownLeaves}
           ListEmptyComponent={loader ? null : <Text style={styles.empty}>No leaves to show.</Text>}
         />
+        {/* Over the list only: the header and the tabs stay usable while the leaves load. */}
+        {loader ? <Modals loader={loader} loaderIndicator overContent /> : null}
       </View>
-
-      {loader ? <Modals loader={loader} loaderIndicator /> : null}
     </View>
   );
 }

@@ -76,12 +76,13 @@ it('a tap during a refresh sends one check-in, and the refresh does not undo it'
     void screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
   });
   await punch('Check In');
-  await until(() => requestsTo(server, '/get-attendance-graph').length === 2, 'the refresh');
+  // First show, the refresh, and the re-read after the check-in.
+  await until(() => requestsTo(server, '/get-attendance-graph').length === 3, 'the refresh');
   await settle(400);
   expect(punches()).toHaveLength(1);
   expect(sent(0)).toMatchObject({ check_in: '10:30', date: '2024/03/07' });
   expect(caption()).toBe('CHECK OUT');
-  expect(requestsTo(server, '/get-today-check-in')).toHaveLength(1);
+  expect(requestsTo(server, '/get-today-check-in')).toHaveLength(2);
 });
 
 it('a punch while the position is still unknown sends one check-in with empty coordinates', async () => {
