@@ -44,11 +44,18 @@ const settle = (page: Page) => page.waitForTimeout(600);
 test('a check-in 250 m from the office shows "You are not in the Office." and sends nothing', async ({ page, context, shot }) => {
   await placeAt(context, 250);
   const sent = punches(page);
+  const maps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/maps/api/staticmap')) maps.push(request.url());
+  });
   await openHome(page, AYESHA);
 
   await toggle(page).click();
   const confirmation = page.getByTestId('dialog-Check In');
   await expect(confirmation.getByText('Are you sure you want to Check-in?', { exact: true })).toBeVisible();
+  // The browser tests run without a maps key: the "no location" picture, and no map request.
+  await expect(confirmation.getByLabel('No map')).toBeVisible();
+  expect(maps).toEqual([]);
   await settle(page);
   await shot('home-dialog-check-in');
   await confirmation.getByText('Yes', { exact: true }).click();
@@ -67,7 +74,7 @@ test('a check-in 250 m from the office shows "You are not in the Office." and se
   await expect(toggle(page)).not.toBeChecked();
 });
 
-test('checks in near the office, counts live after a reload, checks out onto the worked-hours band', async ({ page, context, shot }) => {
+test('checks in near the office, counts live at once and after a reload, checks out onto the worked-hours band', async ({ page, context, shot }) => {
   await placeAt(context, 120);
   const sent = punches(page);
   await openHome(page, AYESHA);
@@ -77,8 +84,12 @@ test('checks in near the office, counts live after a reload, checks out onto the
   await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible();
   await expect(toggle(page)).toBeChecked();
   expect(sent).toEqual(['POST']);
+  // Today's record is read again after the answer: the live timer counts from the new check-in.
+  const liveSeconds = page.getByTestId('live-boxes').getByTestId('box-SECONDS');
+  await expect(liveSeconds).toHaveText(/^\d\dSECONDS$/, { timeout: 5000 });
+  await expect(page.getByText('Latest Check in:', { exact: true })).toBeVisible();
 
-  // The live timer counts from the check-in of the record fetched when the screen shows.
+  // And from the check-in of the record fetched when the screen shows again.
   await page.reload();
   await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
@@ -96,7 +107,10 @@ test('checks in near the office, counts live after a reload, checks out onto the
   await expect(confirmation.getByText('Are you sure you want to Check-out?', { exact: true })).toBeVisible();
   await settle(page);
   await shot('home-dialog-check-out');
+  const checkOut = page.waitForRequest((request) => request.url().endsWith('/add-checkout-portal'));
   await confirmation.getByText('Yes', { exact: true }).click();
+  // The total counts from today's check-in (a few seconds), not the "0" of a record never read.
+  expect((await checkOut).postDataJSON()).toMatchObject({ total_hours: expect.stringMatching(/^\d+\.\d\d$/) });
 
   await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
   const worked = page.getByTestId('worked-boxes');

@@ -27,6 +27,8 @@ if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(dist, 'index.html'))
     env: {
       ...process.env,
       EXPO_PUBLIC_DIRECTORY_ORIGIN: origin,
+      // No maps key: the punch dialogs show the "no location" picture and nothing leaves the machine.
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       METRO_CACHE_DIR: cacheDir,
       CI: '1',
