@@ -96,7 +96,10 @@ function run(name, tag, command, args) {
   });
   const prefix = `${tag} `;
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`${prefix}${line}`));
+    createInterface({ input: stream }).on('line', (line) => {
+      console.log(`${prefix}${line}`);
+      if (name === 'expo') announceWeb(line);
+    });
   }
   children.set(name, child);
   child.on('error', (err) => {
@@ -113,6 +116,18 @@ function run(name, tag, command, args) {
     }
     stopAll();
   });
+}
+
+// Without a terminal (a container, a CI log) Expo shows no menu with the web address, only
+// "Waiting on <url>": say where to open the app, and where the demo accounts are.
+let announced = false;
+function announceWeb(line) {
+  if (announced || process.stdout.isTTY) return;
+  const url = line.replace(/\x1b\[[0-9;]*m/g, '').match(/Waiting on (https?:\/\/\S+)/)?.[1];
+  if (!url) return;
+  announced = true;
+  say(`web app: open ${url} in a browser`);
+  say('demo accounts: in the [server] lines (domain "tarvel", ayesha@tarvel.demo, the password printed there)');
 }
 
 function stopAll() {
