@@ -40,10 +40,6 @@ export function setDefaultBaseUrl(url: string | undefined | null): void {
   defaultBaseUrl = typeof url === 'string' ? url : '';
 }
 
-export function getDefaultBaseUrl(): string {
-  return defaultBaseUrl;
-}
-
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /**

@@ -3,8 +3,11 @@ import { dispatchBaseUrl, dispatchFaceId, dispatchLoginChange, dispatchLoginData
 import { initialUserState } from '../store/userReducer';
 import { createUserStateDriver, PERSIST_KEY } from '../store/userStateStorage';
 import { memoryStorage } from '../test/memoryStorage';
-import { getDefaultBaseUrl, setDefaultBaseUrl } from './client';
+import { resolveUrl, setDefaultBaseUrl } from './client';
 import { bindSession } from './session';
+
+/** The base URL the client resolves paths against now ('' when none). */
+const boundBaseUrl = () => resolveUrl('x')?.slice(0, -2) ?? '';
 
 const TARVEL = 'http://127.0.0.1:8787/org/tarvel/api';
 const PELKO = 'http://127.0.0.1:8787/org/pelko/api';
@@ -24,9 +27,9 @@ describe('bindSession', () => {
   it('binds a restored session as soon as the stored state is back', async () => {
     const { store, persistor } = storeRemembering(TARVEL);
     unbind = bindSession(store);
-    expect(getDefaultBaseUrl()).toBe('');
+    expect(boundBaseUrl()).toBe('');
     await persistor.whenRestored();
-    expect(getDefaultBaseUrl()).toBe(TARVEL);
+    expect(boundBaseUrl()).toBe(TARVEL);
   });
 
   it.each([
@@ -38,7 +41,7 @@ describe('bindSession', () => {
     await persistor.whenRestored();
     unbind = bindSession(store);
     store.dispatch(action);
-    expect(getDefaultBaseUrl()).toBe(bound);
+    expect(boundBaseUrl()).toBe(bound);
   });
 
   it('keeps following the store through a logout: the organisation stays, a new one is bound', async () => {
@@ -48,9 +51,9 @@ describe('bindSession', () => {
     store.dispatch(dispatchRememberMe(false));
     store.dispatch(dispatchLoginData([]));
     store.dispatch(dispatchLoginChange([]));
-    expect(getDefaultBaseUrl()).toBe(TARVEL);
+    expect(boundBaseUrl()).toBe(TARVEL);
     store.dispatch(dispatchBaseUrl(PELKO));
-    expect(getDefaultBaseUrl()).toBe(PELKO);
+    expect(boundBaseUrl()).toBe(PELKO);
   });
 
   it('holds one binding at a time, and ends it when asked', async () => {
@@ -60,9 +63,9 @@ describe('bindSession', () => {
     bindSession(first.store);
     unbind = bindSession(second.store);
     first.store.dispatch(dispatchBaseUrl('http://127.0.0.1:8787/org/other/api'));
-    expect(getDefaultBaseUrl()).toBe(PELKO);
+    expect(boundBaseUrl()).toBe(PELKO);
     unbind();
     second.store.dispatch(dispatchBaseUrl(TARVEL));
-    expect(getDefaultBaseUrl()).toBe(PELKO);
+    expect(boundBaseUrl()).toBe(PELKO);
   });
 });
