@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 import { readText } from '../records';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { truncateText } from '../utils/truncateText';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { IMAGES } from './IMAGES';
 import { paymentLabel, statusBadge } from './leaveCard';
 
@@ -75,6 +76,7 @@ const LeaveCard = memo(function LeaveCard({ leave }: { leave: LeaveCardData }) {
       </View>
 
       <Text style={styles.description}>{readText(leave, 'description')}</Text>
+      <AddToCalendarButton leave={leave} />
     </View>
   );
 });

@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appNotifications } from '../test/platformDoubles';
 import { createTestStore, renderWithStore } from '../test/renderApp';
 import { AnimTab1 } from './AnimTab1';
 
@@ -39,5 +41,28 @@ describe('AnimTab1 under fake timers', () => {
     });
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+  });
+});
+
+describe('AnimTab1 and punch reminders', () => {
+  it('a tap on a reminder brings the Home tab forward, and nothing listens once the tabs are gone', async () => {
+    const Stack = createNativeStackNavigator();
+    const { store } = await createTestStore();
+    const view = renderWithStore(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeTabNavigator" component={AnimTab1} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
+
+    act(() => appNotifications.tap());
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+
+    view.unmount();
+    expect(appNotifications.state.openListeners.size).toBe(0);
   });
 });

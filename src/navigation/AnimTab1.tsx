@@ -6,6 +6,7 @@ import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';
 import { navigatorStyles } from './styles';
+import { useReminderTaps } from './useReminderTaps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const BAR_HEIGHT = 70;
@@ -14,6 +15,7 @@ const BAR_HEIGHT = 70;
 export function AnimTab1() {
   // The navigator pads the bar by the bottom inset; the buttons keep their 70 above it.
   const { bottom } = useSafeAreaInsets();
+  useReminderTaps();
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Tab.Navigator

@@ -93,7 +93,10 @@ export function createReminders({ notifications, keyValue, clock = () => new Dat
   }
 
   return {
-    available: notifications.available,
+    /** Whether this platform can remind at all (not a browser). */
+    get available() {
+      return notifications.available;
+    },
     load,
     /** The settings as last loaded or saved (defaults until loaded). */
     current: () => settings,

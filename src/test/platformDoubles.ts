@@ -90,10 +90,12 @@ export type { AlertService };
 
 /** Notifications kept in memory: what is pending, how often the permission was asked, the tap listeners. */
 export function notificationsFake(permission: NoticePermission = 'undetermined', grantOnAsk = true) {
-  const fresh = () => ({ permission, grantOnAsk, scheduled: [] as ScheduledNotice[], asked: 0, cancelled: 0 });
+  const fresh = () => ({ available: true, permission, grantOnAsk, scheduled: [] as ScheduledNotice[], asked: 0, cancelled: 0 });
   const state = { ...fresh(), openListeners: new Set<() => void>() };
   const service = {
-    available: true,
+    get available() {
+      return state.available;
+    },
     permission: async () => state.permission,
     async requestPermission() {
       state.asked += 1;

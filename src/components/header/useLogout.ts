@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { reminders } from '@/reminders';
 import { signOut, useAppDispatch } from '@/store';
 
 /** The logout confirmation's open flag and the logout itself. */
@@ -16,6 +17,8 @@ export function useLogout() {
     navigation.dispatch(StackActions.replace('LoginScreen'));
     setOpen(false);
     signOut(dispatch);
+    // The signed-out employee's punch reminders go with them.
+    void reminders.cancelAll();
   }, [navigation, dispatch]);
 
   return { open, openConfirmation, closeConfirmation, handleLogout };

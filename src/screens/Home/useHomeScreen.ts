@@ -9,6 +9,7 @@ import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './ho
 import { mapPreviewUrl } from './mapPreview';
 import { usePunch } from './usePunch';
 import { useHomeTime } from './useHomeTime';
+import { usePunchReminders } from './usePunchReminders';
 
 /** A number or a text as a request field; anything else is nothing. */
 const wireOf = (value: unknown): WireValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -28,6 +29,7 @@ export function useHomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const worked = useHomeTime(isOn, setIsOn);
   const { receiveToday, receiveList } = worked;
+  usePunchReminders(worked.todayRecord, isOn);
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
   const [chartBars, setChartBars] = useState<ChartBar[]>([]);

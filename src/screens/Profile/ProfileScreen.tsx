@@ -4,6 +4,7 @@ import { Header } from '@/components/Header';
 import { IMAGES } from '@/components/IMAGES';
 import { AboutScreen } from './About/AboutScreen';
 import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
+import { ReminderSettingsCard } from './Reminders/ReminderSettingsCard';
 import type { CardPicture } from './profileCard';
 import { styles } from './styles';
 import { useProfileScreen, type ProfileTab } from './useProfileScreen';
@@ -84,6 +85,8 @@ export function ProfileScreen() {
       </View>
 
       {selectedTab === 'About' ? <AboutScreen /> : <PersonalInfoScreen />}
+
+      <ReminderSettingsCard />
     </ScrollView>
   );
 }
