@@ -41,14 +41,14 @@ function utcStamp(now: Date): string {
   );
 }
 
-/** A TEXT value: backslash, semicolon and comma escaped, every kind of line break as \n, other control characters dropped. */
+/** Text as TEXT may hold it: line breaks of any kind as one \n, other control characters but tab dropped. */
+function plainText(text: string): string {
+  return text.replace(/\r\n|\r/g, '\n').replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '');
+}
+
+/** A TEXT value: backslash, semicolon and comma escaped, line breaks written as \n. */
 export function escapeText(text: string): string {
-  return text
-    .replace(/\\/g, '\\\\')
-    .replace(/;/g, '\\;')
-    .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n')
-    .replace(/[\u0000-\u0008\u000A-\u001F\u007F]/g, '');
+  return plainText(text).replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\n/g, '\\n');
 }
 
 const octetsOf = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4);
@@ -101,7 +101,7 @@ export function leaveUid(id: unknown, organisation: string): string {
 }
 
 export function leaveSummary(leave: LeaveRecord): string {
-  const title = readText(leave, 'title') || 'Leave';
+  const title = plainText(readText(leave, 'title')) || 'Leave';
   const notes = [isHalfLeave(leave) ? 'Half day' : '', leave.status === 'pending' ? 'Pending' : ''].filter(Boolean);
   return notes.length > 0 ? `${title} (${notes.join(', ')})` : title;
 }
@@ -118,7 +118,7 @@ export interface LeaveCalendarInput {
 export function leaveToIcs({ leave, organisation, now }: LeaveCalendarInput): string | undefined {
   const days = leaveEventDays(leave);
   if (!days) return undefined;
-  const description = readText(leave, 'description');
+  const description = plainText(readText(leave, 'description'));
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
