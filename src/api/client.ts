@@ -7,6 +7,7 @@
  */
 import { config } from '../platform/config';
 import { isRecord } from '../records';
+import { serverClock } from '../punch/serverClock';
 
 /**
  * How a request failed: no answer at all (no connection, a dropped connection, the time-out), a
@@ -103,12 +104,16 @@ export async function request({ method, path, headers = {}, json, form, answer =
 
   try {
     let response: Response;
+    const sentAt = serverClock.mark();
     try {
       response = await Promise.race([fetch(url, { method, headers: sent, body, signal: controller?.signal }), deadline]);
     } catch (error) {
       if (error instanceof HttpError) throw error;
       throw new HttpError(error instanceof Error ? error.message : 'Network request failed');
     }
+    // Every organisation request is a POST (the directory, another server, is a GET): each answer,
+    // whatever its status, carries that server's clock for the punch's clock check.
+    if (method === 'POST') serverClock.observe(response.headers?.get('date'), sentAt);
 
     const answered = response.status >= 200 && response.status <= 299;
     let text = '';

@@ -27,6 +27,8 @@ export interface HomeWorld {
   punch: Reply | Handler;
   /** Real milliseconds before today's record is answered. */
   todayDelayMs?: number;
+  /** How far the server's clock (the `Date` of its answers) runs ahead of the test's. */
+  serverClockOffsetMs?: number;
 }
 
 export const defaultWorld = (): HomeWorld => ({
@@ -38,12 +40,17 @@ export const defaultWorld = (): HomeWorld => ({
 
 /** Answers the home screen's routes from `world`, read at each request. */
 export function serveHome(server: LoopbackServer, world: HomeWorld): void {
-  server.reply((request: RecordedRequest) => {
+  const answer = (request: RecordedRequest): Reply | Promise<Reply> => {
     if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today }, delayMs: world.todayDelayMs };
     if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: world.list } };
     if (request.path.endsWith('/recheckdata')) return { json: { success: true, data: { user: world.user } } };
     if (request.path.endsWith('/add-checkout-portal')) return typeof world.punch === 'function' ? world.punch(request) : world.punch;
     return { status: 404, json: {} };
+  };
+  server.reply(async (request: RecordedRequest) => {
+    const reply = await answer(request);
+    if ('close' in reply || 'hang' in reply || !world.serverClockOffsetMs) return reply;
+    return { ...reply, headers: { ...reply.headers, date: new Date(Date.now() + world.serverClockOffsetMs).toUTCString() } };
   });
 }
 

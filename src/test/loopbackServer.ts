@@ -14,7 +14,9 @@
  * serialised with Content-Type application/json, `text` goes out raw, neither sends an empty
  * body), { close: true, delayMs? }, which drops the connection without an answer, or
  * { hang: true }, which keeps the connection open and never answers.
- * Delays use the real clock even while a test fakes timers.
+ * Delays use the real clock even while a test fakes timers. Every answer's `Date` is the test's
+ * clock (a faked one included), so the app sees a server that agrees with its device clock unless
+ * a reply sets its own `date` header.
  *
  * jest-expo's own fetch reaches no server: HTTP test files start with the docblock
  * `@jest-environment node` and call `installNodeFetch()` once at the top.
@@ -87,6 +89,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           return;
         }
         const headers: Record<string, string> = { ...reply.headers };
+        if (!Object.keys(headers).some((name) => name.toLowerCase() === 'date')) headers.date = new Date().toUTCString();
         let body = '';
         if (reply.text !== undefined) body = reply.text;
         else if (reply.json !== undefined) {

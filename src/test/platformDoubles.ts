@@ -6,7 +6,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
 import type { AppConfig, ConfigService } from '../platform/config/types';
 import type { DeviceIdService } from '../platform/deviceId/types';
 import type { FileShareService, SharedFile } from '../platform/fileShare/types';
-import type { LocationService, Position } from '../platform/location/types';
+import type { LocationError, LocationService, Position } from '../platform/location/types';
 import type { NoticePermission, NotificationsService, ScheduledNotice } from '../platform/notifications/types';
 import type { SecureStoreService } from '../platform/secureStore/types';
 
@@ -51,10 +51,35 @@ export const clipboardDouble = {
   copyText: jest.fn(async (_text: string) => undefined),
 } satisfies ClipboardService;
 
+interface WatchListener {
+  onPosition: (position: Position) => void;
+  onError: (error: LocationError) => void;
+}
+
+/** The watches that run now; a test moves the device with `push` and breaks its location with `fail`. */
+export const locationWatch = {
+  listeners: [] as WatchListener[],
+  push(position: Position) {
+    for (const listener of [...this.listeners]) listener.onPosition(position);
+  },
+  fail(error: LocationError) {
+    for (const listener of [...this.listeners]) listener.onError(error);
+  },
+};
+
 export const locationDouble = {
   getCurrentPosition: jest.fn(
-    async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587 }),
+    async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587, accuracy: 5 }),
   ),
+  watchPosition: jest.fn((onPosition: WatchListener['onPosition'], onError: WatchListener['onError']) => {
+    const listener = { onPosition, onError };
+    locationWatch.listeners.push(listener);
+    return () => {
+      locationWatch.listeners = locationWatch.listeners.filter((l) => l !== listener);
+    };
+  }),
+  canOpenSettings: true,
+  openSettings: jest.fn(async () => undefined),
 } satisfies LocationService;
 
 /** The settings the app reads in tests; `setTestConfig` replaces them (unset fields take the defaults). */

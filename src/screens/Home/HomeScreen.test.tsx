@@ -132,18 +132,18 @@ describe('punches', () => {
   });
 
   it.each([
-    ['250 m away', northOfOffice(250)],
-    ['no position', null],
-  ])('refuses a "Normal" check-in with %s and sends nothing', async (_name, position) => {
+    ['250 m away', northOfOffice(250), 'You are not in the Office.'],
+    ['no position', null, 'Your position could not be found.'],
+  ])('refuses a "Normal" check-in with %s and sends nothing', async (_name, position, message) => {
     if (position) locationDouble.getCurrentPosition.mockResolvedValue(position);
     else locationDouble.getCurrentPosition.mockRejectedValue(Object.assign(new Error('denied'), { code: 'E_DENIED' }));
     await open();
     await confirm('Check In');
-    expect(await screen.findByText('You are not in the Office.')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     await settle(100);
     expect(punches()).toHaveLength(0);
     fireEvent.press(screen.getByText('Ok'));
-    expect(screen.queryByText('You are not in the Office.')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
     expect(caption()).toBe('CHECK IN');
   });
 

@@ -8,6 +8,7 @@ import { hasMapPosition } from './mapPreview';
 import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
 import { styles } from './styles';
 import { LatestActivity } from './LatestActivity';
+import { RangeLine } from './RangeLine';
 import { TimeBoxes } from './TimeBoxes';
 import { useHomeScreen } from './useHomeScreen';
 import { WeeklyChart } from './WeeklyChart';
@@ -20,6 +21,7 @@ const HomeHeader = memo(function HomeHeader() {
 const Boxes = memo(TimeBoxes);
 const Activity = memo(LatestActivity);
 const Chart = memo(WeeklyChart);
+const Range = memo(RangeLine);
 
 /** The attendance screen: today's report with the punch toggle, time boxes, latest activity and the weekly chart. */
 export function HomeScreen() {
@@ -28,6 +30,7 @@ export function HomeScreen() {
   // Without a maps key no map is asked for: both dialogs show the "no location" picture.
   const mapPicture = home.mapUrl === null ? NO_LOCATION_IMAGE : { uri: home.mapUrl };
   const checkInHasMap = home.mapUrl !== null && hasMapPosition(home.latitude);
+  const refusal = punch.refusal;
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -53,6 +56,7 @@ export function HomeScreen() {
               <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
             </View>
           </View>
+          {home.range ? <Range text={home.range.text} label={home.range.label} tone={home.range.tone} /> : null}
           <Boxes
             clock={home.clock}
             live={worked.live}
@@ -92,7 +96,15 @@ export function HomeScreen() {
         onYes={punch.handleToggle}
         onBack={punch.toggleCheckOutDialog}
       />
-      <ErrorDialog visible={punch.notInOfficeDialog} message="You are not in the Office." onOk={punch.closeNotInOffice}>
+      <ErrorDialog
+        visible={punch.refusalOpen}
+        message={refusal?.message ?? ''}
+        details={refusal?.details}
+        actions={refusal?.actions.map((action) =>
+          action === 'tryAgain' ? { label: 'Try again', onPress: punch.tryAgain } : { label: 'Open settings', onPress: punch.openSettings },
+        )}
+        onOk={punch.closeRefusal}
+      >
         {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
       </ErrorDialog>
       <ErrorDialog

@@ -62,14 +62,28 @@ const uriOf = (source: ImageSourcePropType) =>
   typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
 const sameSource = (a: ImageSourcePropType, b: ImageSourcePropType) => a === b || (uriOf(a) !== undefined && uriOf(a) === uriOf(b));
 
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface ErrorProps {
   visible: boolean;
   message: string;
+  /** Lines below the message, each a text of its own: the cause and the way out. */
+  details?: string[];
+  /** Buttons beside "Ok", such as "Try again". */
+  actions?: DialogAction[];
   onOk: () => void;
   children?: ReactNode;
 }
 
-export function ErrorDialog({ visible, message, onOk, children }: ErrorProps) {
+export function ErrorDialog({ visible, message, details = [], actions = [], onOk, children }: ErrorProps) {
+  const ok = (
+    <Pressable onPress={onOk} style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]} accessibilityRole="button">
+      <Text style={styles.yesText}>Ok</Text>
+    </Pressable>
+  );
   return (
     <NamedModal label="Error" transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -79,9 +93,23 @@ export function ErrorDialog({ visible, message, onOk, children }: ErrorProps) {
           </View>
           <Text style={styles.errorTitle}>Error</Text>
           <Text style={styles.errorMessage}>{message}</Text>
-          <Pressable onPress={onOk} style={[styles.button, styles.yesButton, styles.okButton]} accessibilityRole="button">
-            <Text style={styles.yesText}>Ok</Text>
-          </Pressable>
+          {details.map((detail) => (
+            <Text key={detail} style={styles.errorDetail}>
+              {detail}
+            </Text>
+          ))}
+          {actions.length > 0 ? (
+            <View style={styles.buttonRow}>
+              {actions.map((action) => (
+                <Pressable key={action.label} onPress={action.onPress} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
+                  <Text style={styles.noText}>{action.label}</Text>
+                </Pressable>
+              ))}
+              {ok}
+            </View>
+          ) : (
+            ok
+          )}
         </View>
         {children}
       </View>

@@ -2,7 +2,7 @@
 import { ChangeData, showAttendence, todayCheckinApi } from '@/api';
 import type { AttendanceRecord, RecheckResult, TodayRecord } from '@/records';
 import { location } from '@/platform/location';
-import { LOCATION_TIMEOUT_MS, type LocationError } from '@/platform/location/types';
+import { LOCATION_TIMEOUT_MS, type LocationError, type Position } from '@/platform/location/types';
 import type { AppDispatch } from '@/store';
 
 export interface ListLoad {
@@ -30,7 +30,8 @@ export async function fetchData({ setLoader, dispatch, token, setAttendanceList,
 
 export interface FirstShow extends ListLoad {
   setTodayRecord: (record: TodayRecord | null, followToggle?: boolean) => void;
-  setPosition: (latitude: number, longitude: number) => void;
+  setPosition: (position: Position) => void;
+  setLocationFailure: (error: LocationError) => void;
 }
 
 /** Starts the three first-show loads side by side; none waits for another. */
@@ -39,8 +40,11 @@ export function startFirstShow(load: FirstShow): void {
   void fetchData(load);
   location
     .getCurrentPosition(LOCATION_TIMEOUT_MS)
-    .then((position) => load.setPosition(position.latitude, position.longitude))
-    .catch((error: LocationError) => console.warn('Location:', error?.code, error?.message));
+    .then((position) => load.setPosition(position))
+    .catch((error: LocationError) => {
+      console.warn('Location:', error?.code, error?.message);
+      load.setLocationFailure(error);
+    });
 }
 
 /**

@@ -9,24 +9,21 @@ const ctx = (over: Partial<PunchContext>): PunchContext => ({
   isOn: false,
   user: NORMAL_NO,
   todayRecord: null,
-  insideGeofence: true,
   ...over,
 });
 
 describe('decidePunch', () => {
   it.each([
-    ['Normal check-in inside', ctx({}), { kind: 'checkIn', writesTimerStart: false }],
-    ['Normal check-in outside', ctx({ insideGeofence: false }), { kind: 'notInOffice' }],
-    ['Normal check-out far away', ctx({ isOn: true, insideGeofence: false }), { kind: 'checkOut', writesTimerStart: false }],
+    ['Normal check-in: geofenced', ctx({}), { kind: 'checkIn', writesTimerStart: false, geofenced: true }],
+    ['Normal check-out: no geofence', ctx({ isOn: true }), { kind: 'checkOut', writesTimerStart: false }],
     ['"No" with both punches today', ctx({ todayRecord: BOTH }), { kind: 'alreadyCheckedIn' }],
-    ['"No" with both punches, even outside', ctx({ todayRecord: BOTH, insideGeofence: false }), { kind: 'alreadyCheckedIn' }],
     ['"No" counts an empty check-out as held', ctx({ todayRecord: { check_in: '09:00', check_out: '' } }), { kind: 'alreadyCheckedIn' }],
-    ['"No" with only a check-in allows the check-in again', ctx({ todayRecord: IN_ONLY }), { kind: 'checkIn', writesTimerStart: false }],
-    ['"Yes" with both punches', ctx({ user: { ...NORMAL_NO, multiple_punch: 'Yes' }, todayRecord: BOTH }), { kind: 'checkIn', writesTimerStart: false }],
-    ['Remote check-in far away', ctx({ user: REMOTE_YES, insideGeofence: false }), { kind: 'checkIn', writesTimerStart: true }],
+    ['"No" with only a check-in allows the check-in again', ctx({ todayRecord: IN_ONLY }), { kind: 'checkIn', writesTimerStart: false, geofenced: true }],
+    ['"Yes" with both punches', ctx({ user: { ...NORMAL_NO, multiple_punch: 'Yes' }, todayRecord: BOTH }), { kind: 'checkIn', writesTimerStart: false, geofenced: true }],
+    ['Remote check-in', ctx({ user: REMOTE_YES }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
     ['Remote check-out', ctx({ user: REMOTE_YES, isOn: true }), { kind: 'checkOut', writesTimerStart: true }],
-    ['no user record yet', ctx({ user: undefined, insideGeofence: false }), { kind: 'checkIn', writesTimerStart: true }],
-    ['"normal" is not "Normal"', ctx({ user: { attandance_type: 'normal' }, insideGeofence: false }), { kind: 'checkIn', writesTimerStart: true }],
+    ['no user record yet', ctx({ user: undefined }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
+    ['"normal" is not "Normal"', ctx({ user: { attandance_type: 'normal' } }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
   ])('%s', (_name, context, decision) => {
     expect(decidePunch(context)).toEqual(decision);
   });

@@ -3,8 +3,8 @@ import { readPath, readText, type TodayRecord, type UserRecord } from '@/records
 
 export type PunchDecision =
   | { kind: 'alreadyCheckedIn' }
-  | { kind: 'notInOffice' }
-  | { kind: 'checkIn'; writesTimerStart: boolean }
+  /** `geofenced`: sent only from inside the office's radius (a "Normal" employee's check-in). */
+  | { kind: 'checkIn'; writesTimerStart: boolean; geofenced: boolean }
   | { kind: 'checkOut'; writesTimerStart: boolean };
 
 export interface PunchContext {
@@ -12,20 +12,18 @@ export interface PunchContext {
   isOn: boolean;
   user: UserRecord | undefined;
   todayRecord: TodayRecord | null | undefined;
-  insideGeofence: boolean;
 }
 
 /** A field that holds any value other than null or absent. */
 const holds = (record: unknown, field: string) => readPath(record, field) !== undefined;
 
-export function decidePunch({ isOn, user, todayRecord, insideGeofence }: PunchContext): PunchDecision {
+export function decidePunch({ isOn, user, todayRecord }: PunchContext): PunchDecision {
   const checkingIn = !isOn;
   if (readText(user, 'multiple_punch') === 'No' && holds(todayRecord, 'check_in') && holds(todayRecord, 'check_out')) {
     return { kind: 'alreadyCheckedIn' };
   }
   const normal = readText(user, 'attandance_type') === 'Normal';
-  if (normal && checkingIn && !insideGeofence) return { kind: 'notInOffice' };
-  return { kind: checkingIn ? 'checkIn' : 'checkOut', writesTimerStart: !normal };
+  return checkingIn ? { kind: 'checkIn', writesTimerStart: !normal, geofenced: normal } : { kind: 'checkOut', writesTimerStart: !normal };
 }
 
 /** The date sent with a punch: today's record's date when it has one, else the device's date text. */

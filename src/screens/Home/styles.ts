@@ -62,5 +62,10 @@ export const styles = StyleSheet.create({
   errorPicture: { width: 48, height: 48 },
   errorTitle: { marginTop: 14, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#E03131' },
   errorMessage: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: 15, color: '#6B7280' },
+  errorDetail: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: 13, lineHeight: 18, color: '#6B7280' },
   okButton: { marginTop: 20, marginHorizontal: 20 },
+
+  rangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 6 },
+  rangeDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  rangeText: { fontSize: 12, color: '#5F6B7A' },
 });

@@ -1,12 +1,13 @@
 /** State and effects of the home screen: the loads, pull-to-refresh and the chart source; time lives in useHomeTime. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPath, userOf, type RecheckResult } from '@/records';
+import { readPath, readText, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
-import { isWithinRadius } from './geofence';
 import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
 import { mapPreviewUrl } from './mapPreview';
+import { rangeLine } from './rangeLine';
+import { usePosition } from './usePosition';
 import { usePunch } from './usePunch';
 import { useHomeTime } from './useHomeTime';
 import { usePunchReminders } from './usePunchReminders';
@@ -22,14 +23,18 @@ export function useHomeScreen() {
   const token = useSessionToken();
 
   const [userData, setUserData] = useState<RecheckResult>({});
-  const [latitude, setLatitude] = useState<number | ''>('');
-  const [longitude, setLongitude] = useState<number | ''>('');
   const [isOn, setIsOn] = useState(false);
   const [loader, setLoader] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const worked = useHomeTime(isOn, setIsOn);
   const { receiveToday, receiveList } = worked;
   usePunchReminders(worked.todayRecord, isOn);
+
+  const user = userOf(userData);
+  // The range line follows the position while a "Normal" employee is checked out.
+  const showsRange = !isOn && readText(user, 'attandance_type') === 'Normal';
+  const position = usePosition(showsRange);
+  const { receive: setPosition, fail: setLocationFailure } = position;
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
   const [chartBars, setChartBars] = useState<ChartBar[]>([]);
@@ -51,12 +56,10 @@ export function useHomeScreen() {
     startFirstShow({
       ...loadRef.current,
       setTodayRecord: receiveToday,
-      setPosition: (lat, lon) => {
-        setLatitude(lat);
-        setLongitude(lon);
-      },
+      setPosition,
+      setLocationFailure,
     });
-  }, [receiveToday]);
+  }, [receiveToday, setPosition, setLocationFailure]);
 
   const reread = useCallback(
     (followToggle: () => boolean) => {
@@ -72,7 +75,8 @@ export function useHomeScreen() {
   }, []);
 
   // Derived on every redraw, never stored.
-  const user = userOf(userData);
+  const latitude: number | '' = position.state.fix?.latitude ?? '';
+  const longitude: number | '' = position.state.fix?.longitude ?? '';
   const officeLatitude = wireOf(readPath(user, 'organization', 'address', 'latitude'));
   const officeLongitude = wireOf(readPath(user, 'organization', 'address', 'longitude'));
 
@@ -84,14 +88,12 @@ export function useHomeScreen() {
     user,
     userId: wireOf(readPath(user, 'id')),
     todayRecord: worked.todayRecord,
-    latitude,
-    longitude,
     officeLatitude,
     officeLongitude,
-    insideGeofence: isWithinRadius(latitude, longitude, officeLatitude, officeLongitude),
     totalHoursText: worked.totalHoursText,
     resetWorked: worked.resetWorked,
     reread,
+    position,
   });
 
   return {
@@ -102,6 +104,7 @@ export function useHomeScreen() {
     refreshing,
     onRefresh,
     chartBars,
+    range: showsRange ? rangeLine(position.state, { latitude: officeLatitude, longitude: officeLongitude }) : null,
     mapUrl: mapPreviewUrl(latitude, longitude),
     worked,
     punch,

@@ -7,7 +7,9 @@ import { paymentLabel, statusBadge } from '@/components/leaveCard';
 import { greetingOf, headerVariant } from '@/components/header/headerVariant';
 import { processAttendanceData } from '@/screens/Home/chart';
 import { DATE_PATTERN } from '@/screens/Home/dates';
-import { isWithinRadius } from '@/screens/Home/geofence';
+import { readPath } from '@/records';
+import { fenceVerdict, withFix } from '@/punch/position';
+import { fenceRefusal } from '@/punch/refusals';
 import { latestActivityLabel, latestActivityText } from '@/screens/Home/latestActivity';
 import { decidePunch, punchDate } from '@/screens/Home/punchPolicy';
 import {
@@ -113,8 +115,14 @@ describe('home screen', () => {
           expect(total.text).toMatch(/^\d+\.\d\d$/);
           expect(workedHoursBox(total.workedHours, isPreShiftHour(at, todayRecord))).toMatch(/^\d{2,}$/);
         }
-        const decision = decidePunch({ isOn, user: employee as never, todayRecord, insideGeofence: isWithinRadius(31.52, 74.35, 31.52, 74.35) });
-        expect(['alreadyCheckedIn', 'notInOffice', 'checkIn', 'checkOut']).toContain(decision.kind);
+        const decision = decidePunch({ isOn, user: employee as never, todayRecord });
+        expect(['alreadyCheckedIn', 'checkIn', 'checkOut']).toContain(decision.kind);
+        const address = readPath(employee, 'organization', 'address');
+        const verdict = fenceVerdict(withFix({ latitude: 31.52, longitude: 74.35, accuracy: 80 }, 0), { latitude: readPath(address, 'latitude'), longitude: readPath(address, 'longitude') }, 0);
+        if (verdict.kind !== 'inside') {
+          const refusal = fenceRefusal(verdict, 'phone');
+          expectTexts(employee, [refusal.message, ...refusal.details]);
+        }
         expectTexts(record, [punchDate(todayRecord, dayjs(at).format(DATE_PATTERN))]);
       }),
       propertyParams(),

@@ -1,0 +1,57 @@
+import { clockVerdict, parseHttpDate, sampleFromAnswer, type ClockVerdict } from './clockCheck';
+import { createServerClock } from './serverClock';
+
+const HEADER = 'Thu, 07 Mar 2024 09:30:00 GMT';
+const SERVER = Date.UTC(2024, 2, 7, 9, 30, 0);
+const MIN = 60_000;
+
+describe('parseHttpDate', () => {
+  it.each([
+    ['an IMF-fixdate', HEADER, SERVER],
+    ['a leap second', 'Sat, 31 Dec 2016 23:59:60 GMT', Date.UTC(2016, 11, 31, 23, 59, 59)],
+    ['no header', null, undefined],
+    ['31 February', 'Sat, 31 Feb 2024 09:30:00 GMT', undefined],
+    ['the obsolete RFC 850 form', 'Thursday, 07-Mar-24 09:30:00 GMT', undefined],
+    ['a local time', 'Thu, 07 Mar 2024 09:30:00 +0500', undefined],
+    ['hour 24', 'Thu, 07 Mar 2024 24:00:00 GMT', undefined],
+  ])('%s', (_name, text, instant) => {
+    expect(parseHttpDate(text)).toBe(instant);
+  });
+});
+
+it('places the header at the middle of the round trip, half a second on for the dropped fraction', () => {
+  expect(sampleFromAnswer(HEADER, 1000, 9000)).toEqual({ serverMs: SERVER + 500, monoMs: 5000 });
+  expect(sampleFromAnswer('soon', 1000, 9000)).toBeUndefined();
+});
+
+describe('clockVerdict', () => {
+  // The server answered at monotonic 1000 ms; a correct device clock then read SERVER + 500.
+  const sample = sampleFromAnswer(HEADER, 900, 1100);
+  const at = (wallFromCorrect: number, monoLater = 0) => ({ wallMs: SERVER + 500 + monoLater + wallFromCorrect, monoMs: 1000 + monoLater });
+  it.each<[string, ReturnType<typeof at>, ClockVerdict['kind'], number | undefined]>([
+    ['a correct clock', at(0), 'ok', 0],
+    ['12 minutes ahead', at(12 * MIN), 'off', 12 * MIN],
+    ['7 minutes behind', at(-7 * MIN), 'off', -7 * MIN],
+    ['4:59 ahead, within the limit', at(5 * MIN - 1000), 'ok', 5 * MIN - 1000],
+    ['exactly 5 minutes behind, not more', at(-5 * MIN), 'ok', -5 * MIN],
+    ['a correct clock three hours later', at(0, 3 * 3_600_000), 'ok', 0],
+    ['set 10 minutes on after the reading', at(10 * MIN, 60_000), 'off', 10 * MIN],
+    ['set back a day after the reading', at(-86_400_000, 5_000), 'off', -86_400_000],
+  ])('%s', (_name, now, kind, skewMs) => {
+    expect(clockVerdict(sample, now)).toEqual({ kind, skewMs });
+  });
+
+  it('is unknown until an answer carried a readable Date', () => {
+    expect(clockVerdict(undefined, at(60 * MIN))).toEqual({ kind: 'unknown' });
+  });
+});
+
+it('keeps the last reading when a later answer has no readable Date', () => {
+  const clocks = { wall: SERVER + 20 * MIN, mono: 0 };
+  const serverClock = createServerClock({ wallMs: () => clocks.wall, monoMs: () => clocks.mono });
+  serverClock.observe(null, serverClock.mark());
+  expect(serverClock.verdict()).toEqual({ kind: 'unknown' });
+  serverClock.observe(HEADER, serverClock.mark());
+  serverClock.observe('', serverClock.mark());
+  expect(serverClock.verdict()).toEqual({ kind: 'off', skewMs: 20 * MIN - 500 });
+});

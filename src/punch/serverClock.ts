@@ -1,0 +1,33 @@
+/**
+ * The last reading of the organisation server's clock, kept for the app's life. The HTTP client
+ * feeds it the `Date` of every organisation answer; the punch asks it for a verdict.
+ */
+import { clockVerdict, sampleFromAnswer, type ClockVerdict, type ServerClockSample } from './clockCheck';
+
+export interface DeviceClocks {
+  wallMs(): number;
+  /** A clock that only moves forward and that setting the date does not change. */
+  monoMs(): number;
+}
+
+const deviceClocks: DeviceClocks = {
+  wallMs: () => Date.now(),
+  monoMs: () => (typeof globalThis.performance?.now === 'function' ? globalThis.performance.now() : Date.now()),
+};
+
+export function createServerClock(clocks: DeviceClocks = deviceClocks) {
+  let sample: ServerClockSample | undefined;
+  return {
+    /** The monotonic time of a request about to leave, handed back to `observe`. */
+    mark: (): number => clocks.monoMs(),
+    /** Takes the server's clock from an answer; an answer without a readable `Date` keeps the last reading. */
+    observe(dateHeader: string | null | undefined, sentMonoMs: number): void {
+      sample = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs()) ?? sample;
+    },
+    verdict: (): ClockVerdict => clockVerdict(sample, { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() }),
+  };
+}
+
+export type ServerClock = ReturnType<typeof createServerClock>;
+
+export const serverClock = createServerClock();
