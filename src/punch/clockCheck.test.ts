@@ -46,12 +46,25 @@ describe('clockVerdict', () => {
   });
 });
 
-it('keeps the last reading when a later answer has no readable Date', () => {
+describe('the kept reading', () => {
   const clocks = { wall: SERVER + 20 * MIN, mono: 0 };
-  const serverClock = createServerClock({ wallMs: () => clocks.wall, monoMs: () => clocks.mono });
-  serverClock.observe(null, serverClock.mark());
-  expect(serverClock.verdict()).toEqual({ kind: 'unknown' });
-  serverClock.observe(HEADER, serverClock.mark());
-  serverClock.observe('', serverClock.mark());
-  expect(serverClock.verdict()).toEqual({ kind: 'off', skewMs: 20 * MIN - 500 });
+  const create = () => createServerClock({ wallMs: () => clocks.wall, monoMs: () => clocks.mono });
+
+  it('stays when a later answer has no readable Date', () => {
+    const serverClock = create();
+    serverClock.observe(null, serverClock.mark());
+    expect(serverClock.verdict()).toEqual({ kind: 'unknown' });
+    serverClock.observe(HEADER, serverClock.mark());
+    serverClock.observe('', serverClock.mark());
+    expect(serverClock.verdict()).toEqual({ kind: 'off', skewMs: 20 * MIN - 500 });
+  });
+
+  it('is that of the request sent last, not of a slow answer to an earlier one', () => {
+    const serverClock = create();
+    const early = serverClock.mark();
+    clocks.mono = 1000;
+    serverClock.observe('Thu, 07 Mar 2024 09:50:00 GMT', serverClock.mark());
+    serverClock.observe(HEADER, early);
+    expect(serverClock.verdict()).toEqual({ kind: 'ok', skewMs: -500 });
+  });
 });

@@ -17,12 +17,21 @@ const deviceClocks: DeviceClocks = {
 
 export function createServerClock(clocks: DeviceClocks = deviceClocks) {
   let sample: ServerClockSample | undefined;
+  let sampleSentAt = -Infinity;
   return {
     /** The monotonic time of a request about to leave, handed back to `observe`. */
     mark: (): number => clocks.monoMs(),
-    /** Takes the server's clock from an answer; an answer without a readable `Date` keeps the last reading. */
+    /**
+     * Takes the server's clock from an answer. The reading of the request sent last wins: a slow
+     * answer to an earlier request does not replace it, and an answer without a readable `Date`
+     * keeps the reading there is.
+     */
     observe(dateHeader: string | null | undefined, sentMonoMs: number): void {
-      sample = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs()) ?? sample;
+      if (sentMonoMs < sampleSentAt) return;
+      const next = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs());
+      if (!next) return;
+      sample = next;
+      sampleSentAt = sentMonoMs;
     },
     verdict: (): ClockVerdict => clockVerdict(sample, { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() }),
   };
