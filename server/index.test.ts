@@ -33,8 +33,8 @@ function launch(env: Record<string, string>) {
   return { started, stop: () => child.kill('SIGTERM') };
 }
 
-describe('DEMO_CLOCK_OFFSET_MS', () => {
-  it('moves the Date header and the server\'s own now by the same amount', async () => {
+describe('settings from the environment', () => {
+  it('DEMO_CLOCK_OFFSET_MS moves the Date header and the server\'s own now by the same amount', async () => {
     const offset = 3 * 3600_000 + 17 * 60_000;
     const server = launch({ DEMO_CLOCK_OFFSET_MS: String(offset) });
     try {
@@ -61,6 +61,7 @@ describe('DEMO_CLOCK_OFFSET_MS', () => {
   for (const [name, env] of [
     ['a clock offset that is no whole number', { DEMO_CLOCK_OFFSET_MS: '1.5h' }],
     ['a public origin with a path', { PUBLIC_ORIGIN: 'https://ems.example.com/api' }],
+    ['a proxy setting that trusts everyone', { TRUST_PROXY: 'true' }],
   ] as const) {
     it(`refuses to start with ${name}`, async () => {
       const { code, output } = await launch(env).started;

@@ -1,4 +1,5 @@
 // Starts the demo server: `npm run server`. Settings come from the environment.
+import { isIP } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
@@ -37,6 +38,10 @@ if (graphDays !== undefined && !(Number.isInteger(graphDays) && graphDays >= 1 &
 const publicOrigin = publicOriginSetting ? parsePublicOrigin(publicOriginSetting) : null;
 if (publicOriginSetting && !publicOrigin) {
   fail(`PUBLIC_ORIGIN must be a scheme and host such as https://ems.example.com, got "${publicOriginSetting}"`);
+}
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+if (trustProxy && !trustProxy.split(',').every((part: string) => PROXY_NAMES.has(part.trim()) || isIP(part.trim().split('/')[0]) !== 0)) {
+  fail(`TRUST_PROXY must be a list of proxy addresses, CIDRs or loopback, linklocal, uniquelocal, got "${trustProxy}"`);
 }
 if (!Number.isSafeInteger(clockOffsetMs)) fail(`DEMO_CLOCK_OFFSET_MS must be a whole number of milliseconds, got "${process.env.DEMO_CLOCK_OFFSET_MS}"`);
 
