@@ -165,3 +165,198 @@ test.describe('leave', () => {
     await shot('leave-list-after-apply');
   });
 });
+
+/** Opens the form from the list, fills it with a full, paid leave and the given days. */
+async function fillForm(page: Page, { title, start, end }: { title: string; start: string; end: string }) {
+  await page.getByRole('button', { name: 'Apply for leave' }).click();
+  await expect(page.getByTestId('add-leave-screen')).toBeVisible();
+  await page.getByLabel('Leave Title').fill(title);
+  await choose(page, 'Leave Type', 'Full Leave');
+  await pickDate(page, 'Start Date', start);
+  await pickDate(page, 'End Date', end);
+  await choose(page, 'Paid/Unpaid', 'Paid');
+  await page.getByLabel('Description').fill('Filled in by the browser test.');
+}
+
+async function choose(page: Page, field: string, item: string) {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+async function pickDate(page: Page, field: 'Start Date' | 'End Date', day: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: field })).toHaveText(day);
+}
+
+/** The bodies of the leave applications the page sends from now on. */
+function applications(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/apply-leave')) sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return sent;
+}
+
+test.describe('leave, when things go wrong', () => {
+  test('a list that could not load says so, keeps the last list and figures, and retries', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    await expectFigures(page, '3.5', '17.5');
+    await page.route('**/get-leaves', (route) => route.abort('connectionrefused'));
+    // Back on the tab, the list is fetched again, and that fails.
+    await page.getByTestId('tab-MainStack').click();
+    await page.getByTestId('tab-LeaveStack').click();
+    const failed = page.getByTestId('leave-load-failed');
+    await expect(failed.getByText('The leaves could not be loaded. This is the list from before.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(5);
+    await expectFigures(page, '3.5', '17.5');
+    await settle(page);
+    await shot('leave-list-load-failed');
+
+    await page.unroute('**/get-leaves');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('a first load that fails shows no invented figures and no "No leaves to show."', async ({ page }) => {
+    await signIn(page, 'pelko', 'sara@pelko.demo');
+    await page.route('**/get-leaves', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('tab-LeaveStack').click();
+    const failed = page.getByTestId('leave-load-failed');
+    await expect(failed.getByText('The leaves could not be loaded.', { exact: true })).toBeVisible();
+    const header = page.getByTestId('header-leave');
+    await expect(header.getByText('—', { exact: true })).toHaveCount(2);
+    await expect(header.getByText('0', { exact: true })).toHaveCount(0);
+    await expect(header.getByText('21', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('No leaves to show.')).toHaveCount(0);
+
+    await page.unroute('**/get-leaves');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(cardOf(page, SEEDED.wedding.title)).toBeVisible();
+    await expectFigures(page, '3.5', '17.5');
+  });
+
+  test('a refused or unanswered application says why and keeps the form filled', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    await fillForm(page, { title: 'Court hearing', start: localDay(20), end: localDay(21) });
+    await page.route('**/apply-leave', (route) => route.fulfill({ status: 422, json: { success: false, message: 'end date before start date' } }));
+    await page.getByText('Apply', { exact: true }).click();
+    await expect(page.getByText('end date before start date', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('add-leave-screen')).toBeVisible();
+    await expect(page.getByLabel('Leave Title')).toHaveValue('Court hearing');
+    await shot('leave-form-refused');
+
+    await page.unroute('**/apply-leave');
+    await page.route('**/apply-leave', (route) => route.abort('connectionreset'));
+    await page.getByText('Apply', { exact: true }).click();
+    await expect(page.getByText('No answer from the server. Check your leave list before you apply again.')).toBeVisible();
+    await expect(page.getByLabel('Leave Title')).toHaveValue('Court hearing');
+    await expect(page.getByLabel('Description')).toHaveValue('Filled in by the browser test.');
+    await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(21));
+  });
+});
+
+test.describe('leave form rules', () => {
+  test('the title and the description stop at 200 and 2000 characters', async ({ page }) => {
+    await openLeaveTab(page);
+    await page.getByRole('button', { name: 'Apply for leave' }).click();
+    await page.getByLabel('Leave Title').fill('t'.repeat(250));
+    await expect(page.getByLabel('Leave Title')).toHaveValue('t'.repeat(200));
+    await page.getByLabel('Description').fill('d'.repeat(2100));
+    await expect(page.getByLabel('Description')).toHaveValue('d'.repeat(2000));
+  });
+
+  test('a half leave is one day, and an end before the start is refused before sending', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    const sent = applications(page);
+    await fillForm(page, { title: 'Moving house', start: localDay(30), end: localDay(28) });
+    await page.getByText('Apply', { exact: true }).click();
+    await expect(page.getByText('The end date is before the start date. Choose an end date on or after the start date.')).toBeVisible();
+    await settle(page);
+    await shot('leave-form-end-before-start');
+    await page.getByText('OK', { exact: true }).click();
+    expect(sent).toEqual([]);
+
+    // Half Leave: the end date becomes the start date, and follows it.
+    await choose(page, 'Leave Type', 'Half Leave');
+    await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(30));
+    await expect(page.getByRole('button', { name: 'End Date' })).toBeDisabled();
+    await pickDate(page, 'Start Date', localDay(31));
+    await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(31));
+  });
+
+  test('a leave on days already asked for asks first, judged on the loaded list', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    const sent = applications(page);
+    // Sara's pending trip to Hunza runs from ten to fourteen days from now.
+    await fillForm(page, { title: 'Short break', start: localDay(11), end: localDay(12) });
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/get-leaves')) lists.push(request.url());
+    });
+    await page.getByText('Apply', { exact: true }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('Overlapping leave', { exact: true })).toBeVisible();
+    await expect(alert.getByText(/"Annual leave - trip to Hunza valley" \(pending, /)).toBeVisible();
+    await settle(page);
+    await shot('leave-form-overlap');
+    expect(lists).toEqual([]);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expect(sent).toEqual([]);
+    await expect(page.getByTestId('add-leave-screen')).toBeVisible();
+
+    // Confirmed, it goes; this server's answer is stubbed so that the shared list stays as seeded.
+    await page.route('**/apply-leave', (route) => route.fulfill({ json: { success: true, message: 'Leave applied.' } }));
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Apply anyway' }).click();
+    await expect(page.getByText('Leave has been added sucessfully!')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ title: 'Short break', start_date: localDay(11), end_date: localDay(12) });
+  });
+});
+
+test.describe('leave cards', () => {
+  test('a tap on a card opens its details in full', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    await cardOf(page, SEEDED.conference.title).getByText(SEEDED.conference.title).click();
+    const details = page.getByTestId('leave-details');
+    await expect(details.getByText('Extended leave to attend the regional developer conference in Karachi', { exact: true })).toBeVisible();
+    for (const [label, value] of [
+      ['From', localDay(-5)],
+      ['To', localDay(-4)],
+      ['Days', '2'],
+      ['Type', 'Full Leave'],
+      ['Status', 'Rejected'],
+      ['Payment', 'Unpaid'],
+    ]) {
+      await expect(details.getByText(label, { exact: true })).toBeVisible();
+      await expect(details.getByText(value, { exact: true })).toBeVisible();
+    }
+    await expect(details.getByText('Two days at the conference, including the workshop day.')).toBeVisible();
+    await settle(page);
+    await shot('leave-details');
+    await details.getByRole('button', { name: 'Close' }).click();
+    await expect(details).toHaveCount(0);
+  });
+
+  test('a title cut on its card never splits a flag or an emoji', async ({ page }) => {
+    await page.route('**/get-leaves', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown>[] };
+      // 25 units end inside the flag (units 22 to 25) and inside the thumbs-up with its skin tone.
+      body.data.unshift(
+        { id: 9001, title: 'Family trip to Lahore 🇵🇰 and back', status: 'pending', start_date: localDay(40), end_date: localDay(41), type: { id: 2 } },
+        { id: 9002, title: 'Team offsite at Murree 👍🏽 yes', status: 'pending', start_date: localDay(50), end_date: localDay(50), type: { id: 2 } },
+      );
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, 'pelko', 'sara@pelko.demo');
+    await page.getByTestId('tab-LeaveStack').click();
+    await expect(page.getByTestId('leave-card-9001').getByText('Family trip to Lahore ...', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('leave-card-9002').getByText('Team offsite at Murree ...', { exact: true })).toBeVisible();
+  });
+});

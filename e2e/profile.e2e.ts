@@ -97,25 +97,31 @@ test.describe('profile', () => {
     await expect(page.getByText('Device ID copied to clipboard!', { exact: true })).toHaveCount(0);
   });
 
-  test('Face Id set on survives a reload; with a remembered employee the next start asks for biometrics', async ({ page, shot }) => {
-    await openProfile(page, { remember: false });
-    await openPersonalInfo(page);
-    await faceIdSwitch(page).click();
-    await expect(faceIdSwitch(page)).toBeChecked();
-    await page.getByTestId('row-faceId').scrollIntoViewIfNeeded();
-    await shot('profile-face-id-on');
-
-    // Not remembered: the reload goes to the login screen, and the switch reads the store again after sign-in.
-    await page.reload();
+  test('Face Id cannot be switched on in a browser: the switch explains, and the next start is not locked out', async ({ page, shot }) => {
     await openProfile(page);
     await openPersonalInfo(page);
-    await expect(faceIdSwitch(page)).toBeChecked();
+    await page.getByTestId('row-faceId').scrollIntoViewIfNeeded();
+    await faceIdSwitch(page).click();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('Face Id is not available', { exact: true })).toBeVisible();
+    await expect(alert.getByText(/no biometric unlock set up \(a browser has none\), so Face Id stays off/)).toBeVisible();
+    await page.waitForTimeout(400); // past the dialog's fade-in
+    await shot('profile-face-id-unavailable');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(faceIdSwitch(page)).not.toBeChecked();
 
-    // Remembered and Face Id on: a browser has no sensor.
+    // Remembered, the next start goes to the tabs, with no biometric prompt it could not show.
+    await page.waitForTimeout(800); // past the store's write-back
     await page.reload();
-    await expect(page.getByText('Biometric Not Available', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Biometric authentication is not available on your device.', { exact: true })).toBeVisible();
-    await page.getByText('OK', { exact: true }).click();
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Biometric Not Available', { exact: true })).toHaveCount(0);
+  });
+
+  test('a user record that could not be fetched shows the gender as unknown, not as "Female"', async ({ page }) => {
+    await page.route('**/recheckdata', (route) => route.abort('connectionrefused'));
+    await openProfile(page);
+    const gender = page.getByTestId('fact-gender');
+    await expect(gender.getByText('—', { exact: true })).toBeVisible();
+    await expect(gender.getByText('Female', { exact: true })).toHaveCount(0);
   });
 });

@@ -4,7 +4,7 @@ import { watchToasts } from '../test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
 import { registerSecret } from '../test/secrets';
 import { setDefaultBaseUrl } from './client';
-import { applyLeaveApi, dashboardApi, getLeavesApi } from './leave';
+import { applyLeaveApi, dashboardApi, getLeavesApi, LEAVE_NOT_CONFIRMED } from './leave';
 
 installNodeFetch();
 
@@ -79,16 +79,21 @@ describe('requests on the wire', () => {
 describe('getLeavesApi', () => {
   const leaves = [{ id: 1, title: 'Trip', status: 'approved', type: { id: 2 } }];
   it.each([
-    ['an answer, success false notwithstanding', { json: { success: false, data: leaves } }, [[leaves]]],
-    ['a failed answer', { status: 500, json: { data: leaves } }, []],
-    ['a dropped connection', CLOSED, []],
-  ])('%s', async (_name, reply: Reply, calls) => {
+    ['an answer, success false notwithstanding', { json: { success: false, data: leaves } }, [[leaves]], false],
+    ['an empty list', { json: { data: [] } }, [[[]]], false],
+    ['a failed answer', { status: 500, json: { data: leaves } }, [], true],
+    ['a dropped connection', CLOSED, [], true],
+    // An answer without a list is no news about the leaves: the list shown stays, and says so.
+    ['an answer without a data list', { json: { success: true, data: null } }, [], true],
+  ])('%s', async (_name, reply: Reply, calls, failed) => {
     server.reply(reply);
     const setLeaves = jest.fn();
     const setLoader = jest.fn();
-    await getLeavesApi(setLeaves, TOKEN, setLoader);
+    const setLoadFailed = jest.fn();
+    await getLeavesApi(setLeaves, TOKEN, setLoader, setLoadFailed);
     expect(setLoader.mock.calls).toEqual([[true], [false]]);
     expect(setLeaves.mock.calls).toEqual(calls);
+    expect(setLoadFailed.mock.calls).toEqual([[failed]]);
     expect(toasts()).toEqual([]);
   });
 });
@@ -127,17 +132,20 @@ describe('applyLeaveApi', () => {
     expect(toasts()).toEqual([{ type: 'error', text1: 'Error', text2, visibilityTime: 5000 }]);
   });
 
+  const NO_ANSWER = 'No answer from the server. Check your leave list before you apply again.';
+  const UNREADABLE = 'The answer could not be read. Check your leave list before you apply again.';
   it.each([
-    ['a failed answer', { status: 500, json: { success: true, message: 'Server error' } }],
-    ['a dropped connection', CLOSED],
-    ['an empty 200 body', { status: 200, text: '' }],
-    ['a 200 list', { json: [{ success: true }] }],
-    ['a 200 bare text', { text: '"Leave has been added"' }],
-  ])('%s keeps the form and shows nothing', async (_name, reply: Reply) => {
+    ['a refusal with a status and a reason', { status: 422, json: { message: 'end date before start date' } }, 'Error', 'end date before start date'],
+    ['a failed answer without a reason', { status: 500, text: '' }, 'Error', 'The server did not take the leave (status 500).'],
+    ['a dropped connection', CLOSED, LEAVE_NOT_CONFIRMED, NO_ANSWER],
+    ['an empty 200 body', { status: 200, text: '' }, LEAVE_NOT_CONFIRMED, UNREADABLE],
+    ['a 200 list', { json: [{ success: true }] }, LEAVE_NOT_CONFIRMED, UNREADABLE],
+    ['a 200 bare text', { text: '"Leave has been added"' }, LEAVE_NOT_CONFIRMED, UNREADABLE],
+  ])('%s keeps the form and says why', async (_name, reply: Reply, text1, text2) => {
     const { setLoader, steps } = await run(reply);
     expect(setLoader.mock.calls).toEqual([[true], [false]]);
     expect(steps).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([{ type: 'error', text1, text2, visibilityTime: 5000 }]);
   });
 });
 

@@ -1,8 +1,8 @@
 /** The leave operations and the dashboard. */
 import { APP_SOURCE, APP_VERSION } from '../appInfo';
-import { jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
-import { showAlert, showToast } from './notices';
-import { isRecord, isRefusal, readList, readText, type DashboardResult, type LeaveRecord } from '../records';
+import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG, type Outcome } from './call';
+import { logFailure, showAlert, showToast, type ToastNotice } from './notices';
+import { isRecord, isRefusal, readPath, readText, type DashboardResult, type LeaveRecord } from '../records';
 
 /** Anything that can go back one screen, as a stack navigation does. */
 export interface BackNavigation {
@@ -15,24 +15,53 @@ export function appliedDateOf(now: Date): string {
   return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${String(now.getFullYear()).padStart(4, '0')}`;
 }
 
-/** Fetches the employee's leaves and hands the list to `setLeaves`. */
+/**
+ * Fetches the employee's leaves and hands the list to `setLeaves`. A failure, or an answer without a
+ * `data` list, leaves the list alone and tells `setLoadFailed`, so the screen can say that the list
+ * it shows is not the server's latest; each answer with a list clears that again.
+ */
 export async function getLeavesApi(
   setLeaves: (list: LeaveRecord[]) => void,
   token: string,
   setLoader: (on: boolean) => void,
+  setLoadFailed?: (failed: boolean) => void,
 ): Promise<void> {
   const path = '/get-leaves';
   report('getLeavesApi', 'POST', path, () => setLoader(true));
   const outcome = await send('getLeavesApi', { method: 'POST', path, headers: jsonHeaders(token) });
   report('getLeavesApi', 'POST', path, () => {
     setLoader(false);
-    if (outcome.ok) setLeaves(readList<LeaveRecord>(outcome.body, 'data'));
+    const list = outcome.ok ? readPath(outcome.body, 'data') : undefined;
+    if (outcome.ok && !Array.isArray(list)) logFailure('getLeavesApi', 'POST', path, new Error('The answer holds no list of leaves'));
+    if (Array.isArray(list)) setLeaves(list as LeaveRecord[]);
+    setLoadFailed?.(!Array.isArray(list));
   });
+}
+
+export const LEAVE_NOT_CONFIRMED = 'Leave not confirmed';
+
+/**
+ * Why a leave application failed. A status names the server's reason (its `message`, else the
+ * status); without a readable answer the leave may still have been stored, so the words send the
+ * employee to the list rather than inviting a second application straight away.
+ */
+export function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNotice {
+  if (outcome.kind === 'status') {
+    const status = readPath(outcome.error, 'status');
+    const text2 = failureMessage(outcome.error) || `The server did not take the leave (status ${readText(status)}).`;
+    return { type: 'error', text1: 'Error', text2, visibilityTime: 5000 };
+  }
+  const text2 =
+    outcome.kind === 'unreadable'
+      ? 'The answer could not be read. Check your leave list before you apply again.'
+      : 'No answer from the server. Check your leave list before you apply again.';
+  return { type: 'error', text1: LEAVE_NOT_CONFIRMED, text2, visibilityTime: 5000 };
 }
 
 /**
  * Sends a leave application. An answer closes the form and confirms with an alert, except a
- * refusal (`success` false), which keeps the form and shows the server's message as an error toast.
+ * refusal (`success` false), which keeps the form and shows the server's message as an error toast;
+ * a failure keeps the form too and says why.
  */
 export async function applyLeaveApi(
   title: string,
@@ -62,7 +91,10 @@ export async function applyLeaveApi(
   const outcome = await send('applyLeaveApi', { method: 'POST', path, headers: jsonHeaders(token), json, answer: 'object' });
   report('applyLeaveApi', 'POST', path, () => {
     setLoader(false);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      showToast(leaveFailureNotice(outcome));
+      return;
+    }
     if (isRefusal(outcome.body)) {
       const text2 = readText(outcome.body, 'message') || SOMETHING_WENT_WRONG;
       showToast({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });

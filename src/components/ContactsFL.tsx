@@ -1,5 +1,5 @@
-import { memo, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { readText } from '../records';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { truncateText } from '../utils/truncateText';
@@ -14,6 +14,8 @@ interface Props {
   data: readonly LeaveCardData[];
   /** Drawn in place of the cards when there are none. */
   ListEmptyComponent?: ReactElement | null;
+  /** A tap on a card: opens that leave's details. */
+  onOpenLeave?: (leave: LeaveCardData) => void;
 }
 
 /** A leave's list key: its id as text; a record without one falls back to its position. */
@@ -21,10 +23,9 @@ function keyOf(leave: LeaveCardData, index: number): string {
   return readText(leave, 'id') || `leave-at-${index}`;
 }
 
-const renderCard: ListRenderItem<LeaveCardData> = ({ item }) => <LeaveCard leave={item} />;
-
 /** The leave cards, virtualised so that a long history mounts and scrolls as fast as a short one. */
-export function ContactsFL({ data, ListEmptyComponent }: Props) {
+export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
+  const renderCard: ListRenderItem<LeaveCardData> = useCallback(({ item }) => <LeaveCard leave={item} onOpen={onOpenLeave} />, [onOpenLeave]);
   return (
     <FlatList
       data={data}
@@ -43,39 +44,48 @@ export function ContactsFL({ data, ListEmptyComponent }: Props) {
   );
 }
 
-const LeaveCard = memo(function LeaveCard({ leave }: { leave: LeaveCardData }) {
+const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardData; onOpen?: (leave: LeaveCardData) => void }) {
   const badge = statusBadge(leave.status);
   const title = truncateText(readText(leave, 'title'), LEAVE_TITLE_LIMIT);
   return (
     <View style={styles.card} testID={`leave-card-${readText(leave, 'id')}`}>
-      <View style={styles.row}>
-        {badge ? (
-          <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <Image source={IMAGES[badge.icon]} style={styles.badgeIcon} resizeMode="contain" />
-            <Text style={[styles.badgeWord, { color: badge.color }]}>{badge.word}</Text>
-          </View>
-        ) : (
-          <View />
-        )}
-        <Text style={styles.days}>{`No of Leave: ${leave.leaveDays}`}</Text>
-      </View>
+      {/* The card's texts open its details; the calendar button below stays a button of its own. */}
+      <Pressable
+        onPress={onOpen ? () => onOpen(leave) : undefined}
+        disabled={!onOpen}
+        accessibilityRole={onOpen ? 'button' : undefined}
+        accessibilityHint="Shows the leave's details"
+        testID="leave-card-open"
+      >
+        <View style={styles.row}>
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <Image source={IMAGES[badge.icon]} style={styles.badgeIcon} resizeMode="contain" />
+              <Text style={[styles.badgeWord, { color: badge.color }]}>{badge.word}</Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <Text style={styles.days}>{`No of Leave: ${leave.leaveDays}`}</Text>
+        </View>
 
-      <View style={[styles.row, styles.middleRow]}>
-        <View style={styles.titleBlock}>
-          <View style={styles.tile}>
-            <Image source={IMAGES.book} style={styles.bookIcon} resizeMode="contain" />
+        <View style={[styles.row, styles.middleRow]}>
+          <View style={styles.titleBlock}>
+            <View style={styles.tile}>
+              <Image source={IMAGES.book} style={styles.bookIcon} resizeMode="contain" />
+            </View>
+            <View style={styles.titleTexts}>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.date}>{readText(leave, 'start_date')}</Text>
+            </View>
           </View>
-          <View style={styles.titleTexts}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.date}>{readText(leave, 'start_date')}</Text>
+          <View style={[styles.tile, styles.paymentTile]}>
+            <Text style={styles.payment}>{paymentLabel(leave.leave_payment_status)}</Text>
           </View>
         </View>
-        <View style={[styles.tile, styles.paymentTile]}>
-          <Text style={styles.payment}>{paymentLabel(leave.leave_payment_status)}</Text>
-        </View>
-      </View>
 
-      <Text style={styles.description}>{readText(leave, 'description')}</Text>
+        <Text style={styles.description}>{readText(leave, 'description')}</Text>
+      </Pressable>
       <AddToCalendarButton leave={leave} />
     </View>
   );

@@ -4,12 +4,14 @@ import type { DatePickerFieldProps } from './DatePickerField.types';
 import { fieldStyles } from './datePickerFieldStyles';
 
 /** A date shown in a box that cannot be typed into; a tap opens the platform's modal date picker. */
-export function DatePickerField({ label, date, text, open, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
+export function DatePickerField({ label, date, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
   return (
     <View style={fieldStyles.wrap}>
       <Text style={fieldStyles.label}>{label}</Text>
       <Pressable
-        style={fieldStyles.box}
+        style={[fieldStyles.box, disabled && fieldStyles.disabled]}
+        disabled={disabled}
+        aria-disabled={disabled}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${text}`}

@@ -7,6 +7,8 @@ export interface DatePickerFieldProps {
   text: string;
   /** Whether the picker is showing. */
   open: boolean;
+  /** A field whose date follows from another choice: shown, but it does not open. */
+  disabled?: boolean;
   onOpen: () => void;
   /** The picked date; the caller closes the picker. */
   onConfirm: (date: Date) => void;

@@ -16,7 +16,7 @@ export function dayFromInput(value: string): Date | undefined {
 }
 
 /** The browser twin: the box opens a modal holding the browser's own date input. */
-export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
+export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
   const [draft, setDraft] = useState(text);
   const picked = dayFromInput(draft);
 
@@ -24,7 +24,9 @@ export function DatePickerField({ label, text, open, onOpen, onConfirm, onCancel
     <View style={fieldStyles.wrap}>
       <Text style={fieldStyles.label}>{label}</Text>
       <Pressable
-        style={fieldStyles.box}
+        style={[fieldStyles.box, disabled && fieldStyles.disabled]}
+        disabled={disabled}
+        aria-disabled={disabled}
         onPress={() => {
           // Each opening starts from the field's current date.
           setDraft(text);

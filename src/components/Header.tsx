@@ -112,7 +112,10 @@ function CountCard({ caption, count }: { caption: string; count: number | undefi
   return (
     <View style={styles.card}>
       <Text style={styles.cardCaption}>{caption}</Text>
-      <Text style={styles.cardCount}>{count ?? ''}</Text>
+      {/* A count that is not known yet (the list did not load) shows as a dash, never as an invented 0. */}
+      <Text style={styles.cardCount} accessibilityLabel={count === undefined ? 'not known' : undefined}>
+        {count ?? '—'}
+      </Text>
     </View>
   );
 }

@@ -13,4 +13,5 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: 'white',
   },
   boxText: { fontSize: 15, color: 'black' },
+  disabled: { backgroundColor: '#F1F3F5' },
 });

@@ -1,4 +1,6 @@
-/** What a leave card shows for a status and for a payment marker. */
+/** What a leave card and its details show for a status, a payment marker and the leave's other fields. */
+import { readPath, readText } from '../records';
+import type { LeaveCardData } from '../rules/leaveDays';
 import type { ImageKey } from './IMAGES';
 
 export interface StatusBadge {
@@ -28,4 +30,34 @@ export function paymentLabel(marker: unknown): 'Paid' | 'Unpaid' {
   if (typeof marker === 'number') return marker !== 0 && !Number.isNaN(marker) ? 'Paid' : 'Unpaid';
   if (typeof marker === 'string') return marker !== '' && marker !== 'unpaid' ? 'Paid' : 'Unpaid';
   return 'Unpaid';
+}
+
+/** What the details of a leave show, each line as text; a value that is missing shows as a dash. */
+export interface LeaveDetails {
+  title: string;
+  from: string;
+  to: string;
+  days: string;
+  type: string;
+  status: string;
+  payment: 'Paid' | 'Unpaid';
+  description: string;
+}
+
+const UNKNOWN = '—';
+const TYPE_NAMES: Record<number, string> = { 3: 'Half Leave', 2: 'Full Leave' };
+
+export function leaveDetails(leave: LeaveCardData): LeaveDetails {
+  const typeId = readPath(leave, 'type', 'id');
+  const status = readText(leave, 'status');
+  return {
+    title: readText(leave, 'title'),
+    from: readText(leave, 'start_date') || UNKNOWN,
+    to: readText(leave, 'end_date') || UNKNOWN,
+    days: String(leave.leaveDays),
+    type: (typeof typeId === 'number' ? TYPE_NAMES[typeId] : undefined) ?? (readText(leave, 'type', 'name') || UNKNOWN),
+    status: statusBadge(status)?.word ?? (status || UNKNOWN),
+    payment: paymentLabel(leave.leave_payment_status),
+    description: readText(leave, 'description'),
+  };
 }

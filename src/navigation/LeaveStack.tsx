@@ -3,6 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
 import { LeaveScreen } from '../screens/Leave/LeaveScreen';
+import { LoadedLeavesProvider } from '../screens/Leave/loadedLeaves';
 import type { LeaveStackParamList } from './routes';
 import { navigatorStyles } from './styles';
 
@@ -13,10 +14,12 @@ export function LeaveStack() {
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor="blue" />
-      <Stack.Navigator initialRouteName="LeaveScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LeaveScreen" component={LeaveScreen} />
-        <Stack.Screen name="AddLeaveScreen" component={AddLeaveScreen} />
-      </Stack.Navigator>
+      <LoadedLeavesProvider>
+        <Stack.Navigator initialRouteName="LeaveScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LeaveScreen" component={LeaveScreen} />
+          <Stack.Screen name="AddLeaveScreen" component={AddLeaveScreen} />
+        </Stack.Navigator>
+      </LoadedLeavesProvider>
     </SafeAreaView>
   );
 }

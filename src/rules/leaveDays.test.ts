@@ -1,6 +1,6 @@
 import type { LeaveRecord } from '../records';
 import { makeLeave } from '../test/factories';
-import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, toLeaveCards } from './leaveDays';
+import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, overlappingLeaves, toLeaveCards } from './leaveDays';
 
 describe('calculateLeaveDays', () => {
   it.each<[string, Partial<LeaveRecord>, number]>([
@@ -69,5 +69,25 @@ describe('toLeaveCards', () => {
   it('adds each leave its days and leaves out entries that are not records', () => {
     const cards = toLeaveCards([makeLeave({ id: 7, end_date: '2024-03-02' }), null, 'x', makeLeave({ id: 8, start_date: '?' })]);
     expect(cards.map(({ id, leaveDays }) => [id, leaveDays])).toEqual([[7, 2], [8, 0]]);
+  });
+});
+
+describe('overlappingLeaves (a new leave from 2024-03-10 to 2024-03-12)', () => {
+  it.each<[string, Partial<LeaveRecord>, boolean]>([
+    ['an approved leave inside it', { start_date: '2024-03-11', end_date: '2024-03-11' }, true],
+    ['a pending leave ending on its first day', { status: 'pending', start_date: '2024-03-08', end_date: '2024-03-10' }, true],
+    ['a leave starting on its last day', { start_date: '2024-03-12', end_date: '2024-03-20' }, true],
+    ['a leave around it', { start_date: '2024-03-01', end_date: '2024-03-31' }, true],
+    ['a leave ending the day before', { start_date: '2024-03-05', end_date: '2024-03-09' }, false],
+    ['a leave starting the day after', { start_date: '2024-03-13', end_date: '2024-03-14' }, false],
+    ['a rejected leave on the same days', { status: 'rejected', start_date: '2024-03-10', end_date: '2024-03-12' }, false],
+    ['a status in another case', { status: 'Approved', start_date: '2024-03-10', end_date: '2024-03-12' }, false],
+    ['a half leave covers its start day only', { type: { id: 3 }, start_date: '2024-03-09', end_date: '2024-03-15' }, false],
+    ['a half leave on one of its days', { type: { id: 3 }, start_date: '2024-03-12', end_date: '2024-03-12' }, true],
+    ['dates with a time of day', { start_date: '2024-03-12T08:00:00', end_date: '2024-03-12T12:00:00' }, true],
+    ['an unreadable date is not judged', { start_date: 'soon', end_date: '2024-03-12' }, false],
+  ])('%s', (_name, fields, overlaps) => {
+    const leave = makeLeave(fields);
+    expect(overlappingLeaves('2024-03-10', '2024-03-12', [leave])).toEqual(overlaps ? [leave] : []);
   });
 });

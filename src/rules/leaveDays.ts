@@ -65,3 +65,22 @@ export function filterLeaves<T>(leaves: readonly T[], filter: LeaveFilter): T[] 
 export function toLeaveCards(leaves: readonly unknown[]): LeaveCardData[] {
   return leaves.filter(isRecord).map((leave) => ({ ...(leave as LeaveRecord), leaveDays: calculateLeaveDays(leave) }));
 }
+
+/** The statuses of leaves that hold their days: a new leave on those days would take them twice. */
+const HOLDING_STATUSES = new Set(['approved', 'pending']);
+
+/**
+ * The approved and pending leaves that share at least one day with a leave from `start` to `end`
+ * (both YYYY-MM-DD, both days included), in the list's order. A leave whose dates cannot be read is
+ * not judged: it is left out rather than guessed at. A half leave covers its start day.
+ */
+export function overlappingLeaves(start: string, end: string, leaves: readonly unknown[]): LeaveRecord[] {
+  return leaves.filter((leave): leave is LeaveRecord => {
+    if (!HOLDING_STATUSES.has(readText(leave, 'status'))) return false;
+    const from = readDate(readPath(leave, 'start_date'));
+    const half = readPath(leave, 'type', 'id') === HALF_LEAVE_TYPE_ID;
+    const to = half ? from : readDate(readPath(leave, 'end_date'));
+    if (!from || !to) return false;
+    return from.format('YYYY-MM-DD') <= end && to.format('YYYY-MM-DD') >= start;
+  });
+}

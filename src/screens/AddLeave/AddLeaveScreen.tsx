@@ -6,7 +6,7 @@ import { Header } from '@/components/Header';
 import { Modals } from '@/components/Modals';
 import { TextInputs } from '@/components/TextInputs';
 import type { LeaveStackParamList } from '@/navigation/routes';
-import { LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS } from './leaveForm';
+import { DESCRIPTION_MAX_LENGTH, LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS, TITLE_MAX_LENGTH } from './leaveForm';
 import { styles } from './styles';
 import { useAddLeaveScreen } from './useAddLeaveScreen';
 
@@ -31,6 +31,7 @@ export function AddLeaveScreen({ navigation }: Props) {
             placeholder="Type Here"
             autoCapitalize="none"
             bwidth={0.5}
+            maxLength={TITLE_MAX_LENGTH}
             accessibilityLabel="Leave Title"
           />
 
@@ -71,6 +72,7 @@ export function AddLeaveScreen({ navigation }: Props) {
             placeholder="Type Here"
             autoCapitalize="none"
             bwidth={0.5}
+            maxLength={DESCRIPTION_MAX_LENGTH}
             accessibilityLabel="Description"
           />
 

@@ -1,9 +1,15 @@
 /** The leave form's rules: the date text, the choices of its two drop-downs and its validation. */
+import { readText, type LeaveRecord } from '@/records';
 
 /** What both drop-downs show, and hold, until a choice is made. */
 export const NOT_CHOSEN = 'Select';
 
 export const REQUIRED_MESSAGE = 'All fields are required.';
+export const END_BEFORE_START_MESSAGE = 'The end date is before the start date. Choose an end date on or after the start date.';
+
+/** The longest title and description the organisation server accepts. */
+export const TITLE_MAX_LENGTH = 200;
+export const DESCRIPTION_MAX_LENGTH = 2000;
 
 export const LEAVE_TYPE_ITEMS = [
   { label: 'Half Leave', value: 'Half Leave' },
@@ -31,16 +37,43 @@ export interface LeaveFormValues {
   leaveType: LeaveTypeLabel | typeof NOT_CHOSEN;
   paymentStatus: PaymentStatus | typeof NOT_CHOSEN;
   description: string;
+  /** The first and last day, as YYYY-MM-DD. */
+  startDate: string;
+  endDate: string;
 }
 
-export type CheckedLeaveForm = { ok: true; leaveTypeId: number; paymentStatus: PaymentStatus } | { ok: false };
+export type CheckedLeaveForm =
+  | { ok: true; leaveTypeId: number; paymentStatus: PaymentStatus; startDate: string; endDate: string }
+  | { ok: false; message: string };
+
+/** Whether the leave type makes the leave one day long, its end date then being its start date. */
+export function isOneDay(leaveType: LeaveFormValues['leaveType']): boolean {
+  return leaveType === 'Half Leave';
+}
 
 /**
  * A form is complete when both texts are non-empty and both drop-downs have a choice. Texts are
- * not trimmed: a title of spaces passes. The dates are not compared, with each other or with today.
+ * not trimmed: a title of spaces passes. A half leave is one day, so it is sent ending on its
+ * start date; any other leave may not end before it starts.
  */
 export function checkLeaveForm(form: LeaveFormValues): CheckedLeaveForm {
-  if (form.title === '' || form.description === '') return { ok: false };
-  if (form.leaveType === NOT_CHOSEN || form.paymentStatus === NOT_CHOSEN) return { ok: false };
-  return { ok: true, leaveTypeId: LEAVE_TYPE_IDS[form.leaveType], paymentStatus: form.paymentStatus };
+  if (form.title === '' || form.description === '') return { ok: false, message: REQUIRED_MESSAGE };
+  if (form.leaveType === NOT_CHOSEN || form.paymentStatus === NOT_CHOSEN) return { ok: false, message: REQUIRED_MESSAGE };
+  const endDate = isOneDay(form.leaveType) ? form.startDate : form.endDate;
+  // YYYY-MM-DD texts order as their days do.
+  if (endDate < form.startDate) return { ok: false, message: END_BEFORE_START_MESSAGE };
+  return { ok: true, leaveTypeId: LEAVE_TYPE_IDS[form.leaveType], paymentStatus: form.paymentStatus, startDate: form.startDate, endDate };
+}
+
+export const OVERLAP_TITLE = 'Overlapping leave';
+
+/** The question asked before sending a leave that shares days with approved or pending ones. */
+export function overlapQuestion(overlaps: readonly LeaveRecord[]): string {
+  const described = overlaps.map((leave) => {
+    const status = readText(leave, 'status');
+    const from = readText(leave, 'start_date');
+    const to = readText(leave, 'end_date');
+    return `"${readText(leave, 'title')}" (${status}, ${from === to || !to ? from : `${from} to ${to}`})`;
+  });
+  return `This leave shares days with ${described.join(', ')}. Apply anyway?`;
 }

@@ -2,11 +2,16 @@ import { useRef, useState } from 'react';
 import { applyLeaveApi, type BackNavigation } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useSessionToken } from '@/store/hooks';
+import { overlappingLeaves } from '@/rules/leaveDays';
+import { useLoadedLeaves } from '@/screens/Leave/loadedLeaves';
 import {
   checkLeaveForm,
   formatDate,
+  isOneDay,
   NOT_CHOSEN,
-  REQUIRED_MESSAGE,
+  OVERLAP_TITLE,
+  overlapQuestion,
+  type CheckedLeaveForm,
   type LeaveTypeLabel,
   type PaymentStatus,
 } from './leaveForm';
@@ -16,6 +21,7 @@ type Picker = 'start' | 'end' | null;
 /** The leave form's state; each opening of the screen starts afresh, both dates on the moment it opened. */
 export function useAddLeaveScreen(navigation: BackNavigation) {
   const token = useSessionToken();
+  const { leaves } = useLoadedLeaves();
   const [title, setTitle] = useState('');
   const [leaveType, setLeaveType] = useState<LeaveTypeLabel | typeof NOT_CHOSEN>(NOT_CHOSEN);
   const [paymentStatus, setPaymentStatus] = useState<PaymentStatus | typeof NOT_CHOSEN>(NOT_CHOSEN);
@@ -27,12 +33,7 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
   // A second tap before the loader overlay has drawn must not send the application twice.
   const sending = useRef(false);
 
-  const applyLeave = async () => {
-    const checked = checkLeaveForm({ title, leaveType, paymentStatus, description });
-    if (!checked.ok) {
-      alerts.show('Error', REQUIRED_MESSAGE);
-      return;
-    }
+  const send = async (checked: Extract<CheckedLeaveForm, { ok: true }>) => {
     if (sending.current) return;
     sending.current = true;
     try {
@@ -40,8 +41,8 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
         title,
         checked.leaveTypeId,
         checked.paymentStatus,
-        formatDate(startDate),
-        formatDate(endDate),
+        checked.startDate,
+        checked.endDate,
         description,
         token,
         setLoader,
@@ -52,11 +53,44 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
     }
   };
 
+  const applyLeave = async () => {
+    const checked = checkLeaveForm({
+      title,
+      leaveType,
+      paymentStatus,
+      description,
+      startDate: formatDate(startDate),
+      endDate: formatDate(endDate),
+    });
+    if (!checked.ok) {
+      alerts.show('Error', checked.message);
+      return;
+    }
+    if (sending.current) return;
+    // Judged on the list the Leave tab already holds: no request of its own.
+    const overlaps = overlappingLeaves(checked.startDate, checked.endDate, leaves ?? []);
+    if (overlaps.length > 0) {
+      alerts.show(OVERLAP_TITLE, overlapQuestion(overlaps), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Apply anyway', onPress: () => void send(checked) },
+      ]);
+      return;
+    }
+    await send(checked);
+  };
+
+  const oneDay = isOneDay(leaveType);
+  const chooseLeaveType = (type: LeaveTypeLabel) => {
+    setLeaveType(type);
+    // A half leave is one day: it ends on the day it starts.
+    if (isOneDay(type)) setEndDate(startDate);
+  };
+
   return {
     title,
     setTitle,
     leaveType,
-    setLeaveType,
+    setLeaveType: chooseLeaveType,
     paymentStatus,
     setPaymentStatus,
     description,
@@ -70,6 +104,7 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
       onConfirm: (date: Date) => {
         setOpenPicker(null);
         setStartDate(date);
+        if (oneDay) setEndDate(date);
       },
       onCancel: () => setOpenPicker(null),
     },
@@ -77,6 +112,8 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
       date: endDate,
       text: formatDate(endDate),
       open: openPicker === 'end',
+      // A half leave's end is its start: there is nothing to choose.
+      disabled: oneDay,
       onOpen: () => setOpenPicker('end'),
       onConfirm: (date: Date) => {
         setOpenPicker(null);

@@ -1,11 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ContactsFL } from '@/components/ContactsFL';
 import { Header } from '@/components/Header';
+import { LeaveDetails } from '@/components/LeaveDetails';
 import { Modals } from '@/components/Modals';
 import type { LeaveStackParamList } from '@/navigation/routes';
-import { LEAVE_FILTERS } from '@/rules/leaveDays';
+import { LEAVE_FILTERS, type LeaveCardData } from '@/rules/leaveDays';
 import { styles } from './styles';
 import { useLeaveScreen } from './useLeaveScreen';
 
@@ -13,7 +15,8 @@ type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;
 
 /** The leave list: header figures, the title row with "+", the status chips and the cards. */
 export function LeaveScreen({ navigation }: Props) {
-  const { filter, setFilter, loader, shownLeaves, approvedLeavesCount, availableLeaves } = useLeaveScreen();
+  const { filter, setFilter, loader, shownLeaves, loaded, loadFailed, retry, approvedLeavesCount, availableLeaves } = useLeaveScreen();
+  const [openLeave, setOpenLeave] = useState<LeaveCardData | null>(null);
 
   return (
     <View style={styles.screen} testID="leave-screen">
@@ -59,14 +62,28 @@ export function LeaveScreen({ navigation }: Props) {
         })}
       </ScrollView>
 
+      {loadFailed ? (
+        <View style={styles.failure} accessibilityRole="alert" testID="leave-load-failed">
+          <Text style={styles.failureText}>
+            {loaded ? 'The leaves could not be loaded. This is the list from before.' : 'The leaves could not be loaded.'}
+          </Text>
+          <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" hitSlop={6}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
       <View style={styles.list}>
         <ContactsFL
           data={shownLeaves}
-          ListEmptyComponent={loader ? null : <Text style={styles.empty}>No leaves to show.</Text>}
+          onOpenLeave={setOpenLeave}
+          ListEmptyComponent={loader || !loaded ? null : <Text style={styles.empty}>No leaves to show.</Text>}
         />
         {/* Over the list only: the header and the tabs stay usable while the leaves load. */}
         {loader ? <Modals loader={loader} loaderIndicator overContent /> : null}
       </View>
+
+      <LeaveDetails leave={openLeave} onClose={() => setOpenLeave(null)} />
     </View>
   );
 }

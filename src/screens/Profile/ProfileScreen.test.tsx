@@ -5,6 +5,7 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { IMAGES } from '@/components/IMAGES';
 import { dispatchFaceId, dispatchLoginData } from '@/store/actions';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { biometricsDouble } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { ProfileScreen } from './ProfileScreen';
@@ -77,12 +78,12 @@ describe('ProfileScreen card', () => {
     for (const text of ['Shift Time', '09:00Am TO 06:00 PM', '09 Hours']) expect(card().getByText(text)).toBeTruthy();
   });
 
-  it('takes picture and gender from the fetched record only: placeholder and Female until it arrives', async () => {
+  it('takes picture and gender from the fetched record only: placeholder and an unknown gender until it arrives', async () => {
     recheckReply = { json: { success: true, data: { user: { gender: 'male', profile_image: AVATAR } } }, delayMs: 150 };
     await renderProfile();
-    // The stored login says "male", but only the fetched record counts.
-    expect(gender().getByText('Female')).toBeTruthy();
-    expect(screen.getByTestId('fact-gender-picture')).toHaveProp('source', IMAGES.ion);
+    // The stored login says "male", but only the fetched record counts; until then nothing is known.
+    expect(gender().getByText('—')).toBeTruthy();
+    expect(screen.getByTestId('fact-gender-picture').props.source).toBeUndefined();
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', IMAGES.profile);
     expect(screen.queryByTestId('profile-picture-ring')).toBeNull();
 
@@ -92,12 +93,13 @@ describe('ProfileScreen card', () => {
     expect(screen.getByTestId('profile-picture-ring')).toBeTruthy();
   });
 
-  it('a failed user request keeps the placeholder and Female', async () => {
+  it('a failed user request keeps the placeholder and shows the gender as unknown, not as "Female"', async () => {
     recheckReply = { status: 500, json: { success: false } };
     await renderProfile();
     await waitFor(() => expect(requestsTo('/recheckdata')).toHaveLength(1));
     await settle();
-    expect(gender().getByText('Female')).toBeTruthy();
+    expect(gender().getByText('—')).toBeTruthy();
+    expect(gender().queryByText('Female')).toBeNull();
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', IMAGES.profile);
   });
 
@@ -129,7 +131,10 @@ describe('ProfileScreen tabs', () => {
     fireEvent.press(tab('Personal Information'));
     expect(tab('Personal Information')).toBeSelected();
     expect(screen.queryByTestId('about-panel')).toBeNull();
-    fireEvent(screen.getByRole('switch', { name: 'Face Id' }), 'valueChange', true);
+    biometricsDouble.isAvailable.mockResolvedValueOnce(true);
+    await act(async () => {
+      fireEvent(screen.getByRole('switch', { name: 'Face Id' }), 'valueChange', true);
+    });
 
     fireEvent.press(tab('About'));
     expect(screen.queryByTestId('personal-info-panel')).toBeNull();

@@ -17,7 +17,7 @@ const TABS: readonly { tab: ProfileTab; label: string }[] = [
 /** The profile tab: the employee's card, then the About or the Personal information panel. */
 export function ProfileScreen() {
   const { card, selectedTab, selectTab } = useProfileScreen();
-  const facts: readonly { key: string; picture: ImageSourcePropType; label: string; value: string }[] = [
+  const facts: readonly { key: string; picture: ImageSourcePropType | undefined; label: string; value: string }[] = [
     { key: 'department', picture: IMAGES.building, label: 'Department', value: card.department },
     { key: 'gender', picture: card.gender.picture, label: 'Gender', value: card.gender.label },
     { key: 'employeeType', picture: IMAGES.employ, label: 'Employee type', value: card.employeeType },

@@ -37,9 +37,14 @@ describe('profileCardOf: picture and gender from the fetched user record', () =>
     ['"Male" with a capital is Female', fetched({ gender: 'Male' }), 'Female'],
     ['"female" is Female', fetched({ gender: 'female' }), 'Female'],
     ['a missing gender is Female', fetched({}), 'Female'],
-    ['before the record arrives: Female, not the stored gender', [], 'Female'],
+    ['an empty record (an answer without data) is Female', {}, 'Female'],
   ])('gender %s', (_name, result, label) => {
     const { gender } = profileCardOf(login({ gender: 'male' }), result);
     expect(gender).toEqual({ label, picture: label === 'Male' ? IMAGES.Male : IMAGES.ion });
+  });
+
+  // Before the record arrives, or when it could not be fetched, a male employee is not shown as "Female".
+  it('no record: the gender is unknown, shown as a dash without a picture', () => {
+    expect(profileCardOf(login({ gender: 'male' }), []).gender).toEqual({ label: '—', picture: undefined });
   });
 });

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { readText, userOf } from '@/records';
+import { isRecord, readText, userOf } from '@/records';
 import { IMAGES } from '@/components/IMAGES';
 import { truncateText } from '@/utils/truncateText';
 
@@ -10,9 +10,13 @@ export const DEPARTMENT_LIMIT = 10;
 export type CardPicture = { kind: 'url'; uri: string } | { kind: 'placeholder'; source: ImageSourcePropType };
 
 export interface GenderFact {
-  picture: ImageSourcePropType;
-  label: 'Male' | 'Female';
+  /** None while the gender is not known. */
+  picture: ImageSourcePropType | undefined;
+  label: 'Male' | 'Female' | typeof UNKNOWN_GENDER;
 }
+
+/** The gender before the user record has arrived, or when it could not be fetched. */
+export const UNKNOWN_GENDER = '—';
 
 export interface ProfileCard {
   name: string;
@@ -28,8 +32,10 @@ export function cardPicture(userResult: unknown): CardPicture {
   return uri ? { kind: 'url', uri } : { kind: 'placeholder', source: IMAGES.profile };
 }
 
-/** Only the exact text "male" is male; anything else, or nothing yet, shows as female. */
+/** Only the exact text "male" of a fetched record is male; anything else it holds shows as female. */
 export function genderFact(userResult: unknown): GenderFact {
+  // No record yet (or none could be fetched): nothing is known, so nothing that looks real is shown.
+  if (!isRecord(userResult)) return { picture: undefined, label: UNKNOWN_GENDER };
   return readText(userOf(userResult), 'gender') === 'male'
     ? { picture: IMAGES.Male, label: 'Male' }
     : { picture: IMAGES.ion, label: 'Female' };

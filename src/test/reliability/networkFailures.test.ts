@@ -65,6 +65,21 @@ const notConfirmed = (failure: Failure) => {
   };
   return toast(text2[failure], 5000, 'Check-in not confirmed');
 };
+/** A leave application that failed keeps the form and says why, as far as it is known. */
+const leaveFailed = (failure: Failure) => {
+  const checkTheList = (start: string) => toast(`${start} Check your leave list before you apply again.`, 5000, 'Leave not confirmed');
+  const reasons: Record<Failure, ReturnType<typeof toast>> = {
+    refused: checkTheList('No answer from the server.'),
+    'no answer': checkTheList('No answer from the server.'),
+    '500 with a body': toast('Server error'),
+    '500 without a body': toast('The server did not take the leave (status 500).'),
+    '401 with a message': toast('Unauthenticated.'),
+    '401 without a message': toast('The server did not take the leave (status 401).'),
+    'a 200 body that is not JSON': checkTheList('The answer could not be read.'),
+    'an empty 200 body': checkTheList('The answer could not be read.'),
+  };
+  return reasons[failure];
+};
 
 /** What the user and the caller see after a failure, by operation. */
 const RULES: Record<OperationName, (failure: Failure) => { notices: { kind: string; texts: string[]; visibilityTime?: number }[]; loader: boolean[] | 'ends off'; navigation: string[] }> = {
@@ -76,7 +91,7 @@ const RULES: Record<OperationName, (failure: Failure) => { notices: { kind: stri
   checkinApi: (f) => ({ notices: [notConfirmed(f)], loader: [false], navigation: [] }),
   checkoutApi: (f) => ({ notices: [toast(carried(f))], loader: [false], navigation: [] }),
   getLeavesApi: () => ({ notices: [], loader: [true, false], navigation: [] }),
-  applyLeaveApi: () => ({ notices: [], loader: [true, false], navigation: [] }),
+  applyLeaveApi: (f) => ({ notices: [leaveFailed(f)], loader: [true, false], navigation: [] }),
   dashboardApi: () => ({ notices: [], loader: [], navigation: [] }),
 };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
-import { clipboardDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { biometricsDouble, clipboardDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 
@@ -63,11 +63,29 @@ describe('PersonalInfoScreen', () => {
     expect(currentAlerts()).toEqual([expect.objectContaining({ title: 'The device ID could not be copied.' })]);
   });
 
-  it.each([true, false])('starts from the store (faceId %s) and flipping writes the store at once', async (stored) => {
+  it.each([true, false])('starts from the store (faceId %s) and flipping writes the store', async (stored) => {
+    // Only turning it on asks whether biometrics can be used.
+    if (!stored) biometricsDouble.isAvailable.mockResolvedValueOnce(true);
     const store = await renderPanel(stored);
     expect(switchIsOn(faceIdSwitch())).toBe(stored);
-    fireEvent(faceIdSwitch(), 'valueChange', !stored);
+    await act(async () => {
+      fireEvent(faceIdSwitch(), 'valueChange', !stored);
+    });
     expect(store.getState().userReducer.faceId).toBe(!stored);
     expect(switchIsOn(faceIdSwitch())).toBe(!stored);
+  });
+
+  it.each<[string, () => void]>([
+    ['no sensor or no enrolment', () => biometricsDouble.isAvailable.mockResolvedValueOnce(false)],
+    ['the query failing', () => biometricsDouble.isAvailable.mockRejectedValueOnce(new Error('no service'))],
+  ])('where biometrics are not available (%s) the switch explains and stays off', async (_name, arrange) => {
+    arrange();
+    const store = await renderPanel(false);
+    await act(async () => {
+      fireEvent(faceIdSwitch(), 'valueChange', true);
+    });
+    expect(switchIsOn(faceIdSwitch())).toBe(false);
+    expect(store.getState().userReducer.faceId).toBe(false);
+    expect(currentAlerts()).toEqual([expect.objectContaining({ title: 'Face Id is not available' })]);
   });
 });

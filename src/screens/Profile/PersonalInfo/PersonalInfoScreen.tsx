@@ -21,7 +21,7 @@ export function PersonalInfoScreen() {
           <Text style={styles.label}>{row.label}</Text>
           <Switch
             value={isOn}
-            onValueChange={handleToggleChange}
+            onValueChange={(value) => void handleToggleChange(value)}
             trackColor={TRACK}
             ios_backgroundColor={TRACK.false}
             thumbColor="white"
