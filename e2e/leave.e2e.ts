@@ -110,9 +110,8 @@ test.describe('leave', () => {
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Half Leave');
 
-    // The end date moves on by one day while the start date stays today; then the start date
-    // follows, since a half leave lies on one day.
-    await page.getByRole('button', { name: 'End Date' }).click();
+    // The start date moves on by one day; a half leave's end date follows it.
+    await page.getByRole('button', { name: 'Start Date' }).click();
     const picker = page.locator('input[type="date"]');
     await expect(picker).toHaveValue(localDay());
     await picker.fill(localDay(1));
@@ -120,14 +119,8 @@ test.describe('leave', () => {
     await shot('leave-form-datepicker-open');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(1));
-    await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay());
-    await page.getByRole('button', { name: 'Start Date' }).click();
-    await expect(picker).toHaveValue(localDay());
-    await picker.fill(localDay(1));
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay(1));
+    await expect(page.getByRole('button', { name: 'End Date' })).toHaveText(localDay(1));
 
     await page.getByRole('combobox', { name: 'Paid/Unpaid' }).click();
     await page.getByRole('menuitem', { name: 'Unpaid' }).click();
@@ -180,7 +173,7 @@ async function fillForm(page: Page, { title, start, end }: { title: string; star
 
 async function choose(page: Page, field: string, item: string) {
   await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
@@ -205,13 +198,15 @@ test.describe('leave, when things go wrong', () => {
   test('a list that could not load says so, keeps the last list and figures, and retries', async ({ page, shot }) => {
     await openLeaveTab(page);
     await expectFigures(page, '3.5', '17.5');
+    // Other tests of this file may have added a pending leave: count what is there now.
+    const shown = await cards(page).count();
     await page.route('**/get-leaves', (route) => route.abort('connectionrefused'));
     // Back on the tab, the list is fetched again, and that fails.
     await page.getByTestId('tab-MainStack').click();
     await page.getByTestId('tab-LeaveStack').click();
     const failed = page.getByTestId('leave-load-failed');
     await expect(failed.getByText('The leaves could not be loaded. This is the list from before.')).toBeVisible();
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(shown);
     await expectFigures(page, '3.5', '17.5');
     await settle(page);
     await shot('leave-list-load-failed');
@@ -219,7 +214,7 @@ test.describe('leave, when things go wrong', () => {
     await page.unroute('**/get-leaves');
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(failed).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(shown);
   });
 
   test('a first load that fails shows no invented figures and no "No leaves to show."', async ({ page }) => {
