@@ -55,7 +55,7 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
         disabled={!onOpen}
         accessibilityRole={onOpen ? 'button' : undefined}
         accessibilityHint="Shows the leave's details"
-        testID="leave-card-open"
+        testID="open-leave-details"
       >
         <View style={styles.row}>
           {badge ? (
