@@ -1,7 +1,7 @@
 const preset = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules and must pass through Babel, beyond those jest-expo names.
-const ESM_PACKAGES = ['immer', 'redux', '@reduxjs', 'react-redux', 'redux-remember', 'reselect', 'react-native-toast-message'];
+const ESM_PACKAGES = ['redux', 'react-redux', 'redux-remember', 'react-native-toast-message'];
 const [expoPattern, ...otherPatterns] = preset.transformIgnorePatterns;
 
 /** Unit and component tests: jest-expo on the iOS preset, with the platform layer in test doubles (jest.android.config.js runs the phone-facing ones on Android). */

@@ -1,7 +1,8 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { REMEMBER_REHYDRATED, rememberEnhancer, rememberReducer, type Driver } from 'redux-remember';
+import type { DeferredAction } from './actions';
 import { SLICE_KEY } from './userStateStorage';
-import { userReducer } from './userReducer';
+import { userReducer, type UserAction, type UserState } from './userReducer';
 
 /** The persistence controller: tells the rehydration gate when the stored state is back. */
 export interface Persistor {
@@ -36,27 +37,35 @@ function createPersistor() {
   return { persistor, middleware };
 }
 
-export function createAppStore(driver: Driver) {
-  const { persistor, middleware } = createPersistor();
-  const store = configureStore({
-    reducer: rememberReducer({ [SLICE_KEY]: userReducer }),
-    // Payloads are server JSON kept as received; the dev-only checks would walk every list on each dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),
-    // The remember enhancer goes outermost, so its rehydration dispatch passes the persistor's middleware.
-    enhancers: (getDefault) =>
-      getDefault().prepend(
-        rememberEnhancer(driver, [SLICE_KEY], {
-          prefix: '',
-          serialize: (data) => data,
-          unserialize: (data) => data,
-          persistThrottle: 100,
-          errorHandler: (error) => console.warn('store: persistence failed:', error.message),
-        }),
-      ),
-  });
-  return { store, persistor };
+/** Runs a deferred action with the store's dispatch; a plain record passes on. */
+const deferredActions: Middleware = (api) => (next) => (action) =>
+  typeof action === 'function' ? (action as DeferredAction)(api.dispatch) : next(action);
+
+export interface RootState {
+  userReducer: UserState;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+/** The store's dispatch: plain records, and deferred actions, which it runs. */
+export interface AppDispatch {
+  <A extends UserAction>(action: A): A;
+  (action: DeferredAction): void;
+}
+
+export type AppStore = Omit<Store<RootState, UserAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export function createAppStore(driver: Driver): { store: AppStore; persistor: Persistor } {
+  const { persistor, middleware } = createPersistor();
+  // The remember enhancer goes outermost, so its rehydration dispatch passes the persistor's middleware.
+  const enhancer = compose(
+    rememberEnhancer(driver, [SLICE_KEY], {
+      prefix: '',
+      serialize: (data) => data,
+      unserialize: (data) => data,
+      persistThrottle: 100,
+      errorHandler: (error) => console.warn('store: persistence failed:', error.message),
+    }),
+    applyMiddleware(deferredActions, middleware),
+  ) as Parameters<typeof createStore>[1];
+  const store = createStore(rememberReducer({ [SLICE_KEY]: userReducer }), enhancer) as unknown as AppStore;
+  return { store, persistor };
+}

@@ -1,6 +1,7 @@
 import { tokenOf } from '../records';
 import { memoryStorage } from '../test/memoryStorage';
 import { registerSecret } from '../test/secrets';
+import * as A from './actions';
 import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialUserState } from './userReducer';
@@ -46,6 +47,49 @@ describe('persisted user state', () => {
     expect(restored.loginChange).toEqual(login);
     expect(restored.rememberme).toBe(true);
     expect(restored.baseUrl).toBe('http://127.0.0.1:8787/org/tarvel/api');
+  });
+
+  // Written by the app's store as it stood before this one (a sign-in, a check-in, the chart):
+  // a phone that updates must find its sign-in, and the new store must write the same bytes.
+  const EARLIER_TOKEN = 'tok-9d2c41aa7e';
+  const EARLIER_PLAIN =
+    '{"rememberme":true,"loginData":{"success":true,"user":{"id":7,"first_name":"Ayesha","last_name":"Khan","email":"ayesha@tarvel.demo"}},' +
+    '"orgData":[{"id":1,"name":"Tarvel","base_url":"http://127.0.0.1:8787/tarvel/api"}],' +
+    '"attendenceData":[{"date":"2024/03/05","check_in":"09:02","check_out":"17:45","total_hours":8.72},{"date":"2024/03/06","check_in":"08:58","check_out":"","total_hours":0}],' +
+    '"toggleValue":true,"timerValue":5,"timerStartTime":1709701080000,"baseUrl":"http://127.0.0.1:8787/tarvel/api","barData":[{"value":8.72,"label":"Tue"}],' +
+    '"loginChange":{"success":true,"user":{"id":7,"first_name":"Ayesha","last_name":"Khan","email":"ayesha@tarvel.demo"}},"faceId":true}';
+  const EARLIER_TOKENS = `{"loginData":"${EARLIER_TOKEN}","loginChange":"${EARLIER_TOKEN}"}`;
+  registerSecret(EARLIER_TOKEN);
+
+  it('a record written by the earlier store restores whole, and the same session writes the same bytes', async () => {
+    const earlier = memoryStorage({ [PERSIST_KEY]: EARLIER_PLAIN });
+    earlier.secure.set(TOKENS_KEY, EARLIER_TOKENS);
+    const restored = (await start(earlier)).store.getState().userReducer;
+    const plain = JSON.parse(EARLIER_PLAIN) as typeof restored;
+    expect(restored).toEqual({
+      ...plain,
+      loginData: { ...(plain.loginData as object), token: EARLIER_TOKEN },
+      loginChange: { ...(plain.loginChange as object), token: EARLIER_TOKEN },
+    });
+
+    const { store, storage } = await start();
+    await settle();
+    const login = { success: true, token: EARLIER_TOKEN, user: { id: 7, first_name: 'Ayesha', last_name: 'Khan', email: 'ayesha@tarvel.demo' } };
+    store.dispatch(A.dispatchBaseUrl('http://127.0.0.1:8787/tarvel/api'));
+    store.dispatch(A.dispatchOrgData(plain.orgData));
+    store.dispatch(A.dispatchLoginData(login));
+    store.dispatch(A.dispatchLoginChange(login));
+    store.dispatch(A.dispatchRememberMe(true));
+    store.dispatch(A.dispatchAttendenceData(plain.attendenceData));
+    store.dispatch(A.dispatchToggleValue(true));
+    store.dispatch(A.dispatchTimer(5));
+    store.dispatch(A.dispatchUpdateTimer(1709701080000));
+    store.dispatch(A.dispatchBarData(plain.barData));
+    store.dispatch(A.dispatchFaceId(true));
+    store.dispatch(A.updateTimer(3));
+    await settle();
+    expect(storage.plain.get(PERSIST_KEY)).toBe(EARLIER_PLAIN);
+    expect(storage.secure.get(TOKENS_KEY)).toBe(EARLIER_TOKENS);
   });
 
   it('logout leaves no token in either storage', async () => {

@@ -1,7 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { memoryStorage } from '../test/memoryStorage';
 import * as A from './actions';
 import * as T from './actionTypes';
+import { createAppStore } from './createAppStore';
 import { initialUserState, userReducer, type UserState } from './userReducer';
+import { createUserStateDriver } from './userStateStorage';
 
 describe('userReducer', () => {
   it('starts from the initial record', () => {
@@ -50,7 +52,10 @@ describe('userReducer', () => {
 });
 
 describe('action creators', () => {
-  const makeStore = () => configureStore({ reducer: { userReducer } });
+  const makeStore = () => {
+    const storage = memoryStorage();
+    return createAppStore(createUserStateDriver(storage.keyValue, storage.secureStore)).store;
+  };
 
   it.each<[string, (payload: unknown) => unknown, string]>([
     ['dispatchRememberMe', A.dispatchRememberMe, T.REMEMBER_ME],
