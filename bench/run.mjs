@@ -1,5 +1,6 @@
 // npm run bench: exports the app and a blank Expo app the same way, measures both, prints every
 // figure with its ratio and bar, and exits non-zero when a bar is missed.
+// BENCH_PORT=N uses ports N to N+2 instead of 8851 to 8853.
 // Flags: --long (heap over 10 real minutes instead of 3), --skip-export (reuse the last exports),
 //        --only=size,start,jest,rest (a subset).
 import { chromium } from '@playwright/test';
@@ -12,7 +13,9 @@ import { measureAtRest } from './homeAtRest.mjs';
 import { runJestBenches } from './jestBenches.mjs';
 import { writeResults } from './lib/results.mjs';
 
-const PORTS = { server: 8851, app: 8852, baseline: 8853 };
+// BENCH_PORT moves the three ports (server, app, baseline), so that two runs can share a machine.
+const FIRST_PORT = Number(process.env.BENCH_PORT || 8851);
+const PORTS = { server: FIRST_PORT, app: FIRST_PORT + 1, baseline: FIRST_PORT + 2 };
 const RUNS = 5;
 const SPLASH_PAUSE_MS = 3000; // SPLASH_PAUSE_MS of src/screens/Splash/splashDecision.ts
 
