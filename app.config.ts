@@ -52,7 +52,7 @@ const config: ExpoConfig = {
   version: '2.0.2',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#00989B',
   ios: {
     supportsTablet: false,

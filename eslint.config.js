@@ -17,6 +17,16 @@ const DEVICE_MODULES = [
   '@react-native-async-storage/async-storage',
 ];
 
+// Colour values written as literals: hex, rgb()/rgba() and CSS colour names.
+const COLOUR_LITERALS = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgba?|hsla?)\\(/]',
+  'Literal[value=/^(white|black|gr[ae]y|light(gr[ae]y|blue|green)|red|green|blue|yellow|orange|purple|teal|navy|silver)$/i]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+];
+// Font sizes and line heights written as numbers: they go through the scaler (s.font / s.grow).
+const FIXED_TEXT_SIZES = ["Property[key.name=/^(fontSize|lineHeight)$/][value.type='Literal']"];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +56,19 @@ module.exports = defineConfig([
   // Dependencies point down the layers; the browser build's twins here, the phones' in eslint.native.config.js.
   ...layerRules,
   importCycles('web'),
+  {
+    // Every colour comes from the theme, so both themes cover the whole app, and every text size
+    // from the scaler, so large text reaches every screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...COLOUR_LITERALS.map((selector) => ({ selector, message: 'Take colours from the theme (src/theme.ts, useTheme or themedStyles).' })),
+        ...FIXED_TEXT_SIZES.map((selector) => ({ selector, message: 'Scale text sizes with the scaler (themedStyles: s.font(size)).' })),
+      ],
+    },
+  },
   {
     // Scripts, the demo server, browser tests and benchmarks run on Node.
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*'],

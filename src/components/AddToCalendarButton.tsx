@@ -1,17 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
 import { canAddToCalendar, leaveIcsFileName, leaveToIcs } from '@/calendar/leaveIcs';
 import { alerts } from '@/platform/alerts';
 import { fileShare } from '@/platform/fileShare';
 import { readText, type LeaveRecord } from '@/records';
 import { useUserField } from '@/store';
-import { TEAL } from '@/theme';
 
 export const CALENDAR_FAILED_TITLE = 'Could not add to calendar';
 export const CALENDAR_FAILED_MESSAGE = 'The calendar file could not be shared. Please try again.';
 
 /** "Add to calendar" on an approved or pending leave: the share sheet on a phone, a download of leave-<id>.ics in a browser. */
 export function AddToCalendarButton({ leave }: { leave: LeaveRecord }) {
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
   const loginData = useUserField('loginData');
   const baseUrl = useUserField('baseUrl');
   if (!canAddToCalendar(leave)) return null;
@@ -44,13 +46,13 @@ export function AddToCalendarButton({ leave }: { leave: LeaveRecord }) {
       hitSlop={6}
       testID={`add-to-calendar-${readText(leave, 'id')}`}
     >
-      <MaterialCommunityIcons name="calendar-plus" size={18} color={TEAL} />
+      <MaterialCommunityIcons name="calendar-plus" size={scaler.grow(18)} color={theme.accentText} />
       <Text style={styles.text}>Add to calendar</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: TEAL,
+    borderColor: t.accentText,
   },
-  text: { marginLeft: 6, fontSize: 13, fontWeight: '600', color: TEAL },
-});
+  text: { marginLeft: 6, fontSize: s.font(13), fontWeight: '600', color: t.accentText },
+}));

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles } from '../appearance/AppearanceProvider';
 import { NamedModal } from './NamedModal';
 import { currentAlerts, dismissAlert, dismissButton, subscribeAlerts } from '../platform/alerts/alertQueue';
 
 /** The in-app twin of the system alert, drawn over the platform's alert queue: one dialog at a time, in the order they were raised. */
 export function AlertDialogHost() {
+  const styles = useStyles();
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const alert = queue[0];
   if (!alert) return null;
@@ -38,16 +40,16 @@ export function AlertDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: t.backdrop.sheet,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: t.alert.card,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -55,9 +57,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center' },
-  message: { fontSize: 14, color: '#333', textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  title: { fontSize: s.font(17), fontWeight: '600', color: t.alert.title, textAlign: 'center' },
+  message: { fontSize: s.font(14), color: t.alert.message, textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00989B' },
-});
+  buttonText: { fontSize: s.font(15), fontWeight: '600', color: t.alert.button },
+}));

@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
 import { readText } from '../records';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { truncateText } from '../utils/truncateText';
@@ -26,6 +27,7 @@ function keyOf(leave: LeaveCardData, index: number): string {
 /** The leave cards, virtualised so that a long history mounts and scrolls as fast as a short one. */
 export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
   const renderCard: ListRenderItem<LeaveCardData> = useCallback(({ item }) => <LeaveCard leave={item} onOpen={onOpenLeave} />, [onOpenLeave]);
+  const styles = useStyles();
   return (
     <FlatList
       data={data}
@@ -45,7 +47,8 @@ export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
 }
 
 const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardData; onOpen?: (leave: LeaveCardData) => void }) {
-  const badge = statusBadge(leave.status);
+  const styles = useStyles();
+  const badge = statusBadge(leave.status, useTheme().leave);
   const title = truncateText(readText(leave, 'title'), LEAVE_TITLE_LIMIT);
   return (
     <View style={styles.card} testID={`leave-card-${readText(leave, 'id')}`}>
@@ -91,17 +94,17 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   // Room below the last card for the tab bar's raised button.
   content: { paddingHorizontal: 16, paddingBottom: 56 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: t.card,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#EDEEF1',
-    shadowColor: '#000',
+    borderColor: t.leave.cardBorder,
+    shadowColor: t.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -110,16 +113,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middleRow: { marginTop: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  badgeIcon: { width: 16, height: 16, marginRight: 6 },
-  badgeWord: { fontWeight: 'bold', fontSize: 13 },
-  days: { fontSize: 13, color: '#333' },
+  badgeIcon: { width: s.grow(16), height: s.grow(16), marginRight: 6 },
+  badgeWord: { fontWeight: 'bold', fontSize: s.font(13) },
+  days: { flexShrink: 1, marginStart: 8, textAlign: 'right', fontSize: s.font(13), color: t.leave.days },
   titleBlock: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
-  tile: { backgroundColor: '#E3FAFC', borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: t.leave.tile, borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
   bookIcon: { width: 22, height: 22 },
   titleTexts: { marginLeft: 10, flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: 'black' },
-  date: { fontSize: 12, color: '#666', marginTop: 2 },
+  title: { fontSize: s.font(15), fontWeight: '600', color: t.leave.title },
+  date: { fontSize: s.font(12), color: t.leave.date, marginTop: 2 },
   paymentTile: { paddingHorizontal: 12 },
-  payment: { fontSize: 13, fontWeight: '600', color: '#0B7285' },
-  description: { marginTop: 12, fontSize: 13, color: '#444', lineHeight: 18 },
-});
+  payment: { fontSize: s.font(13), fontWeight: '600', color: t.leave.payment },
+  description: { marginTop: 12, fontSize: s.font(13), color: t.leave.description, lineHeight: s.font(18) },
+}));

@@ -1,10 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DatePickerFieldProps } from './DatePickerField.types';
-import { fieldStyles } from './datePickerFieldStyles';
+import { useTheme } from '../appearance/AppearanceProvider';
+import { useFieldStyles } from './datePickerFieldStyles';
 
 /** A date shown in a box that cannot be typed into; a tap opens the platform's modal date picker. */
 export function DatePickerField({ label, date, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
+  const fieldStyles = useFieldStyles();
+  const theme = useTheme();
   return (
     <View style={fieldStyles.wrap}>
       <Text style={fieldStyles.label}>{label}</Text>
@@ -19,7 +22,15 @@ export function DatePickerField({ label, date, text, open, disabled, onOpen, onC
       >
         <Text style={fieldStyles.boxText}>{text}</Text>
       </Pressable>
-      <DateTimePickerModal isVisible={open} mode="date" date={date} onConfirm={onConfirm} onCancel={onCancel} />
+      <DateTimePickerModal
+        isVisible={open}
+        mode="date"
+        date={date}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        isDarkModeEnabled={theme.name === 'dark'}
+        themeVariant={theme.name}
+      />
     </View>
   );
 }

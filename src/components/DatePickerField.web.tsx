@@ -1,9 +1,10 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles, useAppearance } from '../appearance/AppearanceProvider';
 import { NamedModal } from './NamedModal';
-import { TEAL } from '../theme';
+import type { Theme } from '../theme';
 import type { DatePickerFieldProps } from './DatePickerField.types';
-import { fieldStyles } from './datePickerFieldStyles';
+import { useFieldStyles } from './datePickerFieldStyles';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -17,6 +18,9 @@ export function dayFromInput(value: string): Date | undefined {
 
 /** The browser twin: the box opens a modal holding the browser's own date input. */
 export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
+  const fieldStyles = useFieldStyles();
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
   const [draft, setDraft] = useState(text);
   const picked = dayFromInput(draft);
 
@@ -47,7 +51,7 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
               value: draft,
               'aria-label': label,
               onChange: (event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value),
-              style: INPUT_STYLE,
+              style: inputStyle(theme, scaler.font(16)),
             })}
             <View style={styles.buttons}>
               <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
@@ -70,25 +74,30 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
   );
 }
 
-const INPUT_STYLE = {
-  fontSize: 16,
-  padding: '10px 12px',
-  borderRadius: 8,
-  border: '1px solid grey',
-  color: 'black',
-  backgroundColor: 'white',
-  fontFamily: 'inherit',
-} as const;
+/** The browser's own date input, drawn in the theme's field colours. */
+function inputStyle(theme: Theme, font: number) {
+  return {
+    fontSize: font,
+    padding: '10px 12px',
+    borderRadius: 8,
+    border: `1px solid ${theme.field.border}`,
+    color: theme.field.text,
+    backgroundColor: theme.field.background,
+    fontFamily: 'inherit',
+    // The calendar button and the browser's pop-up follow the dark theme.
+    ...(theme.name === 'dark' ? { colorScheme: 'dark' } : null),
+  } as const;
+}
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 32 },
-  sheet: { backgroundColor: 'white', borderRadius: 12, padding: 20, gap: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', color: 'black' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+const useStyles = themedStyles((t, s) => ({
+  backdrop: { flex: 1, backgroundColor: t.backdrop.sheet, justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: t.card, borderRadius: 12, padding: 20, gap: 16 },
+  title: { fontSize: s.font(17), fontWeight: 'bold', color: t.field.label },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10 },
   button: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 10 },
-  cancel: { borderWidth: 1, borderColor: TEAL, backgroundColor: 'white' },
-  cancelText: { color: TEAL, fontWeight: '600' },
-  confirm: { backgroundColor: TEAL },
-  confirmText: { color: 'white', fontWeight: '600' },
+  cancel: { borderWidth: 1, borderColor: t.accentText, backgroundColor: t.card },
+  cancelText: { fontSize: s.font(14), color: t.accentText, fontWeight: '600' },
+  confirm: { backgroundColor: t.accent },
+  confirmText: { fontSize: s.font(14), color: t.onAccent, fontWeight: '600' },
   disabled: { opacity: 0.5 },
-});
+}));

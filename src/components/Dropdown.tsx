@@ -1,8 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, Text, View } from 'react-native';
 import { NamedModal } from './NamedModal';
-import { TEAL } from '../theme';
+import { themedStyles, useAppearance } from '../appearance/AppearanceProvider';
 
 export interface DropdownItem<V extends string> {
   label: string;
@@ -21,6 +21,8 @@ interface Props<V extends string> {
 
 /** A field showing the choice (or its placeholder) and a chevron; a tap opens the items in a modal list. */
 export function Dropdown<V extends string>({ data, value, placeholder, onChange, accessibilityLabel }: Props<V>) {
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
   const [open, setOpen] = useState(false);
   const chosen = data.find((item) => item.value === value);
 
@@ -41,7 +43,7 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
         accessibilityValue={Platform.OS === 'web' ? undefined : { text: chosen ? chosen.label : placeholder }}
       >
         <Text style={[styles.fieldText, !chosen && styles.placeholder]}>{chosen ? chosen.label : placeholder}</Text>
-        <Entypo name="chevron-down" size={20} color="black" />
+        <Entypo name="chevron-down" size={scaler.grow(20)} color={theme.field.glyph} />
       </Pressable>
 
       <NamedModal label={accessibilityLabel} transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -71,24 +73,24 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 0.5,
-    borderColor: 'grey',
+    borderColor: t.field.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 11,
-    backgroundColor: 'white',
+    backgroundColor: t.field.background,
   },
-  fieldText: { fontSize: 15, color: 'black' },
-  placeholder: { color: 'grey' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 32 },
-  sheet: { backgroundColor: 'white', borderRadius: 12, paddingVertical: 8 },
+  fieldText: { flexShrink: 1, fontSize: s.font(15), color: t.field.text },
+  placeholder: { color: t.field.placeholder },
+  backdrop: { flex: 1, backgroundColor: t.backdrop.sheet, justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: t.card, borderRadius: 12, paddingVertical: 8 },
   item: { paddingHorizontal: 18, paddingVertical: 14 },
-  itemSelected: { backgroundColor: '#E3FAFC' },
-  itemText: { fontSize: 16, color: 'black' },
-  itemTextSelected: { color: TEAL, fontWeight: '600' },
-});
+  itemSelected: { backgroundColor: t.field.selected },
+  itemText: { fontSize: s.font(16), color: t.field.text },
+  itemTextSelected: { color: t.accentText, fontWeight: '600' },
+}));

@@ -2,10 +2,11 @@ import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../appInfo';
 import { useUserField } from '../store';
-import { TEAL } from '../theme';
+import { useTheme } from '../appearance/AppearanceProvider';
+import { FONT_CAPS } from '../appearance/scaler';
 import { greetingOf, headerVariant } from './header/headerVariant';
 import { LogoutConfirmation } from './header/LogoutConfirmation';
-import { styles } from './header/styles';
+import { useStyles } from './header/styles';
 import { useLogout } from './header/useLogout';
 import { IMAGES } from './IMAGES';
 
@@ -27,6 +28,8 @@ export const AVAILABLE_LEAVES_CAPTION = 'Available Leaves';
 
 /** The bar at the top of the signed-in screens; every variant carries the logout confirmation. */
 export function Header(props: HeaderProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const variant = headerVariant(props);
   const loginData = useUserField('loginData');
   const { top } = useSafeAreaInsets();
@@ -42,7 +45,7 @@ export function Header(props: HeaderProps) {
       hitSlop={8}
     >
       <Image source={IMAGES.logout} style={styles.logoutImage} resizeMode="contain" />
-      {withVersion ? <Text style={styles.version}>{APP_VERSION}</Text> : null}
+      {withVersion ? <Text style={styles.version} maxFontSizeMultiplier={FONT_CAPS.header}>{APP_VERSION}</Text> : null}
     </Pressable>
   );
 
@@ -53,10 +56,10 @@ export function Header(props: HeaderProps) {
       <View style={[styles.band, variant === 'leave' && styles.leaveBand, { paddingTop: top }]} testID={`header-${variant}`}>
         <View style={styles.row}>
           <View style={styles.greetingBlock}>
-            <Text style={styles.greeting} numberOfLines={1}>
+            <Text style={styles.greeting} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.header}>
               {greeting.title}
             </Text>
-            <Text style={styles.designation} numberOfLines={1}>
+            <Text style={styles.designation} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.header}>
               {greeting.designation}
             </Text>
           </View>
@@ -89,7 +92,7 @@ export function Header(props: HeaderProps) {
     );
   } else if (variant === 'profile') {
     bar = (
-      <View style={{ paddingTop: top, backgroundColor: TEAL }} testID="header-profile">
+      <View style={{ paddingTop: top, backgroundColor: theme.accent }} testID="header-profile">
         <View style={styles.profileBlock}>
           <Text style={styles.profileTitle} accessibilityRole="header">
             Profile
@@ -101,7 +104,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <>
-      <StatusBar barStyle="light-content" {...(Platform.OS === 'android' ? { backgroundColor: TEAL } : {})} />
+      <StatusBar barStyle={theme.statusBar} {...(Platform.OS === 'android' ? { backgroundColor: theme.accent } : {})} />
       {bar}
       <LogoutConfirmation visible={open} onNo={closeConfirmation} onYes={handleLogout} />
     </>
@@ -109,11 +112,14 @@ export function Header(props: HeaderProps) {
 }
 
 function CountCard({ caption, count }: { caption: string; count: number | undefined }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text style={styles.cardCaption}>{caption}</Text>
+      <Text style={styles.cardCaption} maxFontSizeMultiplier={FONT_CAPS.header}>
+        {caption}
+      </Text>
       {/* A count that is not known yet (the list did not load) shows as a dash, never as an invented 0. */}
-      <Text style={styles.cardCount} accessibilityLabel={count === undefined ? 'not known' : undefined}>
+      <Text style={styles.cardCount} maxFontSizeMultiplier={FONT_CAPS.header} accessibilityLabel={count === undefined ? 'not known' : undefined}>
         {count ?? '—'}
       </Text>
     </View>

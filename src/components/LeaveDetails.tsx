@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { themedStyles } from '../appearance/AppearanceProvider';
 import type { LeaveCardData } from '../rules/leaveDays';
-import { TEAL } from '../theme';
 import { leaveDetails } from './leaveCard';
 import { NamedModal } from './NamedModal';
 
@@ -12,6 +12,7 @@ interface Props {
 
 /** A leave in full: the whole title, its dates from and to, days, type, status, payment and description. */
 export function LeaveDetails({ leave, onClose }: Props) {
+  const styles = useStyles();
   const details = leave ? leaveDetails(leave) : null;
   const rows: [string, string][] = details
     ? [
@@ -48,15 +49,15 @@ export function LeaveDetails({ leave, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
-  sheet: { backgroundColor: 'white', borderRadius: 12, maxHeight: '85%', width: '100%', maxWidth: 420, alignSelf: 'center' },
+const useStyles = themedStyles((t, s) => ({
+  backdrop: { flex: 1, backgroundColor: t.backdrop.sheet, justifyContent: 'center', padding: 20 },
+  sheet: { backgroundColor: t.card, borderRadius: 12, maxHeight: '85%', width: '100%', maxWidth: 420, alignSelf: 'center' },
   content: { padding: 20, gap: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: 'black' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: '#666' },
-  value: { fontSize: 14, fontWeight: '600', color: 'black', flexShrink: 1, textAlign: 'right' },
-  description: { fontSize: 14, color: '#333', lineHeight: 20, marginTop: 4 },
-  close: { margin: 16, marginTop: 0, backgroundColor: TEAL, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  closeText: { color: 'white', fontWeight: '600', fontSize: 15 },
-});
+  title: { fontSize: s.font(18), fontWeight: 'bold', color: t.leave.title },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: s.font(14), color: t.leave.date },
+  value: { fontSize: s.font(14), fontWeight: '600', color: t.leave.title, flexShrink: 1, textAlign: 'right' },
+  description: { fontSize: s.font(14), color: t.leave.description, lineHeight: s.font(20), marginTop: 4 },
+  close: { margin: 16, marginTop: 0, backgroundColor: t.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  closeText: { color: t.onAccent, fontWeight: '600', fontSize: s.font(15) },
+}));

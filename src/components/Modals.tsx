@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
 import { NamedModal } from './NamedModal';
 
 interface Props {
@@ -34,6 +35,8 @@ function useFadeIn() {
 
 /** The same dimmed box and spinner over the view it is placed in, which it fills. */
 function ContentLoader() {
+  const styles = useStyles();
+  const theme = useTheme();
   const opacity = useFadeIn();
   return (
     <Animated.View
@@ -44,13 +47,15 @@ function ContentLoader() {
       accessibilityState={{ busy: true }}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#154683" />
+        <ActivityIndicator size="large" color={theme.loader.indicator} />
       </View>
     </Animated.View>
   );
 }
 
 function LoaderOverlay({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -64,7 +69,7 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
 
   return (
     <NamedModal label="Loading" transparent visible={visible} animationType="none" statusBarTranslucent>
-      {visible ? <StatusBar backgroundColor="#000000B2" /> : null}
+      {visible ? <StatusBar backgroundColor={theme.backdrop.statusBar} /> : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Animated.View
           style={[styles.overlay, { opacity }]}
@@ -74,7 +79,7 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
           accessibilityState={{ busy: true }}
         >
           <View style={styles.box}>
-            <ActivityIndicator size="large" color="#154683" />
+            <ActivityIndicator size="large" color={theme.loader.indicator} />
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
@@ -82,13 +87,13 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   overlay: {
     margin: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: t.backdrop.loader,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -96,8 +101,8 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: t.loader.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { TEAL } from '../theme';
+import { useTheme } from '../appearance/AppearanceProvider';
 
 export interface ProgressRingProps {
   /** How far the ring is filled, in percent; values outside 0 to 100 draw an empty or a full ring. */
@@ -27,12 +27,15 @@ export function ProgressRing({
   fill,
   size = 150,
   width = 15,
-  tintColor = TEAL,
-  backgroundColor = '#E0E0E0',
+  tintColor,
+  backgroundColor,
   duration = 600,
   accessibilityLabel,
   children,
 }: ProgressRingProps) {
+  const theme = useTheme();
+  const track = backgroundColor ?? theme.profile.ringTrack;
+  const tint = tintColor ?? theme.accentText;
   const target = clampPercent(fill);
   const [progress] = useState(() => new Animated.Value(0));
   // The drawn percentage follows the animated value by a listener, which behaves the same on native
@@ -71,13 +74,13 @@ export function ProgressRing({
       testID="progress-ring"
     >
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={width} fill="none" />
+        <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={width} fill="none" />
         {shown > 0 ? (
           <Circle
             cx={centre}
             cy={centre}
             r={radius}
-            stroke={tintColor}
+            stroke={tint}
             strokeWidth={width}
             fill="none"
             strokeLinecap="butt"

@@ -1,6 +1,5 @@
 import { forwardRef, useState } from 'react';
 import {
-  StyleSheet,
   TextInput,
   type DimensionValue,
   type KeyboardTypeOptions,
@@ -8,6 +7,8 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
+
+import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
 
 export interface TextInputsProps {
   simpleTxtInput?: boolean;
@@ -41,6 +42,8 @@ export function pickLook(props: Pick<TextInputsProps, 'simpleTxtInput' | 'descTx
 
 /** A text field in one of three looks, with font scaling and auto-correction off. */
 export const TextInputs = forwardRef<TextInput, TextInputsProps>(function TextInputs(props, ref) {
+  const styles = useStyles();
+  const theme = useTheme();
   const look = pickLook(props);
   const [parentHeight, setParentHeight] = useState(0);
   if (!look) return null;
@@ -49,7 +52,7 @@ export const TextInputs = forwardRef<TextInput, TextInputsProps>(function TextIn
     value: props.value,
     onChangeText: props.onChangeText,
     placeholder: props.placeholder,
-    placeholderTextColor: 'grey',
+    placeholderTextColor: theme.field.placeholder,
     secureTextEntry: props.secureTextEntry,
     maxLength: props.maxLength,
     keyboardType: props.keyboardType,
@@ -96,16 +99,17 @@ export const TextInputs = forwardRef<TextInput, TextInputsProps>(function TextIn
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   fill: { flex: 1 },
   base: {
-    backgroundColor: 'white',
-    borderColor: 'grey',
-    color: 'black',
+    backgroundColor: t.field.background,
+    borderColor: t.field.border,
+    color: t.field.text,
     borderRadius: 8,
-    fontSize: 15,
+    // The platform's own scaling is off for the fields: the scaler enlarges them on every platform.
+    fontSize: s.grow(15),
   },
   simple: { paddingHorizontal: 12, paddingVertical: 10 },
-  description: { height: 130, paddingHorizontal: 12, paddingTop: 10, textAlign: 'justify' },
+  description: { minHeight: 130, paddingHorizontal: 12, paddingTop: 10, textAlign: 'justify' },
   description2: { paddingHorizontal: 12, paddingTop: 10 },
-});
+}));

@@ -1,17 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '../appearance/AppearanceProvider';
 
 /** The look shared by the native and the web date field. */
-export const fieldStyles = StyleSheet.create({
-  wrap: { flex: 1 },
-  label: { fontSize: 14, fontWeight: '600', color: 'black', marginBottom: 6 },
+export const useFieldStyles = themedStyles((t, s) => ({
+  // Side by side while both dates fit; one under the other when the text is large.
+  wrap: { flex: 1, minWidth: s.grow(130) },
+  label: { fontSize: s.font(14), fontWeight: '600', color: t.field.label, marginBottom: 6 },
   box: {
     borderWidth: 0.5,
-    borderColor: 'grey',
+    borderColor: t.field.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 11,
-    backgroundColor: 'white',
+    backgroundColor: t.field.background,
   },
-  boxText: { fontSize: 15, color: 'black' },
-  disabled: { backgroundColor: '#F1F3F5' },
-});
+  boxText: { fontSize: s.font(15), color: t.field.text },
+  disabled: { backgroundColor: t.field.disabled },
+}));

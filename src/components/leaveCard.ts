@@ -1,6 +1,7 @@
 /** What a leave card and its details show for a status, a payment marker and the leave's other fields. */
 import { readPath, readText } from '../records';
 import type { LeaveCardData } from '../rules/leaveDays';
+import { lightTheme, type Theme } from '../theme';
 import type { ImageKey } from './IMAGES';
 
 export interface StatusBadge {
@@ -10,15 +11,17 @@ export interface StatusBadge {
   background: string;
 }
 
-const BADGES: Record<string, StatusBadge> = {
-  approved: { icon: 'checkGreen', word: 'Approved', color: 'green', background: '#EBFBEE' },
-  pending: { icon: 'checkYellow', word: 'Pending', color: '#F59F00', background: '#FFF9DB' },
-  rejected: { icon: 'checkRed', word: 'Rejected', color: 'red', background: '#FFF5F5' },
+const BADGES: Record<string, Pick<StatusBadge, 'icon' | 'word'> & { tone: 'approved' | 'pending' | 'rejected' }> = {
+  approved: { icon: 'checkGreen', word: 'Approved', tone: 'approved' },
+  pending: { icon: 'checkYellow', word: 'Pending', tone: 'pending' },
+  rejected: { icon: 'checkRed', word: 'Rejected', tone: 'rejected' },
 };
 
-/** The badge of a status; any other value, including a different case, has none. */
-export function statusBadge(status: unknown): StatusBadge | undefined {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(BADGES, status) ? BADGES[status] : undefined;
+/** The badge of a status in the theme's colours; any other value, including a different case, has none. */
+export function statusBadge(status: unknown, palette: Theme['leave'] = lightTheme.leave): StatusBadge | undefined {
+  if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(BADGES, status)) return undefined;
+  const { icon, word, tone } = BADGES[status];
+  return { icon, word, color: palette[tone].text, background: palette[tone].background };
 }
 
 /**

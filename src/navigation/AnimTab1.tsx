@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TEAL } from '../theme';
+import { themedStyles } from '../appearance/AppearanceProvider';
 import type { TabParamList } from './routes';
 import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';
@@ -16,6 +15,7 @@ export function AnimTab1() {
   // The navigator pads the bar by the bottom inset; the buttons keep their 70 above it.
   const { bottom } = useSafeAreaInsets();
   useReminderTaps();
+  const styles = useStyles();
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Tab.Navigator
@@ -39,12 +39,12 @@ export function AnimTab1() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
-    backgroundColor: TEAL,
+    backgroundColor: t.tabBar.background,
     borderTopLeftRadius: 16,
     borderTopEndRadius: 16,
     borderTopRightRadius: 16,
     borderTopWidth: 0,
   },
-});
+}));

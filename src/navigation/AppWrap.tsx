@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppearanceProvider } from '@/appearance/AppearanceProvider';
+import { restoreAppearanceChoice } from '@/appearance/preference';
 import { bindSession } from '../api/session';
 import { Icons } from '../components/Icon';
 import { deviceId } from '../platform/deviceId';
@@ -13,9 +15,11 @@ bindSession(Store);
 
 type FontSource = { font: Record<string, Font.FontSource> };
 
-// The device identifier and the icon fonts the screens draw are ready before the first screen shows.
+// The device identifier, the chosen appearance and the icon fonts the screens draw are ready before
+// the first screen shows.
 const startUp = Promise.all([
   deviceId.ready(),
+  restoreAppearanceChoice(),
   Font.loadAsync({
     ...(Icons.Feather as unknown as FontSource).font,
     ...(Icons.MaterialIcons as unknown as FontSource).font,
@@ -30,7 +34,9 @@ export function AppWrap() {
     <SafeAreaProvider>
       <Provider store={Store}>
         <RehydrationGate persistor={persistor} waitFor={startUp}>
-          <App />
+          <AppearanceProvider>
+            <App />
+          </AppearanceProvider>
         </RehydrationGate>
       </Provider>
     </SafeAreaProvider>

@@ -6,14 +6,16 @@ import { LeaveScreen } from '../screens/Leave/LeaveScreen';
 import { LoadedLeavesProvider } from '../screens/Leave/loadedLeaves';
 import type { LeaveStackParamList } from './routes';
 import { navigatorStyles } from './styles';
+import { useTheme } from '../appearance/AppearanceProvider';
 
 const Stack = createNativeStackNavigator<LeaveStackParamList>();
 
 /** The Leave tab: the leave list, and the leave form above it. */
 export function LeaveStack() {
+  const bar = useTheme().stackStatusBar;
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor="blue" />
+      <StatusBar barStyle={Platform.OS === 'ios' ? bar.ios : 'light-content'} backgroundColor={bar.android} />
       <LoadedLeavesProvider>
         <Stack.Navigator initialRouteName="LeaveScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LeaveScreen" component={LeaveScreen} />

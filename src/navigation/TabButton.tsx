@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Icon } from '../components/Icon';
-import { TEAL } from '../theme';
+import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
+import { FONT_CAPS } from '../appearance/scaler';
 import { CONTAINER_MS, DISC_MS, interpolation, keyframesFor } from './tabKeyframes';
 import type { TabItem } from './tabs';
 
@@ -15,6 +16,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A tab's glyph in a ring with its label; the selected one rises, grows and fills its ring. */
 export function TabButton({ item, onPress, selected }: Props) {
+  const styles = useStyles();
+  const { tabBar } = useTheme();
   const [container] = useState(() => new Animated.Value(0));
   const [disc] = useState(() => new Animated.Value(0));
 
@@ -49,17 +52,19 @@ export function TabButton({ item, onPress, selected }: Props) {
       testID={`tab-${item.route}`}
     >
       <Animated.View style={[styles.touch, containerStyle]} testID={`tab-${item.route}-container`}>
-        <Animated.View style={[styles.ring, { borderColor: selected ? 'white' : TEAL }]} testID={`tab-${item.route}-ring`}>
+        <Animated.View style={[styles.ring, { borderColor: selected ? tabBar.ring : tabBar.background }]} testID={`tab-${item.route}-ring`}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.disc, discStyle]} testID={`tab-${item.route}-disc`} />
-          <Icon type={item.type} name={item.icon} color="white" />
+          <Icon type={item.type} name={item.icon} color={tabBar.glyph} />
         </Animated.View>
-        <Animated.Text style={[styles.label, { transform: [{ scale: 1 }] }]}>{item.label}</Animated.Text>
+        <Animated.Text style={[styles.label, { transform: [{ scale: 1 }] }]} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.tabLabel}>
+          {item.label}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t, s) => ({
   touch: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 50,
@@ -69,6 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { backgroundColor: TEAL, borderRadius: 25 },
-  label: { fontSize: 12, fontWeight: '500', color: 'white', textAlign: 'center' },
-});
+  disc: { backgroundColor: t.tabBar.disc, borderRadius: 25 },
+  label: { fontSize: s.font(12, FONT_CAPS.tabLabel), fontWeight: '500', color: t.tabBar.label, textAlign: 'center' },
+}));

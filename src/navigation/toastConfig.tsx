@@ -1,19 +1,37 @@
-import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import type { Scaler } from '../appearance/scaler';
+import type { Theme } from '../theme';
 
-const text1Style = { fontSize: 22, fontWeight: '500' } as const;
-const text2Style = { fontSize: 14 } as const;
-
-/** The looks of the two toast types the app shows. */
-export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: 'green' }}
-      contentContainerStyle={{ paddingHorizontal: 15 }}
-      text1Style={text1Style}
-      text2Style={text2Style}
-      text2NumberOfLines={3}
-    />
-  ),
-  error: (props) => <ErrorToast {...props} text1Style={text1Style} text2Style={text2Style} text2NumberOfLines={3} />,
-};
+/**
+ * The looks of the two toast types the app shows, in the theme's colours. The card grows with its
+ * text (the library fixes it at 60 high and 340 wide) and keeps inside a narrow screen.
+ */
+export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
+  const { toast } = theme;
+  const text1Style = { fontSize: scaler.font(22), fontWeight: '500', color: toast.title } as const;
+  const text2Style = { fontSize: scaler.font(14), color: toast.message } as const;
+  const card = { height: undefined, minHeight: 60, width: '90%', maxWidth: 340, paddingVertical: 6, backgroundColor: toast.background } as const;
+  return {
+    success: (props) => (
+      <BaseToast
+        {...props}
+        style={[card, { borderLeftColor: toast.success }]}
+        contentContainerStyle={{ paddingHorizontal: 15 }}
+        text1Style={text1Style}
+        text2Style={text2Style}
+        text1NumberOfLines={2}
+        text2NumberOfLines={3}
+      />
+    ),
+    error: (props) => (
+      <BaseToast
+        {...props}
+        style={[card, { borderLeftColor: toast.error }]}
+        text1Style={text1Style}
+        text2Style={text2Style}
+        text1NumberOfLines={2}
+        text2NumberOfLines={3}
+      />
+    ),
+  };
+}

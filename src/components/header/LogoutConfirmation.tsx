@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { NamedModal } from '../NamedModal';
-import { styles } from './styles';
+import { useStyles } from './styles';
 
 interface Props {
   visible: boolean;
@@ -10,6 +10,7 @@ interface Props {
 
 /** "Are you sure you want to logout?" with "No" and "Yes" over a half-dark backdrop. */
 export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
+  const styles = useStyles();
   return (
     <NamedModal label="Logout" transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
       <View style={styles.backdrop}>

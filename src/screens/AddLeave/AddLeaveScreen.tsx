@@ -7,13 +7,14 @@ import { Modals } from '@/components/Modals';
 import { TextInputs } from '@/components/TextInputs';
 import type { LeaveStackParamList } from '@/navigation/routes';
 import { DESCRIPTION_MAX_LENGTH, LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS, TITLE_MAX_LENGTH } from './leaveForm';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { useAddLeaveScreen } from './useAddLeaveScreen';
 
 type Props = NativeStackScreenProps<LeaveStackParamList, 'AddLeaveScreen'>;
 
 /** The apply-for-leave form. */
 export function AddLeaveScreen({ navigation }: Props) {
+  const styles = useStyles();
   const form = useAddLeaveScreen(navigation);
 
   return (

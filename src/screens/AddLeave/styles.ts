@@ -1,17 +1,16 @@
-import { StyleSheet } from 'react-native';
-import { TEAL } from '@/theme';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 
-export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+export const useStyles = themedStyles((t, s) => ({
+  screen: { flex: 1, backgroundColor: t.screen },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: '600', color: 'black', marginTop: 18, marginBottom: 6 },
-  dates: { flexDirection: 'row', gap: 14, marginTop: 18 },
+  label: { fontSize: s.font(14), fontWeight: '600', color: t.field.label, marginTop: 18, marginBottom: 6 },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 18 },
   apply: {
     marginTop: 28,
-    backgroundColor: TEAL,
+    backgroundColor: t.accent,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  applyText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-});
+  applyText: { color: t.onAccent, fontSize: s.font(16), fontWeight: 'bold' },
+}));

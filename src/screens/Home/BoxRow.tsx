@@ -1,7 +1,8 @@
 /** A row of three time boxes, read by a screen reader as one phrase. */
 import { Fragment, memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { styles } from './styles';
+import { FONT_CAPS } from '@/appearance/scaler';
+import { useStyles } from './styles';
 import { timePhrase } from './timePhrase';
 import type { BandColours } from './timers';
 
@@ -25,6 +26,7 @@ interface BoxStyles {
 // The styles are made once per colour pair and each box redraws only when its own value changes,
 // so a live tick redraws the seconds box and the row's label, not all three boxes.
 export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
+  const styles = useStyles();
   const look = useMemo<BoxStyles>(() => {
     const tint = { color: colours.text };
     return {
@@ -33,9 +35,11 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
       caption: [styles.boxCaption, tint],
       separator: [styles.boxSeparator, tint],
     };
-  }, [colours.text, colours.background]);
+  }, [styles, colours.text, colours.background]);
   // The same element each tick, so React skips the separators.
-  const separator = useMemo(() => <Text style={look.separator}>:</Text>, [look]);
+  const separator = useMemo(() => <Text style={look.separator} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+        :
+      </Text>, [look]);
   return (
     <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
       {CAPTIONS.map((caption, index) => (
@@ -50,10 +54,14 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
 
 const Box = memo(function Box({ caption, value, look }: { caption: string; value: string; look: BoxStyles }) {
   // Only the value changes from tick to tick; the caption element is kept.
-  const captionText = useMemo(() => <Text style={look.caption}>{caption}</Text>, [look, caption]);
+  const captionText = useMemo(() => <Text style={look.caption} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+        {caption}
+      </Text>, [look, caption]);
   return (
     <View style={look.box} testID={`box-${caption}`}>
-      <Text style={look.value}>{value}</Text>
+      <Text style={look.value} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+        {value}
+      </Text>
       {captionText}
     </View>
   );

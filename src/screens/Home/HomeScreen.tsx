@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { RefreshControl, ScrollView, Switch, Text, View } from 'react-native';
+import { useTheme } from '@/appearance/AppearanceProvider';
 import { Header } from '@/components/Header';
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
-import { TEAL } from '@/theme';
 import { hasMapPosition } from './mapPreview';
 import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { LatestActivity } from './LatestActivity';
 import { RangeLine } from './RangeLine';
 import { TimeBoxes } from './TimeBoxes';
@@ -25,6 +25,8 @@ const Range = memo(RangeLine);
 
 /** The attendance screen: today's report with the punch toggle, time boxes, latest activity and the weekly chart. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const theme = useTheme();
   const home = useHomeScreen();
   const { punch, worked, isOn } = home;
   // Without a maps key no map is asked for: both dialogs show the "no location" picture.
@@ -39,7 +41,7 @@ export function HomeScreen() {
       <View style={styles.content}>
         <ScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={TEAL} colors={[TEAL]} />}
+          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={theme.accentText} colors={[theme.accent]} />}
           testID="home-scroll"
         >
           <View style={styles.reportRow}>
@@ -48,8 +50,8 @@ export function HomeScreen() {
               <Switch
                 value={isOn}
                 onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
-                trackColor={{ true: TEAL, false: '#E7EBF0' }}
-                thumbColor="white"
+                trackColor={{ true: theme.switch.trackOn, false: theme.switch.trackOff }}
+                thumbColor={theme.switch.thumb}
                 // Named for what a tap does; the switch's own state says whether one is checked in.
                 accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
               />

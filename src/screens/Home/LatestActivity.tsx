@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { AttendanceRecord } from '@/records';
 import { useClockValue, type Clock } from './clock';
 import { latestActivityLabel, latestActivityText } from './latestActivity';
-import { styles } from './styles';
+import { useStyles } from './styles';
 
 /** The local calendar day of an instant; both texts change only when it does. */
 const dayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
@@ -25,6 +25,7 @@ function textsByDay(attendanceList: AttendanceRecord[]) {
 
 export function LatestActivity({ clock, attendanceList }: { clock: Clock; attendanceList: AttendanceRecord[] }) {
   // Each tick reads the texts again; they are worked out once per list and day.
+  const styles = useStyles();
   const texts = useMemo(() => textsByDay(attendanceList), [attendanceList]);
   const label = useClockValue(clock, (now) => texts(now).label);
   const text = useClockValue(clock, (now) => texts(now).text);

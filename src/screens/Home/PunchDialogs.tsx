@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { NamedModal } from '@/components/NamedModal';
 import { IMAGES, NO_LOCATION_IMAGE } from '@/components/IMAGES';
-import { styles } from './styles';
+import { useStyles } from './styles';
 
 interface ConfirmProps {
   visible: boolean;
@@ -18,6 +18,7 @@ interface ConfirmProps {
 }
 
 export function ConfirmDialog({ visible, title, question, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
+  const styles = useStyles();
   return (
     <NamedModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -41,6 +42,7 @@ export function ConfirmDialog({ visible, title, question, picture, fitPicture, o
 
 /** The map fills its frame; when it cannot load (no key, no network) the placeholder is fitted instead. */
 function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boolean }) {
+  const styles = useStyles();
   const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
   const failed = failedSource !== null && sameSource(failedSource, picture);
   const placeholder = fit || failed;
@@ -79,6 +81,7 @@ interface ErrorProps {
 }
 
 export function ErrorDialog({ visible, message, details = [], actions = [], onOk, children }: ErrorProps) {
+  const styles = useStyles();
   const ok = (
     <Pressable onPress={onOk} style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]} accessibilityRole="button">
       <Text style={styles.yesText}>Ok</Text>

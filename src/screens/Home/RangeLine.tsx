@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
+import { useTheme } from '@/appearance/AppearanceProvider';
 import type { RangeTone } from './rangeLine';
-import { styles } from './styles';
-
-const DOT: Record<RangeTone, string> = { inside: '#2F9E44', outside: '#E03131', unknown: '#9AA5B1' };
+import { useStyles } from './styles';
 
 interface Props {
   text: string;
@@ -12,9 +11,11 @@ interface Props {
 
 /** The range line under the toggle: a coloured dot and the text, read out as one label. */
 export function RangeLine({ text, label, tone }: Props) {
+  const styles = useStyles();
+  const dot = useTheme().home.rangeDot;
   return (
     <View style={styles.rangeRow} accessible accessibilityLabel={label} testID="range-line">
-      <View style={[styles.rangeDot, { backgroundColor: DOT[tone] }]} />
+      <View style={[styles.rangeDot, { backgroundColor: dot[tone] }]} />
       <Text style={styles.rangeText}>{text}</Text>
     </View>
   );

@@ -2,51 +2,57 @@
 import { useState } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { EMPTY_BAR_COLOR, type ChartBar } from './chart';
+import { useScaler, useTheme } from '../../appearance/AppearanceProvider';
+import { getColorForHours, type ChartBar } from './chart';
 import { axisCaption, CHART_SECTIONS, sectionStep } from './chartScale';
 
 export const BAR_WIDTH = Platform.OS === 'android' ? 20 : 25;
 export const CHART_HEIGHT = 200;
 const BAR_RADIUS = 4;
 const AXIS_THICKNESS = 1;
-const AXIS_COLOR = '#9AA3AE';
-const RULE_COLOR = '#D9DEE5';
-const CAPTION_COLOR = '#5F6B7A';
 const Y_AXIS_WIDTH = 34;
 const TOP_PAD = 10;
 const LABEL_ROOM = 24;
+// The axis captions and weekday labels are drawn at these sizes, the scaler applied.
+const AXIS_FONT = 10;
+const LABEL_FONT = 11;
 // SVG text on the web would otherwise fall back to a serif face.
 const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif', default: undefined });
 
 export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
+  const { chart } = useTheme();
+  const scaler = useScaler();
   const [width, setWidth] = useState(320);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(200, Math.round(event.nativeEvent.layout.width)));
 
   const step = sectionStep(Math.max(0, ...bars.map((bar) => bar.value)));
   const top = step * CHART_SECTIONS;
-  const plotWidth = width - Y_AXIS_WIDTH;
+  // SVG text is not enlarged by the platform: its sizes grow here, and the axis and label room with them.
+  const axisWidth = Y_AXIS_WIDTH + scaler.grow(AXIS_FONT) * 1.4 - AXIS_FONT * 1.4;
+  const labelRoom = LABEL_ROOM + scaler.grow(LABEL_FONT) - LABEL_FONT;
+  const plotWidth = width - axisWidth;
   const baseY = TOP_PAD + CHART_HEIGHT;
   const slot = bars.length > 0 ? plotWidth / bars.length : plotWidth;
   const heightOf = (value: number) => (value > 0 ? (Math.min(value, top) / top) * CHART_HEIGHT : 0);
 
   return (
     <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars)}>
-      <Svg width={width} height={baseY + LABEL_ROOM}>
+      <Svg width={width} height={baseY + labelRoom}>
         {Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => {
           const y = baseY - (i * CHART_HEIGHT) / CHART_SECTIONS;
           return (
             <G key={`rule-${i}`}>
               {i > 0 ? (
-                <Line x1={Y_AXIS_WIDTH} x2={width} y1={y} y2={y} stroke={RULE_COLOR} strokeWidth={1} strokeDasharray="4,4" />
+                <Line x1={axisWidth} x2={width} y1={y} y2={y} stroke={chart.rule} strokeWidth={1} strokeDasharray="4,4" />
               ) : null}
-              <SvgText x={Y_AXIS_WIDTH - 6} y={y + 4} fontSize={10} fontFamily={FONT} fill={CAPTION_COLOR} textAnchor="end">
+              <SvgText x={axisWidth - 6} y={y + scaler.grow(4)} fontSize={scaler.grow(AXIS_FONT)} fontFamily={FONT} fill={chart.caption} textAnchor="end">
                 {axisCaption(i * step)}
               </SvgText>
             </G>
           );
         })}
         {bars.map((bar, index) => {
-          const centre = Y_AXIS_WIDTH + slot * index + slot / 2;
+          const centre = axisWidth + slot * index + slot / 2;
           const height = heightOf(bar.value);
           return (
             <G key={bar.label}>
@@ -58,17 +64,18 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
                   height={height}
                   rx={BAR_RADIUS}
                   ry={BAR_RADIUS}
-                  fill={bar.frontColor || EMPTY_BAR_COLOR}
+                  // Drawn in the theme's colours for the bar's hours.
+                  fill={getColorForHours(bar.value, chart)}
                 />
               ) : null}
-              <SvgText x={centre} y={baseY + 16} fontSize={11} fontFamily={FONT} fontWeight="600" fill={CAPTION_COLOR} textAnchor="middle">
+              <SvgText x={centre} y={baseY + 4 + scaler.grow(12)} fontSize={scaler.grow(LABEL_FONT)} fontFamily={FONT} fontWeight="600" fill={chart.caption} textAnchor="middle">
                 {bar.label}
               </SvgText>
             </G>
           );
         })}
-        <Line x1={Y_AXIS_WIDTH} x2={Y_AXIS_WIDTH} y1={TOP_PAD} y2={baseY} stroke={AXIS_COLOR} strokeWidth={AXIS_THICKNESS} />
-        <Line x1={Y_AXIS_WIDTH} x2={width} y1={baseY} y2={baseY} stroke={AXIS_COLOR} strokeWidth={AXIS_THICKNESS} />
+        <Line x1={axisWidth} x2={axisWidth} y1={TOP_PAD} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
+        <Line x1={axisWidth} x2={width} y1={baseY} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
       </Svg>
     </View>
   );

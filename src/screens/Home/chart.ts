@@ -1,5 +1,6 @@
 /** The weekly statistics chart: hours per weekday summed over the whole attendance list. */
 import { readNumber, type AttendanceRecord } from '@/records';
+import { lightTheme, type Theme } from '@/theme';
 
 export interface ChartBar {
   value: number;
@@ -8,14 +9,14 @@ export interface ChartBar {
 }
 
 export const WEEKDAY_CAPTIONS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-export const EMPTY_BAR_COLOR = 'lightgray';
+export const EMPTY_BAR_COLOR = lightTheme.chart.empty;
 
 /** The colour of a weekday's bar by its sum of hours. */
-export function getColorForHours(hours: number): string {
-  if (!(hours > 0)) return EMPTY_BAR_COLOR;
-  if (hours < 7) return '#F03E3E';
-  if (hours <= 9) return '#FCC419';
-  return '#12B886';
+export function getColorForHours(hours: number, chart: Theme['chart'] = lightTheme.chart): string {
+  if (!(hours > 0)) return chart.empty;
+  if (hours < 7) return chart.short;
+  if (hours <= 9) return chart.normal;
+  return chart.long;
 }
 
 const MS_PER_DAY = 86_400_000;

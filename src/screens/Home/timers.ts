@@ -1,16 +1,11 @@
 /** The rules of the today-report time boxes: live timer, total hours, colour bands, pre-shift hour. */
 import { readText, type TodayRecord } from '@/records';
+import { lightTheme, type Band, type Theme } from '@/theme';
 import { readLocalDateTime } from './dates';
 
-export interface BandColours {
-  background: string;
-  text: string;
-}
+export type BandColours = Band;
 
-export const NEUTRAL_BAND: BandColours = { background: '#F3F5F8', text: '#00989B' };
-const SHORT_BAND: BandColours = { background: '#FBF1F1', text: '#FF524B' };
-const NORMAL_BAND: BandColours = { background: '#FFFEC4', text: '#EA906C' };
-const LONG_BAND: BandColours = { background: '#F6FBF1', text: '#5ca044' };
+export const NEUTRAL_BAND: BandColours = lightTheme.bands.neutral;
 
 const MS_PER_HOUR = 3_600_000;
 
@@ -92,11 +87,11 @@ export function totalHours(checkIn: number, now: number): TotalHours {
 export const NO_RECORD_TOTAL: TotalHours = { text: '0', workedHours: 0, workedMinutes: '00' };
 
 /** The band of a total-hours text; an empty text counts as 0. */
-export function backColour(totalHoursText: string): BandColours {
+export function backColour(totalHoursText: string, bands: Theme['bands'] = lightTheme.bands): BandColours {
   const total = totalHoursText === '' ? 0 : Number(totalHoursText);
-  if (!(total >= 7)) return SHORT_BAND;
-  if (total <= 9) return NORMAL_BAND;
-  return LONG_BAND;
+  if (!(total >= 7)) return bands.short;
+  if (total <= 9) return bands.normal;
+  return bands.long;
 }
 
 /** The hour of the shift start, the number before the first ":"; undefined when absent. */

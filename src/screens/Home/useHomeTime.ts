@@ -24,6 +24,7 @@
  *   and (in TimeBoxes) until the live counter has ticked once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTheme } from '@/appearance/AppearanceProvider';
 import type { AttendanceRecord, TodayRecord } from '@/records';
 import { createClock, createLiveCounter } from './clock';
 import {
@@ -32,7 +33,6 @@ import {
   checkInInstant,
   isCheckedIn,
   isPreShiftHour,
-  NEUTRAL_BAND,
   totalHours,
   workedUntil,
 } from './timers';
@@ -153,6 +153,7 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     [restartTotals],
   );
 
-  const band = neutralFor === totalHoursText ? NEUTRAL_BAND : backColour(totalHoursText);
+  const { bands } = useTheme();
+  const band = neutralFor === totalHoursText ? bands.neutral : backColour(totalHoursText, bands);
   return { clock, live, todayRecord, attendanceList, receiveToday, receiveList, totalHoursText, workedHours, workedMinutes, band, resetWorked };
 }

@@ -7,14 +7,17 @@ import { Header } from '@/components/Header';
 import { LeaveDetails } from '@/components/LeaveDetails';
 import { Modals } from '@/components/Modals';
 import type { LeaveStackParamList } from '@/navigation/routes';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import { LEAVE_FILTERS, type LeaveCardData } from '@/rules/leaveDays';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { useLeaveScreen } from './useLeaveScreen';
 
 type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;
 
 /** The leave list: header figures, the title row with "+", the status chips and the cards. */
 export function LeaveScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
   const { filter, setFilter, loader, shownLeaves, loaded, loadFailed, retry, approvedLeavesCount, availableLeaves } = useLeaveScreen();
   const [openLeave, setOpenLeave] = useState<LeaveCardData | null>(null);
 
@@ -34,7 +37,7 @@ export function LeaveScreen({ navigation }: Props) {
           hitSlop={8}
           testID="add-leave-button"
         >
-          <Entypo name="plus" size={22} color="white" />
+          <Entypo name="plus" size={scaler.grow(22, 1.5)} color={theme.onAccent} />
         </Pressable>
       </View>
 

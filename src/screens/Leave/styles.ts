@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { TEAL } from '@/theme';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 
-export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+export const useStyles = themedStyles((t, s) => ({
+  screen: { flex: 1, backgroundColor: t.screen },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -10,21 +9,21 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 16,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: TEAL },
+  title: { flexShrink: 1, fontSize: s.font(20), fontWeight: 'bold', color: t.accentText },
   plusButton: {
-    width: 36,
-    height: 36,
+    width: s.grow(36, 1.5),
+    height: s.grow(36, 1.5),
     borderRadius: 8,
-    backgroundColor: TEAL,
+    backgroundColor: t.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chips: { flexGrow: 0, marginTop: 14, marginBottom: 14 },
   chipsContent: { paddingHorizontal: 16, gap: 10 },
-  chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20, backgroundColor: '#EDEEF1' },
-  chipSelected: { backgroundColor: TEAL },
-  chipText: { fontSize: 14, color: 'black' },
-  chipTextSelected: { color: 'white' },
+  chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20, backgroundColor: t.leave.chip },
+  chipSelected: { backgroundColor: t.accent },
+  chipText: { fontSize: s.font(14), color: t.leave.chipText },
+  chipTextSelected: { color: t.onAccent },
   list: { flex: 1 },
   failure: {
     flexDirection: 'row',
@@ -35,10 +34,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#FFF5F5',
+    backgroundColor: t.leave.failure.background,
   },
-  failureText: { flex: 1, fontSize: 13, color: '#8A1C1C' },
-  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, backgroundColor: TEAL },
-  retryText: { color: 'white', fontWeight: '600', fontSize: 13 },
-  empty: { textAlign: 'center', color: '#666', marginTop: 32, fontSize: 14 },
-});
+  failureText: { flex: 1, fontSize: s.font(13), color: t.leave.failure.text },
+  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, backgroundColor: t.accent },
+  retryText: { color: t.onAccent, fontWeight: '600', fontSize: s.font(13) },
+  empty: { textAlign: 'center', color: t.leave.empty, marginTop: 32, fontSize: s.font(14) },
+}));

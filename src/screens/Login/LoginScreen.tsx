@@ -8,24 +8,25 @@ import { APP_VERSION } from '@/appInfo';
 import { IMAGES } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { TEAL } from '@/theme';
+import { useAppearance } from '@/appearance/AppearanceProvider';
+import { useStyles } from './styles';
 import { emailKeyboard, markEmailField } from './emailField';
-import { styles } from './styles';
 import { useLoginScreen } from './useLoginScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
 
-const fieldProps = {
-  placeholderTextColor: 'white',
+const fieldBase = {
   autoCorrect: false,
   autoCapitalize: 'none',
   allowFontScaling: false,
-  style: styles.field,
 } as const;
 
 /** Domain keyword, e-mail and password on teal; "Login" matches the domain and signs in. */
 export function LoginScreen({ navigation }: Props) {
   const login = useLoginScreen(navigation);
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
+  const fieldProps = { ...fieldBase, placeholderTextColor: theme.onAccent, style: styles.field };
   // Return moves from field to field.
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -89,7 +90,7 @@ export function LoginScreen({ navigation }: Props) {
               accessibilityLabel={login.passwordHidden ? 'Show password' : 'Hide password'}
               hitSlop={6}
             >
-              <Entypo name={login.eyeIcon} size={20} color="white" testID={`eye-${login.eyeIcon}`} />
+              <Entypo name={login.eyeIcon} size={scaler.grow(20)} color={theme.onAccent} testID={`eye-${login.eyeIcon}`} />
             </Pressable>
           </View>
 
@@ -104,8 +105,8 @@ export function LoginScreen({ navigation }: Props) {
             >
               <MaterialCommunityIcons
                 name={login.rememberMe ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color="white"
+                size={scaler.grow(24)}
+                color={theme.onAccent}
               />
             </Pressable>
             <Text style={styles.rememberText}>Remember me </Text>
@@ -126,7 +127,7 @@ export function LoginScreen({ navigation }: Props) {
               accessibilityLabel="Copy device ID"
               hitSlop={6}
             >
-              <Entypo name="clipboard" size={18} color={TEAL} />
+              <Entypo name="clipboard" size={scaler.grow(18)} color={theme.plateText} />
             </Pressable>
           </View>
           <Text style={styles.version}>Version: {APP_VERSION}</Text>

@@ -3,10 +3,11 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 import { Header } from '@/components/Header';
 import { IMAGES } from '@/components/IMAGES';
 import { AboutScreen } from './About/AboutScreen';
+import { AppearanceChoice } from './AppearanceChoice';
 import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
 import { ReminderSettingsCard } from './Reminders/ReminderSettingsCard';
 import type { CardPicture } from './profileCard';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { useProfileScreen, type ProfileTab } from './useProfileScreen';
 
 const TABS: readonly { tab: ProfileTab; label: string }[] = [
@@ -16,6 +17,7 @@ const TABS: readonly { tab: ProfileTab; label: string }[] = [
 
 /** The profile tab: the employee's card, then the About or the Personal information panel. */
 export function ProfileScreen() {
+  const styles = useStyles();
   const { card, selectedTab, selectTab } = useProfileScreen();
   const facts: readonly { key: string; picture: ImageSourcePropType | undefined; label: string; value: string }[] = [
     { key: 'department', picture: IMAGES.building, label: 'Department', value: card.department },
@@ -87,11 +89,13 @@ export function ProfileScreen() {
       {selectedTab === 'About' ? <AboutScreen /> : <PersonalInfoScreen />}
 
       <ReminderSettingsCard />
+      <AppearanceChoice />
     </ScrollView>
   );
 }
 
 function Picture({ picture }: { picture: CardPicture }) {
+  const styles = useStyles();
   if (picture.kind === 'url') {
     return (
       <View style={[styles.pictureFrame, styles.pictureRing]} testID="profile-picture-ring">

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 import { IMAGES } from '@/components/IMAGES';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { TEAL } from '@/theme';
 import { useSplashScreen } from './useSplashScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'>;
@@ -10,6 +10,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'>;
 /** The logo on teal while the app decides where to go. */
 export function SplashScreen({ navigation }: Props) {
   useSplashScreen(navigation);
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="splash-screen">
       <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel="TarvelEMS" />
@@ -17,7 +18,7 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.accent, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: 160 },
-});
+}));

@@ -2,12 +2,14 @@ import { Fragment } from 'react';
 import { Image, Text, View } from 'react-native';
 import { IMAGES } from '@/components/IMAGES';
 import { ProgressRing } from '@/components/ProgressRing';
-import { styles } from './styles';
+import { FONT_CAPS } from '@/appearance/scaler';
+import { useStyles } from './styles';
 import { useAboutScreen } from './useAboutScreen';
 
 /** The About panel: the work-anniversary countdown and the latest evaluation. */
 export function AboutScreen() {
   const { caption, boxes, evaluation, sentence } = useAboutScreen();
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="about-panel">
       <View style={styles.countdownCard}>
@@ -15,10 +17,10 @@ export function AboutScreen() {
         <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel="Time until the work anniversary">
           {boxes.map((box, index) => (
             <Fragment key={box.unit}>
-              {index > 0 ? <Text style={styles.colon}>:</Text> : null}
+              {index > 0 ? <Text style={styles.colon} maxFontSizeMultiplier={FONT_CAPS.timeBox}>:</Text> : null}
               <View style={styles.box} testID={`countdown-${box.unit}`}>
-                <Text style={styles.boxValue}>{box.value}</Text>
-                <Text style={styles.boxUnit}>{box.unit}</Text>
+                <Text style={styles.boxValue} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{box.value}</Text>
+                <Text style={styles.boxUnit} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{box.unit}</Text>
               </View>
             </Fragment>
           ))}

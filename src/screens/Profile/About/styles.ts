@@ -1,24 +1,26 @@
-import { StyleSheet } from 'react-native';
-import { TEAL } from '@/theme';
+import type { ViewStyle } from 'react-native';
+import { themedStyles } from '@/appearance/AppearanceProvider';
+import { FONT_CAPS } from '@/appearance/scaler';
+import type { Theme } from '@/theme';
 
-const card = {
+const card = (t: Theme): ViewStyle => ({
   width: '90%',
-  backgroundColor: 'white',
+  backgroundColor: t.card,
   borderRadius: 16,
   paddingVertical: 18,
   paddingHorizontal: 14,
   marginTop: 16,
-  shadowColor: '#000',
+  shadowColor: t.shadow,
   shadowOpacity: 0.08,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
-} as const;
+});
 
-export const styles = StyleSheet.create({
-  column: { alignItems: 'center', backgroundColor: 'white', paddingBottom: 24 },
-  countdownCard: { ...card, alignItems: 'center' },
-  caption: { color: TEAL, fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
+export const useStyles = themedStyles((t, s) => ({
+  column: { alignItems: 'center', backgroundColor: t.screen, paddingBottom: 24 },
+  countdownCard: { ...card(t), alignItems: 'center' },
+  caption: { color: t.accentText, fontSize: s.font(16), textAlign: 'center', fontWeight: '700', letterSpacing: 0.5 },
   // The boxes share the card's width, so narrow phones and three-digit days still fit.
   boxes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   box: {
@@ -27,16 +29,16 @@ export const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 2,
     borderRadius: 10,
-    backgroundColor: '#F2FAFA',
+    backgroundColor: t.profile.countdownBox,
   },
-  boxValue: { fontSize: 22, fontWeight: '700', color: '#1B1B1B' },
-  boxUnit: { fontSize: 10, color: '#6B6B6B', marginTop: 2, letterSpacing: 0.3 },
-  colon: { fontSize: 22, fontWeight: '700', color: TEAL, marginHorizontal: 4 },
-  evaluationCard: { ...card },
+  boxValue: { fontSize: s.font(22, FONT_CAPS.timeBox), fontWeight: '700', color: t.profile.title },
+  boxUnit: { fontSize: s.font(10, FONT_CAPS.timeBox), color: t.profile.subtitle, marginTop: 2, letterSpacing: 0.3 },
+  colon: { fontSize: s.font(22, FONT_CAPS.timeBox), fontWeight: '700', color: t.accentText, marginHorizontal: 4 },
+  evaluationCard: { ...card(t) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  title: { color: TEAL, fontSize: 16, fontWeight: '700', marginLeft: 8 },
+  title: { color: t.accentText, fontSize: s.font(16), fontWeight: '700', marginLeft: 8 },
   ring: { alignItems: 'center', marginTop: 16 },
-  score: { fontSize: 24, fontWeight: '700', color: '#1B1B1B' },
-  sentence: { textAlign: 'center', marginTop: 14, fontSize: 14, color: '#333333', paddingHorizontal: 8 },
-});
+  score: { fontSize: s.font(24), fontWeight: '700', color: t.profile.title },
+  sentence: { textAlign: 'center', marginTop: 14, fontSize: s.font(14), color: t.profile.sentence, paddingHorizontal: 8 },
+}));

@@ -1,18 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Platform, Pressable, Switch, Text, View } from 'react-native';
-import { TEAL } from '@/theme';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import type { PersonalRow } from './personalRows';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
 
-const TRACK = { false: '#E7EBF0', true: TEAL };
-// react-native-web colours the thumb of a switch that is on with its own teal unless told otherwise.
-const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: 'white' } : {}) as object;
 
 /** The Personal information panel: eight rows, the device-id copy and the Face Id switch. */
 export function PersonalInfoScreen() {
   const { rows, isOn, handleToggleChange, copyDeviceId } = usePersonalInfoScreen();
+  const styles = useStyles();
+  const { theme, scaler } = useAppearance();
+  const track = { false: theme.switch.trackOff, true: theme.switch.trackOn };
+  // react-native-web colours the thumb of a switch that is on with its own teal unless told otherwise.
+  const webThumb = (Platform.OS === 'web' ? { activeThumbColor: theme.switch.thumb } : {}) as object;
 
   const rowBody = (row: PersonalRow) => {
     if (row.key === 'faceId') {
@@ -22,10 +24,10 @@ export function PersonalInfoScreen() {
           <Switch
             value={isOn}
             onValueChange={(value) => void handleToggleChange(value)}
-            trackColor={TRACK}
-            ios_backgroundColor={TRACK.false}
-            thumbColor="white"
-            {...WEB_THUMB}
+            trackColor={track}
+            ios_backgroundColor={track.false}
+            thumbColor={theme.switch.thumb}
+            {...webThumb}
             accessibilityLabel="Face Id"
             testID="face-id-switch"
           />
@@ -49,7 +51,7 @@ export function PersonalInfoScreen() {
             hitSlop={8}
             testID="copy-device-id"
           >
-            <MaterialCommunityIcons name="clipboard-text" size={24} color={TEAL} />
+            <MaterialCommunityIcons name="clipboard-text" size={scaler.grow(24)} color={theme.accentText} />
           </Pressable>
         ) : null}
       </>
@@ -62,8 +64,8 @@ export function PersonalInfoScreen() {
         <Fragment key={row.key}>
           {index > 0 ? <View style={styles.divider} testID="row-divider" /> : null}
           <View style={styles.row} testID={`row-${row.key}`}>
-            <View style={[styles.tile, { backgroundColor: row.tile }]}>
-              <MaterialCommunityIcons name={row.glyph} size={22} color={TEAL} />
+            <View style={[styles.tile, { backgroundColor: theme.profile.tiles[row.key] }]}>
+              <MaterialCommunityIcons name={row.glyph} size={scaler.grow(22)} color={theme.accentText} />
             </View>
             {rowBody(row)}
           </View>

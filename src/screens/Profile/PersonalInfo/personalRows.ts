@@ -1,6 +1,9 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { readText, userOf } from '@/records';
+import { lightTheme } from '@/theme';
+
+const TILES = lightTheme.profile.tiles;
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,13 +20,13 @@ export interface PersonalRow {
 export function personalRowsOf(loginData: unknown, deviceId: string): PersonalRow[] {
   const user = userOf(loginData);
   return [
-    { key: 'phone', glyph: 'phone', label: 'Phone Number', tile: '#D0F1FF', value: readText(user, 'phone_number') },
-    { key: 'address', glyph: 'map-marker', label: 'Address', tile: '#FFEDDA', value: readText(user, 'address', 'address1') },
-    { key: 'email', glyph: 'email', label: 'Email', tile: '#E4FFE0', value: readText(user, 'email') },
-    { key: 'cnic', glyph: 'credit-card', label: 'CNIC', tile: '#FFF9DB', value: readText(user, 'cnic') },
-    { key: 'organization', glyph: 'office-building', label: 'Organization', tile: '#F4E1FF', value: readText(user, 'organization', 'name') },
-    { key: 'dob', glyph: 'calendar', label: 'Date of Birth', tile: '#FFE0E0', value: readText(user, 'dob') },
-    { key: 'deviceId', glyph: 'devices', label: 'Device Id', tile: '#FFE0E0', value: deviceId },
-    { key: 'faceId', glyph: 'passport-biometric', label: 'Face Id', tile: '#F0F0FF' },
+    { key: 'phone', glyph: 'phone', label: 'Phone Number', tile: TILES.phone, value: readText(user, 'phone_number') },
+    { key: 'address', glyph: 'map-marker', label: 'Address', tile: TILES.address, value: readText(user, 'address', 'address1') },
+    { key: 'email', glyph: 'email', label: 'Email', tile: TILES.email, value: readText(user, 'email') },
+    { key: 'cnic', glyph: 'credit-card', label: 'CNIC', tile: TILES.cnic, value: readText(user, 'cnic') },
+    { key: 'organization', glyph: 'office-building', label: 'Organization', tile: TILES.organization, value: readText(user, 'organization', 'name') },
+    { key: 'dob', glyph: 'calendar', label: 'Date of Birth', tile: TILES.dob, value: readText(user, 'dob') },
+    { key: 'deviceId', glyph: 'devices', label: 'Device Id', tile: TILES.deviceId, value: deviceId },
+    { key: 'faceId', glyph: 'passport-biometric', label: 'Face Id', tile: TILES.faceId },
   ];
 }

@@ -1,12 +1,10 @@
 import { Linking, Platform, Pressable, Switch, Text, View } from 'react-native';
 import { Dropdown, type DropdownItem } from '@/components/Dropdown';
 import { REMINDER_MINUTES, SHIFT_HOURS, WEEK, type ReminderMinutes, type Weekday } from '@/reminders';
-import { TEAL } from '@/theme';
-import { styles } from './styles';
+import { useTheme } from '@/appearance/AppearanceProvider';
+import { useStyles } from './styles';
 import { useReminderSettings } from './useReminderSettings';
 
-const TRACK = { false: '#E7EBF0', true: TEAL };
-const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: 'white' } : {}) as object;
 const DAY_NAMES: Record<Weekday, [string, string]> = {
   1: ['Mon', 'Monday'],
   2: ['Tue', 'Tuesday'],
@@ -30,6 +28,10 @@ const LENGTH_CHOICES: DropdownItem<string>[] = SHIFT_HOURS.map((hours) => ({ lab
 /** Punch reminders in Profile (phones; the web twin says where they work): on/off, how early and late, the working days and the shift. */
 export function ReminderSettingsCard() {
   const { settings, note, asking, setEnabled, change, toggleDay } = useReminderSettings();
+  const styles = useStyles();
+  const theme = useTheme();
+  const track = { false: theme.switch.trackOff, true: theme.switch.trackOn };
+  const webThumb = (Platform.OS === 'web' ? { activeThumbColor: theme.switch.thumb } : {}) as object;
 
   const minutesRow = (label: string, testID: string, value: ReminderMinutes, onChoose: (m: ReminderMinutes) => void) => (
     <>
@@ -66,10 +68,10 @@ export function ReminderSettingsCard() {
           value={settings.enabled}
           disabled={asking}
           onValueChange={(on) => void setEnabled(on)}
-          trackColor={TRACK}
-          ios_backgroundColor={TRACK.false}
-          thumbColor="white"
-          {...WEB_THUMB}
+          trackColor={track}
+          ios_backgroundColor={track.false}
+          thumbColor={theme.switch.thumb}
+          {...webThumb}
           accessibilityLabel="Punch reminders"
           testID="reminders-switch"
         />

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
-import { styles } from './styles';
+import { useStyles } from './styles';
 
 /** A browser tab that is closed cannot remind anyone: the settings live in the phone app. */
 export function ReminderSettingsCard() {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="reminder-settings">
       <Text style={styles.title} accessibilityRole="header">

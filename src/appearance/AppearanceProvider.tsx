@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { colorScheme } from '../platform/colorScheme';
+import { fontScale } from '../platform/fontScale';
+import { lightTheme, THEMES, type Theme } from '../theme';
+import { restoredAppearanceChoice, saveAppearanceChoice, themeNameFor, type AppearanceChoice } from './preference';
+import { makeScaler, type Scaler } from './scaler';
+
+interface Appearance {
+  theme: Theme;
+  scaler: Scaler;
+}
+
+interface ChoiceControl {
+  choice: AppearanceChoice;
+  setChoice: (choice: AppearanceChoice) => void;
+}
+
+// Outside a provider (component tests) the light theme at the normal text size.
+const AppearanceContext = createContext<Appearance>({ theme: lightTheme, scaler: makeScaler(1, false) });
+const ChoiceContext = createContext<ChoiceControl>({ choice: 'system', setChoice: () => undefined });
+
+/**
+ * Holds the theme (the employee's choice, or the system's scheme) and the text scale. The value
+ * changes only when one of them does, so a clock tick redraws nothing through it.
+ */
+export function AppearanceProvider({ children }: { children: ReactNode }) {
+  const system = useColorScheme();
+  const [choice, setChoiceState] = useState<AppearanceChoice>(restoredAppearanceChoice);
+  const scale = fontScale.useFontScale();
+  const name = themeNameFor(choice, system);
+  const appearance = useMemo(() => ({ theme: THEMES[name], scaler: makeScaler(scale, fontScale.scalesTextItself) }), [name, scale]);
+  const setChoice = useCallback((next: AppearanceChoice) => {
+    setChoiceState(next);
+    void saveAppearanceChoice(next);
+  }, []);
+  // The platform's own dialogs and pickers follow the choice too.
+  useEffect(() => colorScheme.override(choice === 'system' ? null : choice), [choice]);
+  const control = useMemo(() => ({ choice, setChoice }), [choice, setChoice]);
+  return (
+    <ChoiceContext.Provider value={control}>
+      <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>
+    </ChoiceContext.Provider>
+  );
+}
+
+export const useTheme = (): Theme => useContext(AppearanceContext).theme;
+export const useScaler = (): Scaler => useContext(AppearanceContext).scaler;
+export const useAppearance = (): Appearance => useContext(AppearanceContext);
+export const useAppearanceChoice = (): ChoiceControl => useContext(ChoiceContext);
+
+/**
+ * Styles made from the theme and the scaler: `export const useStyles = themedStyles((t, s) => ({...}))`.
+ * Each theme and scale is built once and shared by every component that draws it.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: (theme: Theme, scaler: Scaler) => T): () => T {
+  const made = new Map<string, T>();
+  return function useThemedStyles() {
+    const { theme, scaler } = useContext(AppearanceContext);
+    const key = `${theme.name}@${scaler.scale}`;
+    let styles = made.get(key);
+    if (!styles) {
+      styles = StyleSheet.create(build(theme, scaler));
+      made.set(key, styles);
+    }
+    return styles;
+  };
+}
