@@ -179,7 +179,7 @@ async function walk({ page, at }: Walk) {
   await at('leave-form-dropdown');
   await page.getByRole('menuitem', { name: 'Half Leave' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'End Date' }).click();
+  await page.getByRole('button', { name: 'Start Date' }).click();
   const picker = page.locator('input[type="date"]');
   await expect(picker).toBeVisible();
   await at('leave-form-datepicker');
