@@ -3,7 +3,7 @@
 // and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
 // second per step so every tick is rendered as it would be. Script time is measured checked out,
 // then Bilal checks in through the UI and the heap and script figures are taken with the live
-// worked-time counter running.
+// worked-time counter running; a last window measures the same in the dark theme.
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -19,8 +19,8 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 // Bilal works remotely: the check-in takes any position.
 const POSITION = { latitude: 31.5204, longitude: 74.3587, accuracy: 5 };
 
-export async function signedIn(browser, appUrl, fakeClock) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: POSITION, permissions: ['geolocation'] });
+export async function signedIn(browser, appUrl, fakeClock, colorScheme = 'light') {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: POSITION, permissions: ['geolocation'], colorScheme });
   const page = await context.newPage();
   // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
   if (fakeClock) await page.clock.install();
@@ -33,6 +33,11 @@ export async function signedIn(browser, appUrl, fakeClock) {
   await page.getByTestId('tab-MainStack').waitFor({ timeout: 20_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+  if (colorScheme === 'dark') {
+    // The dark theme's screen colour, so the figure is the dark theme's.
+    const background = await page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+    if (background !== 'rgb(15, 20, 23)') throw new Error(`the dark theme did not show (home background ${background})`);
+  }
   // The sign-in toast slides away within a few seconds; the screen is at rest after it.
   await sleep(SETTLE_MS);
   const cdp = await context.newCDPSession(page);
@@ -51,8 +56,8 @@ async function scriptSeconds(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
 }
 
-async function realSession(browser, appUrl, heapSpanS, windowDone) {
-  const { context, cdp } = await signedIn(browser, appUrl, false);
+async function realSession(browser, appUrl, heapSpanS, windowDone, colorScheme = 'light') {
+  const { context, cdp } = await signedIn(browser, appUrl, false, colorScheme);
   try {
     const begun = Date.now();
     const heapStart = await heapUsed(cdp);
@@ -164,6 +169,14 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   report.add({
     name: 'home at rest, checked in: script time over 60 s',
     value: summarise(real.map((run) => run.scriptMsPerS)),
+    unit: 'ms/s',
+    bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+  });
+  // The dark theme follows the system's scheme: the same screen, checked in, in its colours.
+  const dark = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, 'dark')));
+  report.add({
+    name: 'home at rest, checked in, dark theme: script time over 60 s',
+    value: summarise(dark.map((run) => run.scriptMsPerS)),
     unit: 'ms/s',
     bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
   });

@@ -1,5 +1,5 @@
 import { contrastRatio } from './test/contrast';
-import { darkTheme as t } from './theme';
+import { darkTheme, darkTheme as t, lightTheme } from './theme';
 
 // Every text of the dark theme against what it is drawn on. "large" marks text of 18.66 px bold or
 // 24 px and more, which WCAG AA holds to 3:1 instead of 4.5:1.
@@ -70,5 +70,22 @@ describe('contrastRatio', () => {
     ['half-transparent black on white', 'rgba(0, 0, 0, 0.5)', 'white', 3.95],
   ])('%s', (_name, text, background, ratio) => {
     expect(contrastRatio(text, background)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('the page splash drawn before the script loads', () => {
+  // public/index.html cannot import the theme: its two teals must be the theme's.
+  const page = require('node:fs').readFileSync(require('node:path').join(__dirname, '..', 'public', 'index.html'), 'utf8') as string;
+  const rule = (selector: string) => new RegExp(`${selector.replace('.', '\\.')}\\s*\\{[^}]*?background:\\s*(#[0-9a-f]{6})`, 'i').exec(page)?.[1];
+  it.each([
+    ['#static-splash', lightTheme.accent],
+    ['#static-splash.light', lightTheme.accent],
+    ['#static-splash.dark', darkTheme.accent],
+  ])('%s is drawn in %s', (selector, colour) => {
+    expect(rule(selector)?.toLowerCase()).toBe(colour.toLowerCase());
+  });
+
+  it('is dark under a dark system scheme', () => {
+    expect(page).toMatch(new RegExp(`prefers-color-scheme: dark\\)\\s*\\{\\s*#static-splash\\s*\\{\\s*background:\\s*${darkTheme.accent}`, 'i'));
   });
 });
