@@ -52,8 +52,10 @@ async function textSizes(page: Page): Promise<Map<string, number>> {
       const text = own || field;
       // Icon glyphs are private-use characters drawn by the icon fonts, sized as icons.
       if (!text || /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text) || !visible(el)) continue;
-      let key = text;
-      for (let n = 2; seen.has(key); n += 1) key = `${text} #${n}`;
+      // Keyed by the nearest test id as well, so a ticking count-down cannot pair with another text.
+      const owner = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      let key = `${owner}: ${text}`;
+      for (let n = 2; seen.has(key); n += 1) key = `${owner}: ${text} #${n}`;
       seen.set(key, parseFloat(getComputedStyle(el).fontSize));
     }
     return Array.from(seen.entries());
