@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from '../appearance/AppearanceProvider';
 import type { TabParamList } from './routes';
@@ -20,6 +21,8 @@ export function AnimTab1() {
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Tab.Navigator
         initialRouteName="MainStack"
+        // In a browser every tab change is a step that back returns from, as on a web page.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
         screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom }] }}
       >
         {TAB_ITEMS.map((item) => (

@@ -1,16 +1,26 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useAppearance } from '../appearance/AppearanceProvider';
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { alerts } from '../platform/alerts';
 import { AuthStack } from './AuthStack';
+import { areaOfScreen, linking, START_STATE } from './linking';
 import type { RootStackParamList } from './routes';
 import { toastConfigFor } from './toastConfig';
+import { guardHistory } from './webHistory';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Before the container listens to the browser's history, so that a refused back or forward is undone first.
+guardHistory(() => areaOfScreen(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined));
+
+/** The widest the app's column grows: a large phone's width. */
+export const COLUMN_MAX_WIDTH = 480;
 
 /** The app's frame: the navigation, and above it the toasts and (where the platform has none) the alert dialogs. */
 export function App() {
@@ -24,14 +34,19 @@ export function App() {
         : DefaultTheme,
     [theme],
   );
+  // Toasts slide in below a notch or a status bar, and above a home indicator.
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.accent }}>
-      <NavigationContainer theme={navigationTheme}>
-        <Root.Navigator initialRouteName="AuthStack" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="AuthStack" component={AuthStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
+    <View style={{ flex: 1, backgroundColor: theme.accent, alignItems: 'center' }}>
+      {/* On a wide screen the app is a column of a phone's width in the middle, not a stretched phone. */}
+      <View style={{ flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' }} testID="app-column">
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={START_STATE} theme={navigationTheme}>
+          <Root.Navigator initialRouteName="AuthStack" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="AuthStack" component={AuthStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} topOffset={top + 12} bottomOffset={bottom + 12} />
+      </View>
       {alerts.drawsInApp ? <AlertDialogHost /> : null}
     </View>
   );

@@ -1,13 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type AuthStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
-  HomeTabNavigator: undefined;
+  /** Where in the tabs to open; Home when not given. */
+  HomeTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export type TabParamList = {
   ProfileScreen: undefined;
-  MainStack: undefined;
-  LeaveStack: undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+  LeaveStack: NavigatorScreenParams<LeaveStackParamList> | undefined;
 };
 
 export type MainStackParamList = {
@@ -21,5 +24,5 @@ export type LeaveStackParamList = {
 };
 
 export type RootStackParamList = {
-  AuthStack: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

@@ -4,6 +4,7 @@ import { useTheme } from '@/appearance/AppearanceProvider';
 import { Header } from '@/components/Header';
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
+import { switchLook } from '@/components/switchLook';
 import { hasMapPosition } from './mapPreview';
 import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
 import { useStyles } from './styles';
@@ -50,8 +51,7 @@ export function HomeScreen() {
               <Switch
                 value={isOn}
                 onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
-                trackColor={{ true: theme.switch.trackOn, false: theme.switch.trackOff }}
-                thumbColor={theme.switch.thumb}
+                {...switchLook(theme)}
                 // Named for what a tap does; the switch's own state says whether one is checked in.
                 accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
               />

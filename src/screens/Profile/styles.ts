@@ -73,6 +73,7 @@ export const useStyles = themedStyles((t, s) => ({
     borderColor: t.accentText,
     borderRadius: 10,
     paddingVertical: 10,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: t.card,

@@ -5,11 +5,14 @@ import { IMAGES } from '@/components/IMAGES';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { useSplashScreen } from './useSplashScreen';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
+  /** Where in the tabs a remembered employee goes (a browser reload resumes there); Home when absent. */
+  resume?: AuthStackParamList['HomeTabNavigator'];
+};
 
 /** The logo on teal while the app decides where to go. */
-export function SplashScreen({ navigation }: Props) {
-  useSplashScreen(navigation);
+export function SplashScreen({ navigation, resume }: Props) {
+  useSplashScreen(navigation, resume);
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="splash-screen">

@@ -10,13 +10,15 @@ import { routeAfterPause, SPLASH_PAUSE_MS, splashPath } from './splashDecision';
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;
 
 /** Runs the splash decision once, with the values restored at start. */
-export function useSplashScreen(navigation: Navigation) {
+export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamList['HomeTabNavigator']) {
   const store = useStore<RootState>();
 
   useEffect(() => {
     let active = true;
     const go = (route: 'HomeTabNavigator' | 'LoginScreen') => {
-      if (active) navigation.replace(route);
+      if (!active) return;
+      if (route === 'HomeTabNavigator') navigation.replace(route, resume);
+      else navigation.replace(route);
     };
     const { rememberme, faceId } = store.getState().userReducer;
 
@@ -46,5 +48,5 @@ export function useSplashScreen(navigation: Navigation) {
     return () => {
       active = false;
     };
-  }, [navigation, store]);
+  }, [navigation, store, resume]);
 }

@@ -1,20 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { Platform, Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 import { useAppearance } from '@/appearance/AppearanceProvider';
+import { switchLook } from '@/components/switchLook';
 import type { PersonalRow } from './personalRows';
 import { useStyles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
-
 
 /** The Personal information panel: eight rows, the device-id copy and the Face Id switch. */
 export function PersonalInfoScreen() {
   const { rows, isOn, handleToggleChange, copyDeviceId } = usePersonalInfoScreen();
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
-  const track = { false: theme.switch.trackOff, true: theme.switch.trackOn };
-  // react-native-web colours the thumb of a switch that is on with its own teal unless told otherwise.
-  const webThumb = (Platform.OS === 'web' ? { activeThumbColor: theme.switch.thumb } : {}) as object;
 
   const rowBody = (row: PersonalRow) => {
     if (row.key === 'faceId') {
@@ -24,10 +21,7 @@ export function PersonalInfoScreen() {
           <Switch
             value={isOn}
             onValueChange={(value) => void handleToggleChange(value)}
-            trackColor={track}
-            ios_backgroundColor={track.false}
-            thumbColor={theme.switch.thumb}
-            {...webThumb}
+            {...switchLook(theme)}
             accessibilityLabel="Face Id"
             testID="face-id-switch"
           />

@@ -1,0 +1,2 @@
+/** A phone starts with no address. */
+export const START_PATH = '';
