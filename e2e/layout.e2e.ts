@@ -158,6 +158,7 @@ test.describe('the tab bar and the screen edges', () => {
     const bar = await page.getByTestId('tab-LeaveStack').boundingBox();
     expect((bar?.x ?? 0) + (bar?.width ?? 0)).toBeLessThanOrEqual(880);
     await toastGone(page);
+    await page.waitForTimeout(1100); // the tab buttons' first rise
     await shot('layout-wide-home');
   });
 });
