@@ -213,9 +213,10 @@ async function chooseAppearance(page: Page, choice: 'Light' | 'Dark', background
   await page.getByRole('radio', { name: choice }).click();
   await expect(page.getByRole('radio', { name: choice })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('profile-screen')).toHaveCSS('background-color', background);
+  // A reload resumes on the screen the employee was on.
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', background);
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('profile-screen')).toHaveCSS('background-color', background);
 }
 
 const modeOfPage = new WeakMap<Page, Mode>();

@@ -10,7 +10,8 @@ export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
   const { toast } = theme;
   const text1Style = { fontSize: scaler.font(22), fontWeight: '500', color: toast.title } as const;
   const text2Style = { fontSize: scaler.font(14), color: toast.message } as const;
-  const card = { height: undefined, minHeight: 60, width: '90%', maxWidth: 340, paddingVertical: 6, backgroundColor: toast.background } as const;
+  // 'auto', not undefined: react-native-web keeps the library's 60 when a later style leaves height undefined.
+  const card = { height: 'auto', minHeight: 60, width: '90%', maxWidth: 340, paddingVertical: 6, backgroundColor: toast.background } as const;
   return {
     success: (props) => (
       <BaseToast
