@@ -87,7 +87,10 @@ function collectTexts(tree: Tree): string[] {
       const value: unknown = node.props[prop];
       if (typeof value === 'string' && value !== '') out.push(`[${prop}] ${value}`);
     }
-    (node.children ?? []).forEach(walk);
+    const children = node.children ?? [];
+    // A text drawn from several pieces ("Version: ", "2.0.2") is one text on the screen.
+    if (children.length > 1 && children.every((child) => typeof child === 'string')) walk(children.join(''));
+    else children.forEach(walk);
   };
   ((Array.isArray(tree) ? tree : tree ? [tree] : []) as TreeNode[]).forEach(walk);
   return out;
