@@ -14,6 +14,7 @@ const DEVICE_MODULES = [
   'expo-notifications',
   'expo-sharing',
   'expo-file-system',
+  'expo-localization',
   '@react-native-async-storage/async-storage',
 ];
 

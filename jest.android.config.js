@@ -8,7 +8,8 @@ const ON_BOTH_PHONES = ['screens', 'components', 'navigation', 'platform'];
 // The Android preset's Babel step names no presets and relies on a babel.config.js, which this
 // project does not have: use the main preset's Babel options with the Android platform instead.
 const BABEL = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = iosPreset.transform[BABEL];
+// (jest.config.js's step: the preset's, with dynamic imports made loadable.)
+const [babelJest, babelOptions] = base.transform[BABEL];
 
 module.exports = {
   ...base,

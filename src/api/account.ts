@@ -1,8 +1,9 @@
 /** The account operations: organisation directory, sign-in, user record and today's record. */
+import { t } from '../i18n';
 import { config } from '../platform/config';
 import type { AppDispatch } from '../store';
 import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '../store/actions';
-import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
+import { failureMessage, jsonHeaders, report, send, somethingWentWrong } from './call';
 import { HttpError } from './client';
 import { logFailure, showAlert, showToast } from './notices';
 import {
@@ -17,8 +18,6 @@ import {
   type TodayRecord,
 } from '../records';
 
-const FAILED_TO_LOGIN = 'Failed to login.';
-
 export const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
 
 /** Anything that can replace the current route, as a stack navigation does. */
@@ -31,7 +30,7 @@ export async function changeOrgApi(setOrgList: (list: OrganizationEntry[]) => vo
   const origin = config.get().directoryOrigin;
   const showFailure = (error: unknown) =>
     report('changeOrgApi', 'GET', DIRECTORY_PATH, () =>
-      showToast({ type: 'error', text1: 'Error', text2: failureMessage(error) || SOMETHING_WENT_WRONG, visibilityTime: 1500 }),
+      showToast({ type: 'error', text1: t('common.error'), text2: failureMessage(error) || somethingWentWrong(), visibilityTime: 1500 }),
     );
   // A refused or missing setting leaves no directory; the path alone would go to the organisation server.
   if (!origin) {
@@ -65,21 +64,21 @@ export async function LoginApi(
   report('LoginApi', 'POST', path, () => {
     setLoader(false);
     if (!outcome.ok) {
-      showToast({ type: 'error', text1: 'Error', text2: FAILED_TO_LOGIN, visibilityTime: 5000 });
+      showToast({ type: 'error', text1: t('common.error'), text2: t('login.failed'), visibilityTime: 5000 });
       return;
     }
     if (isRefusal(outcome.body)) {
       // A refusal without a message would be a blank dialog.
-      showAlert(readText(outcome.body, 'message') || FAILED_TO_LOGIN);
+      showAlert(readText(outcome.body, 'message') || t('login.failed'));
       return;
     }
     const data = readPath(outcome.body, 'data');
     // An answer without a token signs nobody in: the tabs could load nothing with it.
     if (!tokenOf(data)) {
-      showToast({ type: 'error', text1: 'Error', text2: FAILED_TO_LOGIN, visibilityTime: 5000 });
+      showToast({ type: 'error', text1: t('common.error'), text2: t('login.failed'), visibilityTime: 5000 });
       return;
     }
-    showToast({ type: 'success', text1: 'Success', text2: 'User Login successfully.', visibilityTime: 5000 });
+    showToast({ type: 'success', text1: t('common.success'), text2: t('login.succeeded'), visibilityTime: 5000 });
     dispatch(dispatchLoginData(data));
     // A copy: the store's UserAction is an interface, which its dispatch type does not take as it is.
     dispatch({ ...dispatchLoginChange(data) });

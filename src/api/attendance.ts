@@ -1,8 +1,9 @@
 /** The attendance operations: the attendance list with retries, check-in and check-out. */
 import { APP_SOURCE, APP_VERSION } from '../appInfo';
+import { t } from '../i18n';
 import type { AppDispatch } from '../store';
 import { dispatchAttendenceData } from '../store/actions';
-import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG } from './call';
+import { failureMessage, jsonHeaders, report, send, somethingWentWrong } from './call';
 import { showToast } from './notices';
 import { checkinNotConfirmedNotice, punchOutcomeOf, type PunchOutcome } from './punchOutcome';
 import { readPath, type AttendanceRecord } from '../records';
@@ -97,14 +98,14 @@ export async function checkinApi(
   report('checkinApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
     if (punch.kind === 'refused') {
-      showToast({ type: 'error', text1: 'Error', text2: punch.message, visibilityTime: 5000 });
+      showToast({ type: 'error', text1: t('common.error'), text2: punch.message, visibilityTime: 5000 });
       return;
     }
     if (punch.kind !== 'accepted') {
       showToast(checkinNotConfirmedNotice(punch));
       return;
     }
-    showToast({ type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 });
+    showToast({ type: 'success', text1: t('common.success'), text2: t('home.checkInAdded'), visibilityTime: 5000 });
     setIsOn(true);
   });
   return punch;
@@ -149,17 +150,17 @@ export async function checkoutApi(
   report('checkoutApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
     if (!outcome.ok) {
-      const text2 = failureMessage(outcome.error) || SOMETHING_WENT_WRONG;
-      showToast({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });
+      const text2 = failureMessage(outcome.error) || somethingWentWrong();
+      showToast({ type: 'error', text1: t('common.error'), text2, visibilityTime: 5000 });
       return;
     }
     setIsOn(requestedState);
     if (punch.kind === 'refused') {
-      showToast({ type: 'error', text1: 'error', text2: punch.message, visibilityTime: 5000 });
+      showToast({ type: 'error', text1: t('common.errorLowerCase'), text2: punch.message, visibilityTime: 5000 });
       setIsOn(true);
       return;
     }
-    showToast({ type: 'success', text1: 'Success', text2: 'Your Checkout has been successfully added.', visibilityTime: 5000 });
+    showToast({ type: 'success', text1: t('common.success'), text2: t('home.checkOutAdded'), visibilityTime: 5000 });
     setIsOn(false);
   });
   return punch;

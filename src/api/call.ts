@@ -3,11 +3,13 @@
  * answer or a failure (and writes the failure's diagnostic line), and a guard around the steps
  * that report to the caller, so nothing an operation does ever throws towards a screen.
  */
-import { failureKind, request, type FailureKind, type RequestOptions } from './client';
+import { failureKind, request, type FailureKind, type RequestOptions } from '@/api/client';
+import { t } from '@/i18n';
 import { logFailure } from './notices';
 import { readPath, readText } from '../records';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The message of a failure that brought none of its own. */
+export const somethingWentWrong = () => t('common.somethingWentWrong');
 
 /** Content-Type "application/json", plus the bearer header when a token is given. */
 export function jsonHeaders(token?: string): Record<string, string> {

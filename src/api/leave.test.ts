@@ -4,7 +4,9 @@ import { watchToasts } from '../test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
 import { registerSecret } from '../test/secrets';
 import { setDefaultBaseUrl } from './client';
-import { applyLeaveApi, dashboardApi, getLeavesApi, LEAVE_NOT_CONFIRMED } from './leave';
+import { applyLeaveApi, dashboardApi, getLeavesApi, leaveNotConfirmed } from './leave';
+
+const LEAVE_NOT_CONFIRMED = leaveNotConfirmed();
 
 installNodeFetch();
 

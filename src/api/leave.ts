@@ -1,8 +1,9 @@
 /** The leave operations and the dashboard. */
 import { APP_SOURCE, APP_VERSION } from '../appInfo';
-import { failureMessage, jsonHeaders, report, send, SOMETHING_WENT_WRONG, type Outcome } from './call';
-import { logFailure, showAlert, showToast, type ToastNotice } from './notices';
-import { isRecord, isRefusal, readPath, readText, type DashboardResult, type LeaveRecord } from '../records';
+import { failureMessage, jsonHeaders, report, send, type Outcome, somethingWentWrong } from '@/api/call';
+import { logFailure, showAlert, showToast, type ToastNotice } from '@/api/notices';
+import { isRecord, isRefusal, readPath, readText, type DashboardResult, type LeaveRecord } from '@/records';
+import { t } from '@/i18n';
 
 /** Anything that can go back one screen, as a stack navigation does. */
 export interface BackNavigation {
@@ -38,7 +39,8 @@ export async function getLeavesApi(
   });
 }
 
-export const LEAVE_NOT_CONFIRMED = 'Leave not confirmed';
+/** The title of a leave application whose fate is unknown. */
+export const leaveNotConfirmed = () => t('leave.notConfirmed');
 
 /**
  * Why a leave application failed. A status names the server's reason (its `message`, else the
@@ -48,14 +50,14 @@ export const LEAVE_NOT_CONFIRMED = 'Leave not confirmed';
 export function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNotice {
   if (outcome.kind === 'status') {
     const status = readPath(outcome.error, 'status');
-    const text2 = failureMessage(outcome.error) || `The server did not take the leave (status ${readText(status)}).`;
-    return { type: 'error', text1: 'Error', text2, visibilityTime: 5000 };
+    const text2 = failureMessage(outcome.error) || t('leave.notTaken', { status: readText(status) });
+    return { type: 'error', text1: t('common.error'), text2, visibilityTime: 5000 };
   }
   const text2 =
     outcome.kind === 'unreadable'
-      ? 'The answer could not be read. Check your leave list before you apply again.'
-      : 'No answer from the server. Check your leave list before you apply again.';
-  return { type: 'error', text1: LEAVE_NOT_CONFIRMED, text2, visibilityTime: 5000 };
+      ? t('leave.answerUnreadable')
+      : t('leave.noAnswer');
+  return { type: 'error', text1: leaveNotConfirmed(), text2, visibilityTime: 5000 };
 }
 
 /**
@@ -96,12 +98,12 @@ export async function applyLeaveApi(
       return;
     }
     if (isRefusal(outcome.body)) {
-      const text2 = readText(outcome.body, 'message') || SOMETHING_WENT_WRONG;
-      showToast({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });
+      const text2 = readText(outcome.body, 'message') || somethingWentWrong();
+      showToast({ type: 'error', text1: t('common.error'), text2, visibilityTime: 5000 });
       return;
     }
     navigation.goBack();
-    showAlert('Leave has been added sucessfully!');
+    showAlert(t('leave.added'));
   });
 }
 

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
-import { alerts } from '../platform/alerts';
+import { t } from '../i18n';
+import { alerts, type AlertButton } from '../platform/alerts';
 
 export interface ToastNotice {
   type: 'success' | 'error';
@@ -13,9 +14,9 @@ export function showToast(notice: ToastNotice): void {
   Toast.show(notice);
 }
 
-/** Shows a simple alert with one button. */
-export function showAlert(title: string, message?: string): void {
-  alerts.show(title, message);
+/** Shows an alert; without buttons of its own it has one that closes it, in the app's language. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alerts.show(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t('common.alertOk') }]);
 }
 
 /** A diagnostic line for the developer console: never a token, a password or a whole request. */

@@ -2,6 +2,7 @@
  * What became of a punch request, handed back to the caller beside the toasts, so that the caller
  * can re-read what the server stored, and can keep a punch whose fate is unknown.
  */
+import { t } from '../i18n';
 import type { Outcome } from './call';
 import { failureMessage } from './call';
 import type { ToastNotice } from './notices';
@@ -35,8 +36,6 @@ export function reachedServer(outcome: PunchOutcome): boolean {
   return outcome.kind === 'accepted' || outcome.kind === 'refused' || outcome.kind === 'unreadable';
 }
 
-export const CHECKIN_NOT_CONFIRMED = 'Check-in not confirmed';
-
 /**
  * The notice of a check-in that was not confirmed. The request may have reached the server, so
  * the words say that it may have been recorded rather than asking for another try.
@@ -44,9 +43,9 @@ export const CHECKIN_NOT_CONFIRMED = 'Check-in not confirmed';
 export function checkinNotConfirmedNotice(outcome: Exclude<PunchOutcome, { kind: 'accepted' | 'refused' }>): ToastNotice {
   const text2 =
     outcome.kind === 'failed'
-      ? outcome.message || `The server could not confirm it (status ${outcome.status}).`
+      ? outcome.message || t('home.checkInNotConfirmedStatus', { status: String(outcome.status) })
       : outcome.kind === 'unreadable'
-        ? 'The answer could not be read. It may have been recorded.'
-        : 'No answer from the server. It may have been recorded.';
-  return { type: 'error', text1: CHECKIN_NOT_CONFIRMED, text2, visibilityTime: 5000 };
+        ? t('home.checkInAnswerUnreadable')
+        : t('home.checkInNoAnswer');
+  return { type: 'error', text1: t('home.checkInNotConfirmed'), text2, visibilityTime: 5000 };
 }

@@ -1,12 +1,14 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, View, type ListRenderItem } from 'react-native';
 import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
+import { formatDay, useLanguage, useT } from '@/i18n';
 import { readText } from '../records';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { truncateText } from '../utils/truncateText';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { IMAGES } from './IMAGES';
 import { paymentLabel, statusBadge } from './leaveCard';
+import { Text } from './Text';
 
 /** Titles longer than this many UTF-16 units are cut and end in "...". */
 export const LEAVE_TITLE_LIMIT = 25;
@@ -48,6 +50,9 @@ export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
 
 const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardData; onOpen?: (leave: LeaveCardData) => void }) {
   const styles = useStyles();
+  // Each card follows the language itself: the list does not draw its cards again on a change.
+  const t = useT();
+  const language = useLanguage();
   const badge = statusBadge(leave.status, useTheme().leave);
   const title = truncateText(readText(leave, 'title'), LEAVE_TITLE_LIMIT);
   return (
@@ -57,7 +62,7 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
         onPress={onOpen ? () => onOpen(leave) : undefined}
         disabled={!onOpen}
         accessibilityRole={onOpen ? 'button' : undefined}
-        accessibilityHint="Shows the leave's details"
+        accessibilityHint={t('leave.detailsHint')}
         testID="open-leave-details"
       >
         <View style={styles.row}>
@@ -69,7 +74,7 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
           ) : (
             <View />
           )}
-          <Text style={styles.days}>{`No of Leave: ${leave.leaveDays}`}</Text>
+          <Text style={styles.days}>{t('leave.days', { count: leave.leaveDays })}</Text>
         </View>
 
         <View style={[styles.row, styles.middleRow]}>
@@ -79,7 +84,7 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
             </View>
             <View style={styles.titleTexts}>
               <Text style={styles.title}>{title}</Text>
-              <Text style={styles.date}>{readText(leave, 'start_date')}</Text>
+              <Text style={styles.date}>{formatDay(readText(leave, 'start_date'), language)}</Text>
             </View>
           </View>
           <View style={[styles.tile, styles.paymentTile]}>

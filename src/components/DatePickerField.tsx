@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { formatDay, useLanguage, useT } from '../i18n';
+import { Text } from './Text';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DatePickerFieldProps } from './DatePickerField.types';
 import { useTheme } from '../appearance/AppearanceProvider';
@@ -8,6 +10,9 @@ import { useFieldStyles } from './datePickerFieldStyles';
 export function DatePickerField({ label, date, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
   const fieldStyles = useFieldStyles();
   const theme = useTheme();
+  const t = useT();
+  // The box shows the day as the language writes dates; the field's value stays YYYY-MM-DD.
+  const shown = formatDay(text, useLanguage());
   return (
     <View style={fieldStyles.wrap}>
       <Text style={fieldStyles.label}>{label}</Text>
@@ -17,10 +22,10 @@ export function DatePickerField({ label, date, text, open, disabled, onOpen, onC
         aria-disabled={disabled}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        accessibilityHint="Opens a date picker"
+        accessibilityLabel={t('datePicker.field', { label, date: shown })}
+        accessibilityHint={t('datePicker.hint')}
       >
-        <Text style={fieldStyles.boxText}>{text}</Text>
+        <Text style={fieldStyles.boxText}>{shown}</Text>
       </Pressable>
       <DateTimePickerModal
         isVisible={open}

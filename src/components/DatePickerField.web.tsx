@@ -1,6 +1,8 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { themedStyles, useAppearance } from '../appearance/AppearanceProvider';
+import { Pressable, View } from 'react-native';
+import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
+import { formatDay, useLanguage, useT } from '@/i18n';
+import { Text } from '@/components/Text';
 import { NamedModal } from './NamedModal';
 import type { Theme } from '../theme';
 import type { DatePickerFieldProps } from './DatePickerField.types';
@@ -21,6 +23,9 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
   const fieldStyles = useFieldStyles();
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
+  const t = useT();
+  // The box shows the day as the language writes dates; the field's value stays YYYY-MM-DD.
+  const shown = formatDay(text, useLanguage());
   const [draft, setDraft] = useState(text);
   const picked = dayFromInput(draft);
 
@@ -37,10 +42,10 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
           onOpen();
         }}
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        accessibilityHint="Opens a date picker"
+        accessibilityLabel={t('datePicker.field', { label, date: shown })}
+        accessibilityHint={t('datePicker.hint')}
       >
-        <Text style={fieldStyles.boxText}>{text}</Text>
+        <Text style={fieldStyles.boxText}>{shown}</Text>
       </Pressable>
       <NamedModal label={label} transparent visible={open} animationType="fade" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
@@ -55,7 +60,7 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
             })}
             <View style={styles.buttons}>
               <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-                <Text style={styles.cancelText}>Cancel</Text>
+                <Text style={styles.cancelText}>{t('common.cancel')}</Text>
               </Pressable>
               <Pressable
                 style={[styles.button, styles.confirm, !picked && styles.disabled]}
@@ -64,7 +69,7 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
                 accessibilityRole="button"
                 aria-disabled={!picked}
               >
-                <Text style={styles.confirmText}>Confirm</Text>
+                <Text style={styles.confirmText}>{t('common.confirm')}</Text>
               </Pressable>
             </View>
           </View>

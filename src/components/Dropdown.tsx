@@ -1,8 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, Text, View } from 'react-native';
-import { NamedModal } from './NamedModal';
-import { themedStyles, useAppearance } from '../appearance/AppearanceProvider';
+import { FlatList, Platform, Pressable, View } from 'react-native';
+import { NamedModal } from '@/components/NamedModal';
+import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
+import { useT } from '@/i18n';
+import { Text } from '@/components/Text';
 
 export interface DropdownItem<V extends string> {
   label: string;
@@ -23,6 +25,7 @@ interface Props<V extends string> {
 export function Dropdown<V extends string>({ data, value, placeholder, onChange, accessibilityLabel }: Props<V>) {
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const chosen = data.find((item) => item.value === value);
 
@@ -47,7 +50,7 @@ export function Dropdown<V extends string>({ data, value, placeholder, onChange,
       </Pressable>
 
       <NamedModal label={accessibilityLabel} transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('dropdown.close')}>
           <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={accessibilityLabel}>
             <FlatList
               data={data}

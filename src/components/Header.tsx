@@ -1,6 +1,7 @@
-import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../appInfo';
+import { useT } from '../i18n';
 import { useUserField } from '../store';
 import { useTheme } from '../appearance/AppearanceProvider';
 import { FONT_CAPS } from '../appearance/scaler';
@@ -9,6 +10,7 @@ import { LogoutConfirmation } from './header/LogoutConfirmation';
 import { useStyles } from './header/styles';
 import { useLogout } from './header/useLogout';
 import { IMAGES } from './IMAGES';
+import { Text } from './Text';
 
 export interface HeaderProps {
   homeHeader?: boolean;
@@ -23,13 +25,11 @@ export interface HeaderProps {
   availableLeaves?: number;
 }
 
-/** Caption of the leave-list variant's second card. */
-export const AVAILABLE_LEAVES_CAPTION = 'Available Leaves';
-
 /** The bar at the top of the signed-in screens; every variant carries the logout confirmation. */
 export function Header(props: HeaderProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   const variant = headerVariant(props);
   const loginData = useUserField('loginData');
   const { top } = useSafeAreaInsets();
@@ -41,7 +41,7 @@ export function Header(props: HeaderProps) {
       style={styles.logoutTouch}
       accessibilityRole="button"
       // The web checks that a button's name holds the text it shows, so there it names the version too.
-      accessibilityLabel={withVersion && Platform.OS === 'web' ? `Logout, version ${APP_VERSION}` : 'Logout'}
+      accessibilityLabel={withVersion && Platform.OS === 'web' ? t('header.logoutWithVersion', { version: APP_VERSION }) : t('header.logout')}
       hitSlop={8}
     >
       <Image source={IMAGES.logout} style={styles.logoutImage} resizeMode="contain" />
@@ -67,8 +67,8 @@ export function Header(props: HeaderProps) {
         </View>
         {variant === 'leave' ? (
           <View style={styles.cards}>
-            <CountCard caption="Approved Leaves" count={props.approvedLeavesCount} />
-            <CountCard caption={AVAILABLE_LEAVES_CAPTION} count={props.availableLeaves} />
+            <CountCard caption={t('header.approvedLeaves')} count={props.approvedLeavesCount} />
+            <CountCard caption={t('header.availableLeaves')} count={props.availableLeaves} />
           </View>
         ) : null}
       </View>
@@ -80,7 +80,7 @@ export function Header(props: HeaderProps) {
           onPress={props.onPress}
           style={styles.backTouch}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('header.back')}
           hitSlop={8}
         >
           <Image source={IMAGES.arrow} style={styles.backImage} resizeMode="contain" />
@@ -95,7 +95,7 @@ export function Header(props: HeaderProps) {
       <View style={{ paddingTop: top, backgroundColor: theme.accent }} testID="header-profile">
         <View style={styles.profileBlock}>
           <Text style={styles.profileTitle} accessibilityRole="header">
-            Profile
+            {t('header.profile')}
           </Text>
         </View>
       </View>
@@ -113,13 +113,14 @@ export function Header(props: HeaderProps) {
 
 function CountCard({ caption, count }: { caption: string; count: number | undefined }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.card}>
       <Text style={styles.cardCaption} maxFontSizeMultiplier={FONT_CAPS.header}>
         {caption}
       </Text>
       {/* A count that is not known yet (the list did not load) shows as a dash, never as an invented 0. */}
-      <Text style={styles.cardCount} maxFontSizeMultiplier={FONT_CAPS.header} accessibilityLabel={count === undefined ? 'not known' : undefined}>
+      <Text style={styles.cardCount} maxFontSizeMultiplier={FONT_CAPS.header} accessibilityLabel={count === undefined ? t('header.countUnknown') : undefined}>
         {count ?? '—'}
       </Text>
     </View>

@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { themedStyles } from '../appearance/AppearanceProvider';
+import { Pressable, ScrollView, View } from 'react-native';
+import { themedStyles } from '@/appearance/AppearanceProvider';
+import { useT } from '@/i18n';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { leaveDetails } from './leaveCard';
 import { NamedModal } from './NamedModal';
+import { Text } from './Text';
 
 interface Props {
   /** The leave shown; null keeps the dialog closed. */
@@ -13,19 +15,20 @@ interface Props {
 /** A leave in full: the whole title, its dates from and to, days, type, status, payment and description. */
 export function LeaveDetails({ leave, onClose }: Props) {
   const styles = useStyles();
+  const t = useT();
   const details = leave ? leaveDetails(leave) : null;
   const rows: [string, string][] = details
     ? [
-        ['From', details.from],
-        ['To', details.to],
-        ['Days', details.days],
-        ['Type', details.type],
-        ['Status', details.status],
-        ['Payment', details.payment],
+        [t('leaveDetails.from'), details.from],
+        [t('leaveDetails.to'), details.to],
+        [t('leaveDetails.days'), details.days],
+        [t('leaveDetails.type'), details.type],
+        [t('leaveDetails.status'), details.status],
+        [t('leaveDetails.payment'), details.payment],
       ]
     : [];
   return (
-    <NamedModal label="Leave details" transparent visible={leave !== null} animationType="fade" onRequestClose={onClose}>
+    <NamedModal label={t('leaveDetails.title')} transparent visible={leave !== null} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="leave-details">
           <ScrollView contentContainerStyle={styles.content}>
@@ -41,7 +44,7 @@ export function LeaveDetails({ leave, onClose }: Props) {
             {details?.description ? <Text style={styles.description}>{details.description}</Text> : null}
           </ScrollView>
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{t('leaveDetails.close')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
+import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
+import { useT } from '@/i18n';
 import { NamedModal } from './NamedModal';
 
 interface Props {
@@ -37,12 +38,13 @@ function useFadeIn() {
 function ContentLoader() {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   const opacity = useFadeIn();
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
       testID="loader-overlay"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
@@ -56,6 +58,7 @@ function ContentLoader() {
 function LoaderOverlay({ visible }: { visible: boolean }) {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -68,13 +71,13 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
   }, [visible, opacity]);
 
   return (
-    <NamedModal label="Loading" transparent visible={visible} animationType="none" statusBarTranslucent>
+    <NamedModal label={t('common.loading')} transparent visible={visible} animationType="none" statusBarTranslucent>
       {visible ? <StatusBar backgroundColor={theme.backdrop.statusBar} /> : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Animated.View
           style={[styles.overlay, { opacity }]}
           testID="loader-overlay"
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
           accessibilityRole="progressbar"
           accessibilityState={{ busy: true }}
         >

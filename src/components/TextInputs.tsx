@@ -1,12 +1,13 @@
 import { forwardRef, useState } from 'react';
 import {
-  TextInput,
+  type TextInput as NativeTextInput,
   type DimensionValue,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
   type TextInputProps,
   View,
 } from 'react-native';
+import { TextInput } from './Text';
 
 import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
 
@@ -41,7 +42,7 @@ export function pickLook(props: Pick<TextInputsProps, 'simpleTxtInput' | 'descTx
 }
 
 /** A text field in one of three looks, with font scaling and auto-correction off. */
-export const TextInputs = forwardRef<TextInput, TextInputsProps>(function TextInputs(props, ref) {
+export const TextInputs = forwardRef<NativeTextInput, TextInputsProps>(function TextInputs(props, ref) {
   const styles = useStyles();
   const theme = useTheme();
   const look = pickLook(props);

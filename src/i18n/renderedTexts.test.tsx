@@ -16,6 +16,10 @@ import { TAB_ITEMS } from '../navigation/tabs';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
 import { createTestStore, renderWithStore } from '../test/renderApp';
 import { registerSecret } from '../test/secrets';
+import { en } from './en';
+import { setLanguage, t } from './language';
+import type { MessageKey } from './types';
+import { ur } from './ur';
 
 installNodeFetch();
 
@@ -89,7 +93,7 @@ function collectTexts(tree: Tree): string[] {
     }
     const children = node.children ?? [];
     // A text drawn from several pieces ("Version: ", "2.0.2") is one text on the screen.
-    if (children.length > 1 && children.every((child) => typeof child === 'string')) walk(children.join(''));
+    if (children.length > 1 && children.every((child: unknown) => typeof child === 'string')) walk(children.join(''));
     else children.forEach(walk);
   };
   ((Array.isArray(tree) ? tree : tree ? [tree] : []) as TreeNode[]).forEach(walk);
@@ -161,7 +165,7 @@ const SCREEN_WALKS: Record<string, () => Promise<Record<string, string[]>>> = {
   },
   logout: async () => {
     await renderScreens([{ name: 'LeaveScreen', component: LeaveScreen }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: t('header.logout') }));
     return { logout: shown() };
   },
   tabs: async () => {
@@ -179,5 +183,21 @@ const SCREEN_WALKS: Record<string, () => Promise<Record<string, string[]>>> = {
 describe('English texts as the screens draw them', () => {
   it.each(Object.keys(SCREEN_WALKS))('%s', async (name) => {
     expect(await SCREEN_WALKS[name]()).toMatchSnapshot();
+  });
+});
+
+describe('the same screens in Urdu', () => {
+  beforeAll(() => setLanguage('ur'));
+  afterAll(() => setLanguage('en'));
+
+  // English texts that Urdu words differently: none may be left on an Urdu screen.
+  const english = new Set(
+    (Object.keys(en) as MessageKey[]).filter((key) => ur[key] !== en[key] && typeof en[key] === 'string' && !/\{/.test(en[key] as string)).map((key) => en[key] as string),
+  );
+
+  it.each(Object.keys(SCREEN_WALKS))('%s shows no English text of the catalogue', async (name) => {
+    const texts = Object.values(await SCREEN_WALKS[name]()).flat().map((text) => text.replace(/^\[[\w-]+\] /, ''));
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((text) => english.has(text.trim()))).toEqual([]);
   });
 });

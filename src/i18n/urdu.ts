@@ -1,15 +1,7 @@
-/** Loaded on first choice of Urdu: the catalogue and the typeface, both kept out of the first load. */
-import * as Font from 'expo-font';
+/** Loaded on first choice of Urdu, so that it stays out of the first load. */
 import type { Catalogue } from './types';
 import { ur } from './ur';
-import { URDU_FONT_FAMILY } from './urduFont';
 
 export async function loadUrdu(): Promise<Catalogue> {
-  try {
-    await Font.loadAsync({ [URDU_FONT_FAMILY]: require('../../assets/fonts/NotoNastaliqUrdu-subset.ttf') });
-  } catch (error) {
-    // Without it the texts still show, in the system's own Urdu face.
-    console.warn('fonts: could not load the Urdu font:', error instanceof Error ? error.message : String(error));
-  }
   return ur;
 }

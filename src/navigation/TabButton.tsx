@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Icon } from '../components/Icon';
-import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
-import { FONT_CAPS } from '../appearance/scaler';
+import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
+import { FONT_CAPS } from '@/appearance/scaler';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import { CONTAINER_MS, DISC_MS, interpolation, keyframesFor } from './tabKeyframes';
 import type { TabItem } from './tabs';
 
@@ -18,6 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function TabButton({ item, onPress, selected }: Props) {
   const styles = useStyles();
   const { tabBar } = useTheme();
+  const t = useT();
   const [container] = useState(() => new Animated.Value(0));
   const [disc] = useState(() => new Animated.Value(0));
 
@@ -47,7 +50,7 @@ export function TabButton({ item, onPress, selected }: Props) {
       onPress={onPress}
       style={styles.touch}
       accessibilityRole="tab"
-      accessibilityLabel={item.label}
+      accessibilityLabel={t(item.label)}
       aria-selected={selected}
       testID={`tab-${item.route}`}
     >
@@ -56,9 +59,9 @@ export function TabButton({ item, onPress, selected }: Props) {
           <Animated.View style={[StyleSheet.absoluteFill, styles.disc, discStyle]} testID={`tab-${item.route}-disc`} />
           <Icon type={item.type} name={item.icon} color={tabBar.glyph} />
         </Animated.View>
-        <Animated.Text style={[styles.label, { transform: [{ scale: 1 }] }]} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.tabLabel}>
-          {item.label}
-        </Animated.Text>
+        <Text style={[styles.label, { transform: [{ scale: 1 }] }]} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.tabLabel}>
+          {t(item.label)}
+        </Text>
       </Animated.View>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Icons } from '../components/Icon';
+import type { MessageKey } from '../i18n';
 import { ProfileScreen } from '../screens/Profile/ProfileScreen';
 import { LeaveStack } from './LeaveStack';
 import { MainStack } from './MainStack';
@@ -7,7 +8,7 @@ import type { TabParamList } from './routes';
 
 export interface TabItem {
   route: keyof TabParamList;
-  label: string;
+  label: MessageKey;
   type: (typeof Icons)[keyof typeof Icons];
   icon: string;
   component: ComponentType;
@@ -15,7 +16,7 @@ export interface TabItem {
 
 /** The tabs, left to right. */
 export const TAB_ITEMS: readonly TabItem[] = [
-  { route: 'ProfileScreen', label: 'Profile', type: Icons.MaterialIcons, icon: 'person', component: ProfileScreen },
-  { route: 'MainStack', label: 'Home', type: Icons.Feather, icon: 'home', component: MainStack },
-  { route: 'LeaveStack', label: 'Leave', type: Icons.MaterialCommunityIcons, icon: 'clipboard-text-outline', component: LeaveStack },
+  { route: 'ProfileScreen', label: 'tabs.profile', type: Icons.MaterialIcons, icon: 'person', component: ProfileScreen },
+  { route: 'MainStack', label: 'tabs.home', type: Icons.Feather, icon: 'home', component: MainStack },
+  { route: 'LeaveStack', label: 'tabs.leave', type: Icons.MaterialCommunityIcons, icon: 'clipboard-text-outline', component: LeaveStack },
 ];

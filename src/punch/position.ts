@@ -2,6 +2,7 @@
 import { readNumber } from '../records';
 import type { LocationErrorCode, Position } from '../platform/location/types';
 import { distanceMetres, OFFICE_RADIUS_M } from './geofence';
+import { t } from '@/i18n';
 
 /** A position and the device time (ms since 1970) at which it arrived. */
 export interface Fix extends Position {
@@ -88,9 +89,9 @@ export function fenceVerdict(state: PositionState, office: Office, nowMs: number
   return state.failure ? FAILURE_VERDICTS[state.failure] : { kind: 'unavailable' };
 }
 
-/** "146 m", "1.2 km", "15 km". */
-export function distanceText(metres: number): string {
-  if (metres < 999.5) return `${Math.round(metres)} m`;
+/** "146 m", "1.2 km", "15 km"; `spoken`: the units in words, for a screen reader. */
+export function distanceText(metres: number, spoken = false): string {
+  if (metres < 999.5) return t(spoken ? 'punch.metresSpoken' : 'punch.metres', { distance: String(Math.round(metres)) });
   const km = metres / 1000;
-  return km < 9.95 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`;
+  return t(spoken ? 'punch.kilometresSpoken' : 'punch.kilometres', { distance: km < 9.95 ? km.toFixed(1) : String(Math.round(km)) });
 }

@@ -1,6 +1,9 @@
 import type { LocationErrorCode } from '../platform/location/types';
 import { fenceVerdict, withFailure, withFix, type PositionState } from './position';
-import { clockRefusal, durationText, fenceRefusal, NOT_IN_OFFICE, type Device, type Refusal } from './refusals';
+import { t } from '@/i18n';
+import { clockRefusal, durationText, fenceRefusal, NOT_IN_OFFICE as NOT_IN_OFFICE_KEY, type Device, type Refusal } from './refusals';
+
+const NOT_IN_OFFICE = t(NOT_IN_OFFICE_KEY);
 
 const OFFICE = { latitude: '31.5204', longitude: '74.3587' };
 const NOW = 1_700_000_000_000;

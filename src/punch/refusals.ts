@@ -2,6 +2,7 @@
  * Why a punch was not sent, as the error dialog shows it: its message, the lines below it and the
  * buttons beside "Ok". Phones and browsers are fixed in different places, so some texts differ.
  */
+import { t, type MessageKey } from '@/i18n';
 import type { FenceVerdict } from './position';
 import { distanceText, POOR_ACCURACY_M } from './position';
 
@@ -14,74 +15,58 @@ export interface Refusal {
   actions: RefusalAction[];
 }
 
-export const NOT_IN_OFFICE = 'You are not in the Office.';
+export const NOT_IN_OFFICE = 'home.notInOffice' satisfies MessageKey;
 
-const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+const plural = (count: number, unit: 'punch.minutes' | 'punch.hours' | 'punch.days') => t(unit, { count });
 
 /** "12 minutes", "2 hours 5 minutes", "3 days": whole minutes, the largest units that read well. */
 export function durationText(ms: number): string {
   const minutes = Math.round(Math.abs(ms) / 60_000);
-  if (minutes < 60) return plural(minutes, 'minute');
+  if (minutes < 60) return plural(minutes, 'punch.minutes');
   const hours = Math.floor(minutes / 60);
-  if (hours < 48) return minutes % 60 === 0 ? plural(hours, 'hour') : `${plural(hours, 'hour')} ${plural(minutes % 60, 'minute')}`;
-  return plural(Math.round(minutes / 1440), 'day');
+  if (hours < 48) {
+    if (minutes % 60 === 0) return plural(hours, 'punch.hours');
+    return t('punch.hoursAndMinutes', { hours: plural(hours, 'punch.hours'), minutes: plural(minutes % 60, 'punch.minutes') });
+  }
+  return plural(Math.round(minutes / 1440), 'punch.days');
 }
 
 /** The device clock is off the server's by `skewMs` (positive: ahead). */
 export function clockRefusal(skewMs: number, device: Device): Refusal {
-  const owner = device === 'phone' ? 'phone' : 'device';
+  const phone = device === 'phone';
+  const duration = durationText(skewMs);
+  const ahead = skewMs > 0;
   return {
-    message: `Your ${owner}'s clock is ${durationText(skewMs)} ${skewMs > 0 ? 'ahead' : 'behind'}.`,
-    details: [
-      `A punch is recorded with your ${owner}'s time, so it was not sent.`,
-      `Turn on automatic date and time in your ${owner}'s settings, then try again.`,
-    ],
+    message: phone
+      ? t(ahead ? 'punch.clockAheadPhone' : 'punch.clockBehindPhone', { duration })
+      : t(ahead ? 'punch.clockAheadDevice' : 'punch.clockBehindDevice', { duration }),
+    details: phone ? [t('punch.clockNotSentPhone'), t('punch.clockFixPhone')] : [t('punch.clockNotSentDevice'), t('punch.clockFixDevice')],
     actions: [],
   };
 }
-
-const TRY_AGAIN_WITH_LOCATION = 'Make sure location is on, then try again.';
 
 /** Every verdict but "inside" refuses a check-in; each says its own cause and the way out. */
 export function fenceRefusal(verdict: Exclude<FenceVerdict, { kind: 'inside' }>, device: Device): Refusal {
   switch (verdict.kind) {
     case 'outside': {
-      const details = [`You are ${distanceText(verdict.distanceM)} from the office; check-in works within ${verdict.radiusM} m.`];
+      const details = [t('punch.distance', { distance: distanceText(verdict.distanceM), radius: verdict.radiusM })];
       if (verdict.accuracyM !== null && verdict.accuracyM > POOR_ACCURACY_M) {
-        const accuracy = `Your position is only accurate to about ${distanceText(verdict.accuracyM)}`;
-        details.push(verdict.straddles ? `${accuracy}, so you may be in range: try again.` : `${accuracy}.`);
+        const distance = distanceText(verdict.accuracyM);
+        details.push(verdict.straddles ? t('punch.accuracyMaybeInRange', { distance }) : t('punch.accuracy', { distance }));
       }
-      return { message: NOT_IN_OFFICE, details, actions: verdict.straddles ? ['tryAgain'] : [] };
+      return { message: t(NOT_IN_OFFICE), details, actions: verdict.straddles ? ['tryAgain'] : [] };
     }
     case 'permissionDenied':
       return device === 'phone'
-        ? {
-            message: 'Location access is turned off for TarvelEMS.',
-            details: ['Check-in needs your location to confirm that you are at the office. Open Settings, allow location for TarvelEMS, then try again.'],
-            actions: ['openSettings'],
-          }
-        : {
-            message: 'Location access is blocked for this site.',
-            details: [
-              'Check-in needs your location to confirm that you are at the office. Click the icon at the left of the address bar, allow location for this site, then try again.',
-            ],
-            actions: ['tryAgain'],
-          };
+        ? { message: t('punch.locationOffPhone'), details: [t('punch.locationOffPhoneHelp')], actions: ['openSettings'] }
+        : { message: t('punch.locationBlockedSite'), details: [t('punch.locationBlockedSiteHelp')], actions: ['tryAgain'] };
     case 'servicesOff':
-      return { message: 'Location services are off.', details: ["Turn on location in your phone's settings, then try again."], actions: ['tryAgain'] };
+      return { message: t('punch.servicesOff'), details: [t('punch.servicesOffHelp')], actions: ['tryAgain'] };
     case 'timedOut':
-      return {
-        message: 'Your position was not found in time.',
-        details: ['Move near a window or outdoors. ' + TRY_AGAIN_WITH_LOCATION],
-        actions: ['tryAgain'],
-      };
+      return { message: t('punch.timedOut'), details: [t('punch.timedOutHelp')], actions: ['tryAgain'] };
     case 'unavailable':
-      return { message: 'Your position could not be found.', details: [TRY_AGAIN_WITH_LOCATION], actions: ['tryAgain'] };
+      return { message: t('punch.unavailable'), details: [t('punch.unavailableHelp')], actions: ['tryAgain'] };
     case 'noOffice':
-      return {
-        message: "Your office's position is not set.",
-        details: ["Check-in needs the office's location, and your organisation's record has none. Ask your administrator to add it."],
-        actions: [],
-      };
+      return { message: t('punch.noOffice'), details: [t('punch.noOfficeHelp')], actions: [] };
   }
 }

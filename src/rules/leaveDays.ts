@@ -1,6 +1,7 @@
 /** The leave list's rules: a leave's length in days, the approved sum, the allowance left, the filters. */
 import dayjs from 'dayjs';
-import { isRecord, readPath, readText, type LeaveRecord } from '../records';
+import { isRecord, readPath, readText, type LeaveRecord } from '@/records';
+import type { MessageKey } from '@/i18n';
 
 /** Leave days a year; what is left is this minus the approved days, and may go below zero. */
 export const LEAVE_ALLOWANCE = 21;
@@ -10,6 +11,14 @@ const HALF_LEAVE_TYPE_ID = 3;
 
 export const LEAVE_FILTERS = ['All', 'Approved', 'Pending', 'Rejected'] as const;
 export type LeaveFilter = (typeof LEAVE_FILTERS)[number];
+
+/** What each chip reads. */
+export const FILTER_LABELS: Record<LeaveFilter, MessageKey> = {
+  All: 'leave.filterAll',
+  Approved: 'leave.filterApproved',
+  Pending: 'leave.filterPending',
+  Rejected: 'leave.filterRejected',
+};
 
 const STATUS_OF_FILTER: Record<Exclude<LeaveFilter, 'All'>, string> = {
   Approved: 'approved',

@@ -6,6 +6,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
 import type { AppConfig, ConfigService } from '../platform/config/types';
 import type { DeviceIdService } from '../platform/deviceId/types';
 import type { FileShareService, SharedFile } from '../platform/fileShare/types';
+import type { LocaleService } from '../platform/locale/types';
 import type { LocationError, LocationService, Position } from '../platform/location/types';
 import type { NoticePermission, NotificationsService, ScheduledNotice } from '../platform/notifications/types';
 import type { SecureStoreService } from '../platform/secureStore/types';
@@ -110,6 +111,19 @@ export const nativePickerDouble = {
 export function clearAlerts(): void {
   currentAlerts().forEach((alert) => dismissAlert(alert.id));
 }
+
+/** The device's languages, and the direction last applied (`rightToLeft`, as the native twin would set). */
+export const localeDouble: LocaleService & { languages: string[]; rightToLeft: boolean; startedRightToLeft: boolean } = {
+  languages: ['en-US'] as string[],
+  rightToLeft: false,
+  /** Whether the running app is laid out right to left, as React Native fixes it at start. */
+  startedRightToLeft: false,
+  preferredLanguages: jest.fn((): string[] => localeDouble.languages),
+  applyDirection: jest.fn((_tag: string, rightToLeft: boolean): { restartNeeded: boolean } => {
+    localeDouble.rightToLeft = rightToLeft;
+    return { restartNeeded: rightToLeft !== localeDouble.startedRightToLeft };
+  }),
+};
 
 export type { AlertService };
 

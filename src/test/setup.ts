@@ -15,6 +15,7 @@ jest.mock('../platform/clipboard', () => ({ clipboard: require('./platformDouble
 jest.mock('../platform/location', () => ({ location: require('./platformDoubles').locationDouble }));
 jest.mock('../platform/notifications', () => ({ notifications: require('./platformDoubles').appNotifications.service }));
 jest.mock('../platform/fileShare', () => ({ fileShare: require('./platformDoubles').fileShareDouble }));
+jest.mock('../platform/locale', () => ({ locale: require('./platformDoubles').localeDouble }));
 
 installConsoleCapture();
 

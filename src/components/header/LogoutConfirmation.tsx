@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { useT } from '../../i18n';
 import { NamedModal } from '../NamedModal';
-import { useStyles } from './styles';
+import { useStyles } from '@/components/header/styles';
+import { Text } from '@/components/Text';
 
 interface Props {
   visible: boolean;
@@ -11,19 +13,20 @@ interface Props {
 /** "Are you sure you want to logout?" with "No" and "Yes" over a half-dark backdrop. */
 export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
   const styles = useStyles();
+  const t = useT();
   return (
-    <NamedModal label="Logout" transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
+    <NamedModal label={t('header.logout')} transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="logout-confirmation">
           <Text style={styles.dialogTitle} accessibilityRole="header">
-            Are you sure you want to logout?
+            {t('header.logoutQuestion')}
           </Text>
           <View style={styles.dialogButtons}>
             <Pressable style={[styles.dialogButton, styles.noButton]} onPress={onNo} accessibilityRole="button">
-              <Text style={styles.noText}>No</Text>
+              <Text style={styles.noText}>{t('common.no')}</Text>
             </Pressable>
             <Pressable style={[styles.dialogButton, styles.yesButton]} onPress={onYes} accessibilityRole="button">
-              <Text style={styles.yesText}>Yes</Text>
+              <Text style={styles.yesText}>{t('common.yes')}</Text>
             </Pressable>
           </View>
         </View>

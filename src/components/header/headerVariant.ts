@@ -1,4 +1,5 @@
 import { readText, userOf } from '@/records';
+import { t } from '@/i18n';
 
 export type HeaderVariant = 'home' | 'leave' | 'leaveAdd' | 'profile';
 
@@ -28,6 +29,8 @@ export interface Greeting {
 export function greetingOf(loginData: unknown, withLastName: boolean): Greeting {
   const user = userOf(loginData);
   const first = readText(user, 'first_name');
-  const title = withLastName ? `Hi, ${first} ${readText(user, 'last_name')}` : `Hi, ${first}`;
+  const title = withLastName
+    ? t('header.greetingWithLastName', { firstName: first, lastName: readText(user, 'last_name') })
+    : t('header.greeting', { firstName: first });
   return { title, designation: readText(user, 'designation', 'designation_name') };
 }

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { DatePickerField } from '@/components/DatePickerField';
 import { Dropdown } from '@/components/Dropdown';
 import { Header } from '@/components/Header';
 import { Modals } from '@/components/Modals';
+import { Text } from '@/components/Text';
 import { TextInputs } from '@/components/TextInputs';
+import { useT } from '@/i18n';
 import type { LeaveStackParamList } from '@/navigation/routes';
 import { DESCRIPTION_MAX_LENGTH, LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS, TITLE_MAX_LENGTH } from './leaveForm';
 import { useStyles } from './styles';
@@ -15,70 +17,73 @@ type Props = NativeStackScreenProps<LeaveStackParamList, 'AddLeaveScreen'>;
 /** The apply-for-leave form. */
 export function AddLeaveScreen({ navigation }: Props) {
   const styles = useStyles();
+  const t = useT();
   const form = useAddLeaveScreen(navigation);
+  const leaveTypes = LEAVE_TYPE_ITEMS.map((item) => ({ label: t(item.label), value: item.value }));
+  const payments = PAYMENT_ITEMS.map((item) => ({ label: t(item.label), value: item.value }));
 
   return (
     <View style={styles.screen} testID="add-leave-screen">
-      <Header leaveAddHeader label="Apply for Leave" onPress={form.goBack} />
+      <Header leaveAddHeader label={t('leaveForm.screenTitle')} onPress={form.goBack} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.label} allowFontScaling={false}>
-            Leave Title
+            {t('leaveForm.title')}
           </Text>
           <TextInputs
             simpleTxtInput
             value={form.title}
             onChangeText={form.setTitle}
-            placeholder="Type Here"
+            placeholder={t('leaveForm.typeHere')}
             autoCapitalize="none"
             bwidth={0.5}
             maxLength={TITLE_MAX_LENGTH}
-            accessibilityLabel="Leave Title"
+            accessibilityLabel={t('leaveForm.title')}
           />
 
           <Text style={styles.label} allowFontScaling={false}>
-            Leave Type
+            {t('leaveForm.type')}
           </Text>
           <Dropdown
-            data={LEAVE_TYPE_ITEMS}
+            data={leaveTypes}
             value={form.leaveType === NOT_CHOSEN ? null : form.leaveType}
-            placeholder={NOT_CHOSEN}
+            placeholder={t('leaveForm.select')}
             onChange={(item) => form.setLeaveType(item.value)}
-            accessibilityLabel="Leave Type"
+            accessibilityLabel={t('leaveForm.type')}
           />
 
           <View style={styles.dates}>
-            <DatePickerField label="Start Date" {...form.start} />
-            <DatePickerField label="End Date" {...form.end} />
+            <DatePickerField label={t('leaveForm.startDate')} {...form.start} />
+            <DatePickerField label={t('leaveForm.endDate')} {...form.end} />
           </View>
 
           <Text style={styles.label} allowFontScaling={false}>
-            Paid/Unpaid
+            {t('leaveForm.payment')}
           </Text>
           <Dropdown
-            data={PAYMENT_ITEMS}
+            data={payments}
             value={form.paymentStatus === NOT_CHOSEN ? null : form.paymentStatus}
-            placeholder={NOT_CHOSEN}
+            placeholder={t('leaveForm.select')}
             onChange={(item) => form.setPaymentStatus(item.value)}
-            accessibilityLabel="Paid/Unpaid"
+            accessibilityLabel={t('leaveForm.payment')}
           />
 
           <Text style={styles.label} allowFontScaling={false}>
-            Description
+            {t('leaveForm.description')}
           </Text>
           <TextInputs
             descTxtInput
             value={form.description}
             onChangeText={form.setDescription}
-            placeholder="Type Here"
+            placeholder={t('leaveForm.typeHere')}
             autoCapitalize="none"
             bwidth={0.5}
             maxLength={DESCRIPTION_MAX_LENGTH}
-            accessibilityLabel="Description"
+            accessibilityLabel={t('leaveForm.description')}
           />
 
           <Pressable style={styles.apply} onPress={() => void form.applyLeave()} accessibilityRole="button" testID="apply-leave-button">
-            <Text style={styles.applyText}>Apply</Text>
+            <Text style={styles.applyText}>{t('leaveForm.apply')}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,25 +1,26 @@
 /** The leave form's rules: the date text, the choices of its two drop-downs and its validation. */
+import { currentLanguage, formatDay, t, type MessageKey } from '@/i18n';
 import { readText, type LeaveRecord } from '@/records';
 
-/** What both drop-downs show, and hold, until a choice is made. */
+/** What both drop-downs hold until a choice is made (they show the text of `leaveForm.select`). */
 export const NOT_CHOSEN = 'Select';
 
-export const REQUIRED_MESSAGE = 'All fields are required.';
-export const END_BEFORE_START_MESSAGE = 'The end date is before the start date. Choose an end date on or after the start date.';
+export const REQUIRED_MESSAGE = 'leaveForm.required' satisfies MessageKey;
+export const END_BEFORE_START_MESSAGE = 'leaveForm.endBeforeStart' satisfies MessageKey;
 
 /** The longest title and description the organisation server accepts. */
 export const TITLE_MAX_LENGTH = 200;
 export const DESCRIPTION_MAX_LENGTH = 2000;
 
 export const LEAVE_TYPE_ITEMS = [
-  { label: 'Half Leave', value: 'Half Leave' },
-  { label: 'Full Leave', value: 'Full Leave' },
-] as const;
+  { label: 'leaveForm.halfLeave', value: 'Half Leave' },
+  { label: 'leaveForm.fullLeave', value: 'Full Leave' },
+] as const satisfies readonly { label: MessageKey; value: string }[];
 
 export const PAYMENT_ITEMS = [
-  { label: 'Paid', value: 'paid' },
-  { label: 'Unpaid', value: 'unpaid' },
-] as const;
+  { label: 'leave.paid', value: 'paid' },
+  { label: 'leave.unpaid', value: 'unpaid' },
+] as const satisfies readonly { label: MessageKey; value: string }[];
 
 export type LeaveTypeLabel = (typeof LEAVE_TYPE_ITEMS)[number]['value'];
 export type PaymentStatus = (typeof PAYMENT_ITEMS)[number]['value'];
@@ -44,7 +45,7 @@ export interface LeaveFormValues {
 
 export type CheckedLeaveForm =
   | { ok: true; leaveTypeId: number; paymentStatus: PaymentStatus; startDate: string; endDate: string }
-  | { ok: false; message: string };
+  | { ok: false; message: MessageKey };
 
 /** Whether the leave type makes the leave one day long, its end date then being its start date. */
 export function isOneDay(leaveType: LeaveFormValues['leaveType']): boolean {
@@ -65,15 +66,17 @@ export function checkLeaveForm(form: LeaveFormValues): CheckedLeaveForm {
   return { ok: true, leaveTypeId: LEAVE_TYPE_IDS[form.leaveType], paymentStatus: form.paymentStatus, startDate: form.startDate, endDate };
 }
 
-export const OVERLAP_TITLE = 'Overlapping leave';
+export const OVERLAP_TITLE = 'leaveForm.overlapTitle' satisfies MessageKey;
 
 /** The question asked before sending a leave that shares days with approved or pending ones. */
 export function overlapQuestion(overlaps: readonly LeaveRecord[]): string {
   const described = overlaps.map((leave) => {
     const status = readText(leave, 'status');
-    const from = readText(leave, 'start_date');
-    const to = readText(leave, 'end_date');
-    return `"${readText(leave, 'title')}" (${status}, ${from === to || !to ? from : `${from} to ${to}`})`;
+    const language = currentLanguage();
+    const from = formatDay(readText(leave, 'start_date'), language);
+    const to = formatDay(readText(leave, 'end_date'), language);
+    const days = from === to || !to ? from : t('leaveForm.overlapDays', { from, to });
+    return t('leaveForm.overlapLeave', { title: readText(leave, 'title'), status, days });
   });
-  return `This leave shares days with ${described.join(', ')}. Apply anyway?`;
+  return t('leaveForm.overlapQuestion', { leaves: described.join(t('common.listSeparator')) });
 }

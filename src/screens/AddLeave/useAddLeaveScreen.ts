@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { applyLeaveApi, type BackNavigation } from '@/api';
-import { alerts } from '@/platform/alerts';
+import { showAlert } from '@/api/notices';
+import { t } from '@/i18n';
 import { useSessionToken } from '@/store/hooks';
 import { overlappingLeaves } from '@/rules/leaveDays';
 import { useLoadedLeaves } from '@/screens/Leave/loadedLeaves';
@@ -63,16 +64,16 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
       endDate: formatDate(endDate),
     });
     if (!checked.ok) {
-      alerts.show('Error', checked.message);
+      showAlert(t('common.error'), t(checked.message));
       return;
     }
     if (sending.current) return;
     // Judged on the list the Leave tab already holds: no request of its own.
     const overlaps = overlappingLeaves(checked.startDate, checked.endDate, leaves ?? []);
     if (overlaps.length > 0) {
-      alerts.show(OVERLAP_TITLE, overlapQuestion(overlaps), [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Apply anyway', onPress: () => void send(checked) },
+      showAlert(t(OVERLAP_TITLE), overlapQuestion(overlaps), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('leaveForm.applyAnyway'), onPress: () => void send(checked) },
       ]);
       return;
     }

@@ -1,12 +1,18 @@
 /** A row of three time boxes, read by a screen reader as one phrase. */
 import { Fragment, memo, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FONT_CAPS } from '@/appearance/scaler';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Home/styles';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import { timePhrase } from './timePhrase';
 import type { BandColours } from './timers';
 
-const CAPTIONS = ['HOURS', 'MINUTES', 'SECONDS'] as const;
+const CAPTIONS = [
+  { unit: 'HOURS', key: 'home.hoursBox' },
+  { unit: 'MINUTES', key: 'home.minutesBox' },
+  { unit: 'SECONDS', key: 'home.secondsBox' },
+] as const;
 
 interface BoxRowProps {
   values: string[];
@@ -27,6 +33,7 @@ interface BoxStyles {
 // so a live tick redraws the seconds box and the row's label, not all three boxes.
 export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
   const styles = useStyles();
+  const t = useT();
   const look = useMemo<BoxStyles>(() => {
     const tint = { color: colours.text };
     return {
@@ -43,22 +50,22 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
   return (
     <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
       {CAPTIONS.map((caption, index) => (
-        <Fragment key={caption}>
+        <Fragment key={caption.unit}>
           {index > 0 ? separator : null}
-          <Box caption={caption} value={values[index]} look={look} />
+          <Box unit={caption.unit} caption={t(caption.key)} value={values[index]} look={look} />
         </Fragment>
       ))}
     </View>
   );
 }
 
-const Box = memo(function Box({ caption, value, look }: { caption: string; value: string; look: BoxStyles }) {
+const Box = memo(function Box({ unit, caption, value, look }: { unit: string; caption: string; value: string; look: BoxStyles }) {
   // Only the value changes from tick to tick; the caption element is kept.
   const captionText = useMemo(() => <Text style={look.caption} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
         {caption}
       </Text>, [look, caption]);
   return (
-    <View style={look.box} testID={`box-${caption}`}>
+    <View style={look.box} testID={`box-${unit}`}>
       <Text style={look.value} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
         {value}
       </Text>

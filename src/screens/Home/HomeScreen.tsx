@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { RefreshControl, ScrollView, Switch, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Switch, View } from 'react-native';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { Header } from '@/components/Header';
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
 import { switchLook } from '@/components/switchLook';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import { hasMapPosition } from './mapPreview';
 import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
 import { useStyles } from './styles';
@@ -28,6 +30,7 @@ const Range = memo(RangeLine);
 export function HomeScreen() {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   const home = useHomeScreen();
   const { punch, worked, isOn } = home;
   // Without a maps key no map is asked for: both dialogs show the "no location" picture.
@@ -46,16 +49,16 @@ export function HomeScreen() {
           testID="home-scroll"
         >
           <View style={styles.reportRow}>
-            <Text style={styles.reportTitle}>Today Report</Text>
+            <Text style={styles.reportTitle}>{t('home.todayReport')}</Text>
             <View style={styles.toggleBlock}>
               <Switch
                 value={isOn}
                 onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
                 {...switchLook(theme)}
                 // Named for what a tap does; the switch's own state says whether one is checked in.
-                accessibilityLabel={isOn ? 'Attendance: check out' : 'Attendance: check in'}
+                accessibilityLabel={isOn ? t('home.toggleToCheckOut') : t('home.toggleToCheckIn')}
               />
-              <Text style={styles.toggleCaption}>{isOn ? 'CHECK OUT' : 'CHECK IN'}</Text>
+              <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
           {home.range ? <Range text={home.range.text} label={home.range.label} tone={home.range.tone} /> : null}
@@ -70,8 +73,8 @@ export function HomeScreen() {
           />
           <Activity clock={home.clock} attendanceList={worked.attendanceList} />
           <View style={styles.statistics}>
-            <Text style={styles.statisticsCaption}>Statistics</Text>
-            <Text style={styles.statisticsTitle}>Attendance</Text>
+            <Text style={styles.statisticsCaption}>{t('home.statistics')}</Text>
+            <Text style={styles.statisticsTitle}>{t('home.attendance')}</Text>
             <Chart bars={home.chartBars} />
           </View>
         </ScrollView>
@@ -80,8 +83,9 @@ export function HomeScreen() {
 
       <ConfirmDialog
         visible={punch.checkInDialog}
-        title="Check In"
-        question="Are you sure you want to Check-in?"
+        testID="dialog-Check In"
+        title={t('home.checkInTitle')}
+        question={t('home.checkInQuestion')}
         picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
         fitPicture={!checkInHasMap}
         onNo={punch.closeCheckIn}
@@ -90,8 +94,9 @@ export function HomeScreen() {
       />
       <ConfirmDialog
         visible={punch.checkOutDialog}
-        title="Check Out"
-        question="Are you sure you want to Check-out?"
+        testID="dialog-Check Out"
+        title={t('home.checkOutTitle')}
+        question={t('home.checkOutQuestion')}
         picture={mapPicture}
         fitPicture={home.mapUrl === null}
         onNo={punch.closeCheckOut}
@@ -103,7 +108,7 @@ export function HomeScreen() {
         message={refusal?.message ?? ''}
         details={refusal?.details}
         actions={refusal?.actions.map((action) =>
-          action === 'tryAgain' ? { label: 'Try again', onPress: punch.tryAgain } : { label: 'Open settings', onPress: punch.openSettings },
+          action === 'tryAgain' ? { label: t('home.tryAgain'), onPress: punch.tryAgain } : { label: t('home.openSettings'), onPress: punch.openSettings },
         )}
         onOk={punch.closeRefusal}
       >
@@ -111,7 +116,7 @@ export function HomeScreen() {
       </ErrorDialog>
       <ErrorDialog
         visible={punch.alreadyCheckedInDialog}
-        message="You have already Checked In."
+        message={t('home.alreadyCheckedIn')}
         onOk={punch.closeAlreadyCheckedIn}
       />
     </View>

@@ -1,12 +1,15 @@
 /** The punch confirmations with their map picture, and the two error dialogs. */
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { NamedModal } from '@/components/NamedModal';
 import { IMAGES, NO_LOCATION_IMAGE } from '@/components/IMAGES';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Home/styles';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 
 interface ConfirmProps {
   visible: boolean;
+  testID: string;
   title: string;
   question: string;
   picture: ImageSourcePropType;
@@ -17,21 +20,22 @@ interface ConfirmProps {
   onBack: () => void;
 }
 
-export function ConfirmDialog({ visible, title, question, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
+export function ConfirmDialog({ visible, testID, title, question, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <NamedModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID={`dialog-${title}`}>
+        <View style={styles.card} accessibilityViewIsModal testID={testID}>
           <MapPicture picture={picture} fit={fitPicture === true} />
           <Text style={styles.dialogTitle}>{title}</Text>
           <Text style={styles.dialogQuestion}>{question}</Text>
           <View style={styles.buttonRow}>
             <Pressable onPress={onNo} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
-              <Text style={styles.noText}>No</Text>
+              <Text style={styles.noText}>{t('common.no')}</Text>
             </Pressable>
             <Pressable onPress={onYes} style={[styles.button, styles.rowButton, styles.yesButton]} accessibilityRole="button">
-              <Text style={styles.yesText}>Yes</Text>
+              <Text style={styles.yesText}>{t('common.yes')}</Text>
             </Pressable>
           </View>
         </View>
@@ -43,6 +47,7 @@ export function ConfirmDialog({ visible, title, question, picture, fitPicture, o
 /** The map fills its frame; when it cannot load (no key, no network) the placeholder is fitted instead. */
 function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boolean }) {
   const styles = useStyles();
+  const t = useT();
   const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
   const failed = failedSource !== null && sameSource(failedSource, picture);
   const placeholder = fit || failed;
@@ -54,7 +59,7 @@ function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boole
         resizeMode={placeholder ? 'contain' : 'cover'}
         onError={() => setFailedSource(picture)}
         accessibilityRole="image"
-        accessibilityLabel={placeholder ? 'No map' : 'Map of your position'}
+        accessibilityLabel={placeholder ? t('home.noMap') : t('home.map')}
       />
     </View>
   );
@@ -82,19 +87,20 @@ interface ErrorProps {
 
 export function ErrorDialog({ visible, message, details = [], actions = [], onOk, children }: ErrorProps) {
   const styles = useStyles();
+  const t = useT();
   const ok = (
     <Pressable onPress={onOk} style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]} accessibilityRole="button">
-      <Text style={styles.yesText}>Ok</Text>
+      <Text style={styles.yesText}>{t('common.ok')}</Text>
     </Pressable>
   );
   return (
-    <NamedModal label="Error" transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
+    <NamedModal label={t('common.error')} transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="dialog-error">
           <View style={styles.errorTile}>
             <Image source={IMAGES.red} style={styles.errorPicture} resizeMode="contain" />
           </View>
-          <Text style={styles.errorTitle}>Error</Text>
+          <Text style={styles.errorTitle}>{t('common.error')}</Text>
           <Text style={styles.errorMessage}>{message}</Text>
           {details.map((detail) => (
             <Text key={detail} style={styles.errorDetail}>

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from '@/appearance/AppearanceProvider';
+import { Text } from '@/components/Text';
 import type { RangeTone } from './rangeLine';
 import { useStyles } from './styles';
 

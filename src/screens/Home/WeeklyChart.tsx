@@ -2,8 +2,9 @@
 import { useState } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { useScaler, useTheme } from '../../appearance/AppearanceProvider';
-import { getColorForHours, type ChartBar } from './chart';
+import { useScaler, useTheme } from '@/appearance/AppearanceProvider';
+import { getColorForHours, type ChartBar } from '@/screens/Home/chart';
+import { URDU_FONT_FAMILY, useLanguage, useT, type t as Translate } from '@/i18n';
 import { axisCaption, CHART_SECTIONS, sectionStep } from './chartScale';
 
 export const BAR_WIDTH = Platform.OS === 'android' ? 20 : 25;
@@ -22,6 +23,9 @@ const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, "Segoe UI
 export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const { chart } = useTheme();
   const scaler = useScaler();
+  const t = useT();
+  // The weekday captions are words: in Urdu they take the Urdu face; the value axis keeps its digits' face.
+  const labelFont = useLanguage() === 'ur' ? URDU_FONT_FAMILY : FONT;
   const [width, setWidth] = useState(320);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(200, Math.round(event.nativeEvent.layout.width)));
 
@@ -36,7 +40,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const heightOf = (value: number) => (value > 0 ? (Math.min(value, top) / top) * CHART_HEIGHT : 0);
 
   return (
-    <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars)}>
+    <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars, t)}>
       <Svg width={width} height={baseY + labelRoom}>
         {Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => {
           const y = baseY - (i * CHART_HEIGHT) / CHART_SECTIONS;
@@ -68,8 +72,8 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
                   fill={getColorForHours(bar.value, chart)}
                 />
               ) : null}
-              <SvgText x={centre} y={baseY + 4 + scaler.grow(12)} fontSize={scaler.grow(LABEL_FONT)} fontFamily={FONT} fontWeight="600" fill={chart.caption} textAnchor="middle">
-                {bar.label}
+              <SvgText x={centre} y={baseY + 4 + scaler.grow(12)} fontSize={scaler.grow(LABEL_FONT)} fontFamily={labelFont} fontWeight="600" fill={chart.caption} textAnchor="middle">
+                {t(bar.label)}
               </SvgText>
             </G>
           );
@@ -81,5 +85,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   );
 }
 
-const summary = (bars: ChartBar[]) =>
-  `Hours per weekday: ${bars.map((bar) => `${bar.label} ${Math.round(bar.value * 100) / 100}`).join(', ')}`;
+const summary = (bars: ChartBar[], t: typeof Translate) =>
+  t('home.chartSummary', {
+    days: bars.map((bar) => t('home.chartDay', { day: t(bar.label), hours: Math.round(bar.value * 100) / 100 })).join(t('common.listSeparator')),
+  });

@@ -1,6 +1,7 @@
+import { t } from '../../i18n';
 import { getColorForHours, processAttendanceData } from './chart';
 
-const valueOf = (data: unknown, label: string) => processAttendanceData(data).find((bar) => bar.label === label);
+const valueOf = (data: unknown, label: string) => processAttendanceData(data).find((bar) => t(bar.label) === label);
 
 describe('processAttendanceData', () => {
   it('returns seven bars Sunday first, coloured by their sums', () => {
@@ -11,8 +12,8 @@ describe('processAttendanceData', () => {
       { date: '2024/03/06', total_hours: null },
       { date: '2024/03/06' },
     ]);
-    expect(bars.map((b) => b.label)).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
-    const byLabel = Object.fromEntries(bars.map((b) => [b.label, [b.value, b.frontColor]]));
+    expect(bars.map((b) => t(b.label))).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
+    const byLabel = Object.fromEntries(bars.map((b) => [t(b.label), [b.value, b.frontColor]]));
     // West of UTC both Mondays count on Sunday.
     const [monday, sunday] = new Date(2024, 2, 4).getTimezoneOffset() > 0 ? ['SUN', 'MON'] : ['MON', 'SUN'];
     expect(byLabel[monday]).toEqual([15.5, '#12B886']);

@@ -1,14 +1,24 @@
 /** The weekly statistics chart: hours per weekday summed over the whole attendance list. */
 import { readNumber, type AttendanceRecord } from '@/records';
 import { lightTheme, type Theme } from '@/theme';
+import type { MessageKey } from '@/i18n';
 
 export interface ChartBar {
   value: number;
-  label: string;
+  /** The weekday's caption under the bar. */
+  label: MessageKey;
   frontColor: string;
 }
 
-export const WEEKDAY_CAPTIONS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+export const WEEKDAY_CAPTIONS = [
+  'chart.sunday',
+  'chart.monday',
+  'chart.tuesday',
+  'chart.wednesday',
+  'chart.thursday',
+  'chart.friday',
+  'chart.saturday',
+] as const satisfies readonly MessageKey[];
 export const EMPTY_BAR_COLOR = lightTheme.chart.empty;
 
 /** The colour of a weekday's bar by its sum of hours. */

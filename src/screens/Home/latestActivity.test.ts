@@ -1,4 +1,7 @@
-import { formatTime, getDateLabel, latestActivityLabel, latestActivityText, NO_ACTIVITY } from './latestActivity';
+import { t } from '../../i18n';
+import { formatTime, getDateLabel, latestActivityLabel, latestActivityText } from './latestActivity';
+
+const NO_ACTIVITY = 'No activity today';
 
 // Thursday 2024/03/07, 10:00 local time.
 const NOW = new Date(2024, 2, 7, 10, 0);
@@ -52,7 +55,7 @@ describe('the latest-activity line', () => {
       'Yesterday: 9:00 AM',
     ],
   ])('%s', (_name, list, label, text) => {
-    expect(latestActivityLabel(list, NOW)).toBe(label);
+    expect(t(latestActivityLabel(list, NOW))).toBe(`Latest ${label}`);
     expect(latestActivityText(list, NOW)).toBe(text);
   });
 

@@ -1,5 +1,6 @@
 /** The line under the check-in toggle: whether the employee is within the office's range, and how far the office is. */
 import { distanceMetres, OFFICE_RADIUS_M } from '@/punch/geofence';
+import { t } from '@/i18n';
 import { distanceText, locationBlocked, officePosition, type Office, type PositionState } from '@/punch/position';
 
 export type RangeTone = 'inside' | 'outside' | 'unknown';
@@ -11,21 +12,21 @@ export interface RangeLine {
   tone: RangeTone;
 }
 
-const spoken = (text: string) => text.replace(/ m$/, ' metres').replace(/ km$/, ' kilometres');
-const unknown = (text: string): RangeLine => ({ text, label: `Office range: ${text}`, tone: 'unknown' });
+const unknown = (text: string): RangeLine => ({ text, label: t('range.unknown', { text }), tone: 'unknown' });
 
 /** From the last position received, whatever its age: the watch keeps it current while the line shows. */
 export function rangeLine(state: PositionState, office: Office, radiusM: number = OFFICE_RADIUS_M): RangeLine {
   const target = officePosition(office);
-  if (!target) return unknown('Office location not set');
-  if (state.failure === 'PERMISSION_DENIED') return unknown('Location is not allowed');
-  if (state.failure !== null && locationBlocked(state.failure)) return unknown('Location is off');
+  if (!target) return unknown(t('range.noOffice'));
+  if (state.failure === 'PERMISSION_DENIED') return unknown(t('range.notAllowed'));
+  if (state.failure !== null && locationBlocked(state.failure)) return unknown(t('range.off'));
   if (state.fix) {
     const metres = distanceMetres(state.fix.latitude, state.fix.longitude, target.latitude, target.longitude);
     const distance = distanceText(metres);
+    const spoken = distanceText(metres, true);
     return metres <= radiusM
-      ? { text: `In office range · ${distance}`, label: `In office range, ${spoken(distance)} from the office`, tone: 'inside' }
-      : { text: `${distance} from the office`, label: `Out of office range, ${spoken(distance)} from the office`, tone: 'outside' };
+      ? { text: t('range.inside', { distance }), label: t('range.insideSpoken', { distance: spoken }), tone: 'inside' }
+      : { text: t('range.outside', { distance }), label: t('range.outsideSpoken', { distance: spoken }), tone: 'outside' };
   }
-  return unknown(state.failure === null ? 'Finding your location…' : 'Location not found');
+  return unknown(state.failure === null ? t('range.finding') : t('range.notFound'));
 }

@@ -1,15 +1,17 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { ContactsFL } from '@/components/ContactsFL';
 import { Header } from '@/components/Header';
 import { LeaveDetails } from '@/components/LeaveDetails';
 import { Modals } from '@/components/Modals';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import type { LeaveStackParamList } from '@/navigation/routes';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { LEAVE_FILTERS, type LeaveCardData } from '@/rules/leaveDays';
-import { useStyles } from './styles';
+import { LEAVE_FILTERS, type LeaveCardData, FILTER_LABELS } from '@/rules/leaveDays';
+import { useStyles } from '@/screens/Leave/styles';
 import { useLeaveScreen } from './useLeaveScreen';
 
 type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;
@@ -18,6 +20,7 @@ type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;
 export function LeaveScreen({ navigation }: Props) {
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
+  const t = useT();
   const { filter, setFilter, loader, shownLeaves, loaded, loadFailed, retry, approvedLeavesCount, availableLeaves } = useLeaveScreen();
   const [openLeave, setOpenLeave] = useState<LeaveCardData | null>(null);
 
@@ -27,13 +30,13 @@ export function LeaveScreen({ navigation }: Props) {
 
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          Leaves
+          {t('leave.title')}
         </Text>
         <Pressable
           style={styles.plusButton}
           onPress={() => navigation.navigate('AddLeaveScreen')}
           accessibilityRole="button"
-          accessibilityLabel="Apply for leave"
+          accessibilityLabel={t('leave.applyButton')}
           hitSlop={8}
           testID="add-leave-button"
         >
@@ -57,9 +60,9 @@ export function LeaveScreen({ navigation }: Props) {
               onPress={() => setFilter(chip)}
               accessibilityRole="tab"
               aria-selected={selected}
-              accessibilityLabel={chip}
+              accessibilityLabel={t(FILTER_LABELS[chip])}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{t(FILTER_LABELS[chip])}</Text>
             </Pressable>
           );
         })}
@@ -68,10 +71,10 @@ export function LeaveScreen({ navigation }: Props) {
       {loadFailed ? (
         <View style={styles.failure} accessibilityRole="alert" testID="leave-load-failed">
           <Text style={styles.failureText}>
-            {loaded ? 'The leaves could not be loaded. This is the list from before.' : 'The leaves could not be loaded.'}
+            {loaded ? t('leave.loadFailedKept') : t('leave.loadFailed')}
           </Text>
           <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" hitSlop={6}>
-            <Text style={styles.retryText}>Retry</Text>
+            <Text style={styles.retryText}>{t('leave.retry')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -80,7 +83,7 @@ export function LeaveScreen({ navigation }: Props) {
         <ContactsFL
           data={shownLeaves}
           onOpenLeave={setOpenLeave}
-          ListEmptyComponent={loader || !loaded ? null : <Text style={styles.empty}>No leaves to show.</Text>}
+          ListEmptyComponent={loader || !loaded ? null : <Text style={styles.empty}>{t('leave.empty')}</Text>}
         />
         {/* Over the list only: the header and the tabs stay usable while the leaves load. */}
         {loader ? <Modals loader={loader} loaderIndicator overContent /> : null}

@@ -2,15 +2,17 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput as NativeTextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { APP_VERSION } from '@/appInfo';
 import { IMAGES } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { useStyles } from './styles';
-import { emailKeyboard, markEmailField } from './emailField';
+import { useStyles } from '@/screens/Login/styles';
+import { emailKeyboard, markEmailField } from '@/screens/Login/emailField';
+import { Text, TextInput } from '@/components/Text';
+import { useT } from '@/i18n';
 import { useLoginScreen } from './useLoginScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
@@ -23,30 +25,31 @@ const fieldBase = {
 
 /** Domain keyword, e-mail and password on teal; "Login" matches the domain and signs in. */
 export function LoginScreen({ navigation }: Props) {
+  const t = useT();
   const login = useLoginScreen(navigation);
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
   const fieldProps = { ...fieldBase, placeholderTextColor: theme.onAccent, style: styles.field };
   // Return moves from field to field.
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const emailRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="login-screen">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel="TarvelEMS" />
+          <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel={t('app.name')} />
           <Text style={styles.title} accessibilityRole="header">
-            Login
+            {t('login.title')}
           </Text>
-          <Text style={styles.subtitle}>Welcome Back Please Enter email & Password to Login</Text>
+          <Text style={styles.subtitle}>{t('login.welcome')}</Text>
 
           <TextInput
             {...fieldProps}
             value={login.domain}
             onChangeText={login.handleDomainChange}
-            placeholder="Enter domain"
-            accessibilityLabel="Domain"
+            placeholder={t('login.domainPlaceholder')}
+            accessibilityLabel={t('login.domainLabel')}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => emailRef.current?.focus()}
@@ -60,8 +63,8 @@ export function LoginScreen({ navigation }: Props) {
             }}
             value={login.email}
             onChangeText={login.setEmail}
-            placeholder="Email"
-            accessibilityLabel="Email"
+            placeholder={t('login.email')}
+            accessibilityLabel={t('login.email')}
             textContentType="emailAddress"
             autoComplete="email"
             returnKeyType="next"
@@ -75,8 +78,8 @@ export function LoginScreen({ navigation }: Props) {
               ref={passwordRef}
               value={login.password}
               onChangeText={login.setPassword}
-              placeholder="Password"
-              accessibilityLabel="Password"
+              placeholder={t('login.password')}
+              accessibilityLabel={t('login.password')}
               secureTextEntry={login.passwordHidden}
               textContentType="password"
               autoComplete="current-password"
@@ -87,7 +90,7 @@ export function LoginScreen({ navigation }: Props) {
               style={styles.eye}
               onPress={login.eyeIconFun}
               accessibilityRole="button"
-              accessibilityLabel={login.passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={login.passwordHidden ? t('login.showPassword') : t('login.hidePassword')}
               hitSlop={6}
             >
               <Entypo name={login.eyeIcon} size={scaler.grow(20)} color={theme.onAccent} testID={`eye-${login.eyeIcon}`} />
@@ -99,7 +102,7 @@ export function LoginScreen({ navigation }: Props) {
               style={styles.rememberBox}
               onPress={login.toggleRememberMe}
               accessibilityRole="checkbox"
-              accessibilityLabel="Remember me"
+              accessibilityLabel={t('login.rememberMeLabel')}
               aria-checked={login.rememberMe}
               hitSlop={8}
             >
@@ -109,11 +112,11 @@ export function LoginScreen({ navigation }: Props) {
                 color={theme.onAccent}
               />
             </Pressable>
-            <Text style={styles.rememberText}>Remember me </Text>
+            <Text style={styles.rememberText}>{t('login.rememberMe')}</Text>
           </View>
 
-          <Pressable style={styles.loginButton} onPress={login.loginFun} accessibilityRole="button" accessibilityLabel="Login">
-            <Text style={styles.loginText}>Login</Text>
+          <Pressable style={styles.loginButton} onPress={login.loginFun} accessibilityRole="button" accessibilityLabel={t('login.submit')}>
+            <Text style={styles.loginText}>{t('login.submit')}</Text>
           </Pressable>
 
           <View style={styles.deviceStrip}>
@@ -124,13 +127,13 @@ export function LoginScreen({ navigation }: Props) {
               style={styles.copyButton}
               onPress={login.copyToDeviceId}
               accessibilityRole="button"
-              accessibilityLabel="Copy device ID"
+              accessibilityLabel={t('login.copyDeviceId')}
               hitSlop={6}
             >
               <Entypo name="clipboard" size={scaler.grow(18)} color={theme.plateText} />
             </Pressable>
           </View>
-          <Text style={styles.version}>Version: {APP_VERSION}</Text>
+          <Text style={styles.version}>{t('login.version', { version: APP_VERSION })}</Text>
         </ScrollView>
       </KeyboardAvoidingView>
       <Modals loader={login.loader} loaderIndicator />

@@ -1,10 +1,11 @@
 import { isSecureServerUrl } from '@/platform/config/checkConfig';
+import { t, type MessageKey } from '@/i18n';
 import { isRecord, readText, type OrganizationEntry } from '@/records';
 
-export const NO_MATCH_MESSAGE = 'No matching organization found for the provided domain';
-export const NO_BASE_URL_MESSAGE = 'Organization does not have a valid BASE_URL';
-export const NO_ORGANIZATION_MESSAGE = "Please enter your organization's domain.";
-export const INSECURE_TITLE = 'Connection not secure';
+export const NO_MATCH_MESSAGE = 'login.noMatchingOrganization' satisfies MessageKey;
+export const NO_BASE_URL_MESSAGE = 'login.noBaseUrl' satisfies MessageKey;
+export const NO_ORGANIZATION_MESSAGE = 'login.enterDomain' satisfies MessageKey;
+export const INSECURE_TITLE = 'login.insecureTitle' satisfies MessageKey;
 
 /** What a change of the domain text does to the stored base URL. */
 export type BaseUrlChange = { change: false } | { change: true; baseUrl: string | undefined };
@@ -27,7 +28,7 @@ export function baseUrlForDomain(text: string, directory: readonly OrganizationE
   return { change: false };
 }
 
-export type OrganizationMatch = { ok: true; entry: OrganizationEntry } | { ok: false; message: string };
+export type OrganizationMatch = { ok: true; entry: OrganizationEntry } | { ok: false; message: MessageKey };
 
 /**
  * The first directory entry whose lower-cased `name` contains the lower-cased domain text (an empty
@@ -42,7 +43,8 @@ export function matchOrganization(domain: string, directory: readonly Organizati
   return { ok: true, entry };
 }
 
-export type LoginCheck = { ok: true } | { ok: false; title: string; message?: string };
+/** A refusal names its title by key; its message, when it has one, is written out. */
+export type LoginCheck = { ok: true } | { ok: false; title: MessageKey; message?: string };
 
 /**
  * Everything that keeps "Login" from sending the credentials, each with what the user should fix:
@@ -67,7 +69,7 @@ export function checkLogin(
       return {
         ok: false,
         title: INSECURE_TITLE,
-        message: `The server of ${name} is not reached over https, so your password was not sent. Ask your organization to correct its address.`,
+        message: t('login.insecureMessage', { name }),
       };
     }
   }

@@ -2,9 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changeOrgApi, LoginApi } from '@/api';
+import { showAlert } from '@/api/notices';
+import { t } from '@/i18n';
 import type { OrganizationEntry } from '@/records';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { alerts } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
 import { config } from '@/platform/config';
@@ -48,7 +49,7 @@ export function useLoginScreen(navigation: Navigation) {
     if (sending.current) return;
     const check = checkLogin(domain, directory, baseUrl, config.get().release);
     if (!check.ok) {
-      alerts.show(check.title, check.message);
+      showAlert(t(check.title), check.message);
       return;
     }
     // LoginApi replaces by a route name given as text; the stack action takes any name.
@@ -66,10 +67,10 @@ export function useLoginScreen(navigation: Navigation) {
   const copyToDeviceId = useCallback(async () => {
     try {
       await clipboard.copyText(id);
-      alerts.show('Device ID copied to clipboard!');
+      showAlert(t('login.deviceIdCopied'));
     } catch (error) {
       console.warn('clipboard: copy failed:', error instanceof Error ? error.message : String(error));
-      alerts.show('Could not copy the device ID');
+      showAlert(t('login.deviceIdNotCopied'));
     }
   }, [id]);
 

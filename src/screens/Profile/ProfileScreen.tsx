@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { Header } from '@/components/Header';
 import { IMAGES } from '@/components/IMAGES';
+import { Text } from '@/components/Text';
+import { useT, type MessageKey } from '@/i18n';
 import { AboutScreen } from './About/AboutScreen';
 import { AppearanceChoice } from './AppearanceChoice';
 import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
@@ -10,19 +12,20 @@ import type { CardPicture } from './profileCard';
 import { useStyles } from './styles';
 import { useProfileScreen, type ProfileTab } from './useProfileScreen';
 
-const TABS: readonly { tab: ProfileTab; label: string }[] = [
-  { tab: 'About', label: 'About' },
-  { tab: 'PersonalInfo', label: 'Personal Information' },
+const TABS: readonly { tab: ProfileTab; label: MessageKey }[] = [
+  { tab: 'About', label: 'profile.aboutTab' },
+  { tab: 'PersonalInfo', label: 'profile.personalTab' },
 ];
 
 /** The profile tab: the employee's card, then the About or the Personal information panel. */
 export function ProfileScreen() {
   const styles = useStyles();
+  const t = useT();
   const { card, selectedTab, selectTab } = useProfileScreen();
   const facts: readonly { key: string; picture: ImageSourcePropType | undefined; label: string; value: string }[] = [
-    { key: 'department', picture: IMAGES.building, label: 'Department', value: card.department },
-    { key: 'gender', picture: card.gender.picture, label: 'Gender', value: card.gender.label },
-    { key: 'employeeType', picture: IMAGES.employ, label: 'Employee type', value: card.employeeType },
+    { key: 'department', picture: IMAGES.building, label: t('profile.department'), value: card.department },
+    { key: 'gender', picture: card.gender.picture, label: t('profile.gender'), value: card.gender.label },
+    { key: 'employeeType', picture: IMAGES.employ, label: t('profile.employeeType'), value: card.employeeType },
   ];
 
   return (
@@ -44,11 +47,11 @@ export function ProfileScreen() {
           <View style={styles.shiftLeft}>
             <Image source={IMAGES.clock} style={styles.shiftIcon} />
             <View style={styles.shiftTexts}>
-              <Text style={styles.shiftTitle}>Shift Time</Text>
-              <Text style={styles.shiftTime}>09:00Am TO 06:00 PM</Text>
+              <Text style={styles.shiftTitle}>{t('profile.shiftTitle')}</Text>
+              <Text style={styles.shiftTime}>{t('profile.shiftTimes')}</Text>
             </View>
           </View>
-          <Text style={styles.shiftHours}>09 Hours</Text>
+          <Text style={styles.shiftHours}>{t('profile.shiftLength')}</Text>
         </View>
 
         <View style={styles.facts}>
@@ -68,8 +71,9 @@ export function ProfileScreen() {
       </View>
 
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ tab, label }) => {
+        {TABS.map(({ tab, label: key }) => {
           const selected = tab === selectedTab;
+          const label = t(key);
           return (
             <Pressable
               key={tab}
@@ -96,16 +100,17 @@ export function ProfileScreen() {
 
 function Picture({ picture }: { picture: CardPicture }) {
   const styles = useStyles();
+  const t = useT();
   if (picture.kind === 'url') {
     return (
       <View style={[styles.pictureFrame, styles.pictureRing]} testID="profile-picture-ring">
-        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel="Profile picture" testID="profile-picture" />
+        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel={t('profile.picture')} testID="profile-picture" />
       </View>
     );
   }
   return (
     <View style={styles.pictureFrame}>
-      <Image source={picture.source} style={styles.picture} resizeMode="contain" accessibilityLabel="Profile picture" testID="profile-picture" />
+      <Image source={picture.source} style={styles.picture} resizeMode="contain" accessibilityLabel={t('profile.picture')} testID="profile-picture" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { isRecord, readText, userOf } from '@/records';
 import { IMAGES } from '@/components/IMAGES';
 import { truncateText } from '@/utils/truncateText';
+import { t } from '@/i18n';
 
 export const DESCRIPTION_LIMIT = 40;
 export const DEPARTMENT_LIMIT = 10;
@@ -12,7 +13,8 @@ export type CardPicture = { kind: 'url'; uri: string } | { kind: 'placeholder'; 
 export interface GenderFact {
   /** None while the gender is not known. */
   picture: ImageSourcePropType | undefined;
-  label: 'Male' | 'Female' | typeof UNKNOWN_GENDER;
+  /** In the current language; a dash while the gender is not known. */
+  label: string;
 }
 
 /** The gender before the user record has arrived, or when it could not be fetched. */
@@ -37,8 +39,8 @@ export function genderFact(userResult: unknown): GenderFact {
   // No record yet (or none could be fetched): nothing is known, so nothing that looks real is shown.
   if (!isRecord(userResult)) return { picture: undefined, label: UNKNOWN_GENDER };
   return readText(userOf(userResult), 'gender') === 'male'
-    ? { picture: IMAGES.Male, label: 'Male' }
-    : { picture: IMAGES.ion, label: 'Female' };
+    ? { picture: IMAGES.Male, label: t('profile.male') }
+    : { picture: IMAGES.ion, label: t('profile.female') };
 }
 
 /**

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { IMAGES } from '@/components/IMAGES';
 import type { AuthStackParamList } from '@/navigation/routes';
+import { useT } from '@/i18n';
 import { useSplashScreen } from './useSplashScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
@@ -12,11 +13,12 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
 
 /** The logo on teal while the app decides where to go. */
 export function SplashScreen({ navigation, resume }: Props) {
+  const t = useT();
   useSplashScreen(navigation, resume);
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel="TarvelEMS" />
+      <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel={t('app.name')} />
     </View>
   );
 }

@@ -2,9 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import type { RootState } from '@/store';
+import { showAlert } from '@/api/notices';
+import { t } from '@/i18n';
 import { routeAfterPause, SPLASH_PAUSE_MS, splashPath } from './splashDecision';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;
@@ -31,18 +32,18 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
     }
 
     // After either alert the employee goes on to the login screen rather than staying on the logo.
-    const toLogin = [{ text: 'OK', onPress: () => go('LoginScreen') }];
+    const toLogin = [{ text: t('common.alertOk'), onPress: () => go('LoginScreen') }];
     void (async function authenticateWithBiometrics() {
       try {
         if (!(await biometrics.isAvailable())) {
-          alerts.show('Biometric Not Available', 'Biometric authentication is not available on your device.', toLogin);
+          showAlert(t('splash.biometricMissingTitle'), t('splash.biometricMissingMessage'), toLogin);
           return;
         }
-        const verified = await biometrics.authenticate('Confirm with Face ID', 'Cancel');
+        const verified = await biometrics.authenticate(t('splash.biometricPrompt'), t('common.cancel'));
         go(verified ? 'HomeTabNavigator' : 'LoginScreen');
       } catch (error) {
         console.warn('biometrics: verification failed:', error instanceof Error ? error.message : String(error));
-        alerts.show('Authentication Error', 'An error occurred during biometric verification.', toLogin);
+        showAlert(t('splash.biometricErrorTitle'), t('splash.biometricErrorMessage'), toLogin);
       }
     })();
     return () => {

@@ -12,6 +12,7 @@ import { fenceVerdict, withFix } from '@/punch/position';
 import { fenceRefusal } from '@/punch/refusals';
 import { latestActivityLabel, latestActivityText } from '@/screens/Home/latestActivity';
 import { decidePunch, punchDate } from '@/screens/Home/punchPolicy';
+import { t } from '@/i18n';
 import {
   backColour,
   calculateTimeDifference,
@@ -100,9 +101,9 @@ describe('home screen', () => {
     fc.assert(
       fc.property(fc.oneof(fc.array(attendance, { maxLength: 12 }), anyField), today, user, now, fc.boolean(), (list, record, employee, at, isOn) => {
         const bars = processAttendanceData(list);
-        expect(bars.map((bar) => bar.label)).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
+        expect(bars.map((bar) => t(bar.label))).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
         expectFinite(bars.map((bar) => bar.value));
-        expectTexts({ list, record }, [latestActivityLabel(list, at), latestActivityText(list, at), ...bars.map((b) => b.frontColor)]);
+        expectTexts({ list, record }, [t(latestActivityLabel(list, at)), latestActivityText(list, at), ...bars.map((b) => b.frontColor)]);
 
         const todayRecord = record as Parameters<typeof checkInInstant>[0];
         const checkIn = checkInInstant(todayRecord);

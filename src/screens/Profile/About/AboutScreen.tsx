@@ -1,26 +1,29 @@
 import { Fragment } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { IMAGES } from '@/components/IMAGES';
 import { ProgressRing } from '@/components/ProgressRing';
 import { FONT_CAPS } from '@/appearance/scaler';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Profile/About/styles';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import { useAboutScreen } from './useAboutScreen';
 
 /** The About panel: the work-anniversary countdown and the latest evaluation. */
 export function AboutScreen() {
+  const t = useT();
   const { caption, boxes, evaluation, sentence } = useAboutScreen();
   const styles = useStyles();
   return (
     <View style={styles.column} testID="about-panel">
       <View style={styles.countdownCard}>
         <Text style={styles.caption}>{caption}</Text>
-        <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel="Time until the work anniversary">
+        <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel={t('about.countdown')}>
           {boxes.map((box, index) => (
             <Fragment key={box.unit}>
               {index > 0 ? <Text style={styles.colon} maxFontSizeMultiplier={FONT_CAPS.timeBox}>:</Text> : null}
               <View style={styles.box} testID={`countdown-${box.unit}`}>
                 <Text style={styles.boxValue} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{box.value}</Text>
-                <Text style={styles.boxUnit} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{box.unit}</Text>
+                <Text style={styles.boxUnit} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{t(box.caption)}</Text>
               </View>
             </Fragment>
           ))}
@@ -30,11 +33,11 @@ export function AboutScreen() {
       <View style={styles.evaluationCard}>
         <View style={styles.titleRow}>
           <Image source={IMAGES.clock} style={styles.titleIcon} accessibilityIgnoresInvertColors />
-          <Text style={styles.title}>Evaluation</Text>
+          <Text style={styles.title}>{t('about.evaluation')}</Text>
         </View>
         <View style={styles.ring}>
-          <ProgressRing fill={evaluation.percent} size={150} width={15} accessibilityLabel="Evaluation score">
-            <Text style={styles.score}>{`${evaluation.score}/10`}</Text>
+          <ProgressRing fill={evaluation.percent} size={150} width={15} accessibilityLabel={t('about.scoreLabel')}>
+            <Text style={styles.score}>{t('about.score', { score: evaluation.score })}</Text>
           </ProgressRing>
         </View>
         <Text style={styles.sentence}>{sentence}</Text>

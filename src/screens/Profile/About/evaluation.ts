@@ -1,4 +1,5 @@
 import { readList, readNumber, readText } from '@/records';
+import { t } from '@/i18n';
 
 export type Rating = 'Average' | 'Good' | 'Excellent';
 
@@ -30,7 +31,9 @@ export function evaluationOf(dashboard: unknown): Evaluation {
   return { score, percent: Number.isFinite(percent) ? percent : 0, rating: ratingFor(score) };
 }
 
+const RATING_WORDS = { Average: 'about.average', Good: 'about.good', Excellent: 'about.excellent' } as const;
+
 /** "<first> <last> is a <rating> Employee of the month." */
 export function ratingSentence(user: unknown, rating: Rating): string {
-  return `${readText(user, 'first_name')} ${readText(user, 'last_name')} is a ${rating} Employee of the month.`;
+  return t('about.sentence', { firstName: readText(user, 'first_name'), lastName: readText(user, 'last_name'), rating: t(RATING_WORDS[rating]) });
 }

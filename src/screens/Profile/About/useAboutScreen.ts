@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { dashboardApi } from '@/api';
 import { readText, tokenOf, userOf, type DashboardResult } from '@/records';
 import { useUserField } from '@/store';
-import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime, ordinalSuffix } from './countdown';
+import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime } from '@/screens/Profile/About/countdown';
+import { t } from '@/i18n';
 import { evaluationOf, ratingSentence } from './evaluation';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -37,13 +38,13 @@ export function useAboutScreen() {
 
   const evaluation = evaluationOf(dashboard);
   return {
-    caption: `${countdown.anniversary}${ordinalSuffix(countdown.anniversary)} WORK ANNIVERSARY`,
+    caption: t('about.anniversary', { count: countdown.anniversary }),
     boxes: [
-      { unit: 'DAYS', value: formatTime(countdown.days) },
-      { unit: 'HOURS', value: formatTime(countdown.hours) },
-      { unit: 'MINUTES', value: formatTime(countdown.minutes) },
-      { unit: 'SECONDS', value: formatTime(countdown.seconds) },
-    ],
+      { unit: 'DAYS', caption: 'about.days', value: formatTime(countdown.days) },
+      { unit: 'HOURS', caption: 'about.hours', value: formatTime(countdown.hours) },
+      { unit: 'MINUTES', caption: 'about.minutes', value: formatTime(countdown.minutes) },
+      { unit: 'SECONDS', caption: 'about.seconds', value: formatTime(countdown.seconds) },
+    ] as const,
     evaluation,
     sentence: ratingSentence(user, evaluation.rating),
   };

@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { switchLook } from '@/components/switchLook';
+import { Text } from '@/components/Text';
+import { useT } from '@/i18n';
 import type { PersonalRow } from './personalRows';
 import { useStyles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
 
 /** The Personal information panel: eight rows, the device-id copy and the Face Id switch. */
 export function PersonalInfoScreen() {
+  const t = useT();
   const { rows, isOn, handleToggleChange, copyDeviceId } = usePersonalInfoScreen();
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
@@ -17,12 +20,12 @@ export function PersonalInfoScreen() {
     if (row.key === 'faceId') {
       return (
         <View style={styles.switchArea}>
-          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.label}>{t(row.label)}</Text>
           <Switch
             value={isOn}
             onValueChange={(value) => void handleToggleChange(value)}
             {...switchLook(theme)}
-            accessibilityLabel="Face Id"
+            accessibilityLabel={t('personal.faceId')}
             testID="face-id-switch"
           />
         </View>
@@ -31,7 +34,7 @@ export function PersonalInfoScreen() {
     return (
       <>
         <View style={styles.textArea}>
-          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.label}>{t(row.label)}</Text>
           <Text style={styles.value} selectable>
             {row.value}
           </Text>
@@ -41,7 +44,7 @@ export function PersonalInfoScreen() {
             onPress={copyDeviceId}
             style={styles.copy}
             accessibilityRole="button"
-            accessibilityLabel="Copy device ID"
+            accessibilityLabel={t('personal.copyDeviceId')}
             hitSlop={8}
             testID="copy-device-id"
           >

@@ -1,3 +1,4 @@
+import { t } from '../../../i18n';
 import { personalRowsOf } from './personalRows';
 
 const USER = {
@@ -11,7 +12,7 @@ const USER = {
 
 describe('personalRowsOf', () => {
   it('lists the eight rows in order with their values, nested fields included', () => {
-    expect(personalRowsOf({ token: 't', user: USER }, 'device-42').map(({ label, value }) => [label, value])).toEqual([
+    expect(personalRowsOf({ token: 't', user: USER }, 'device-42').map(({ label, value }) => [t(label), value])).toEqual([
       ['Phone Number', '+92 321 5550101'],
       ['Address', 'Flat 7, Blue Area'],
       ['Email', 'omar@pelko.demo'],

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { alerts } from '@/platform/alerts';
+import { showAlert } from '@/api/notices';
+import { t, type MessageKey } from '@/i18n';
 import { biometrics } from '@/platform/biometrics';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
 import { dispatchFaceId, useAppDispatch, useUserField } from '@/store';
 import { personalRowsOf } from './personalRows';
 
-export const COPIED_MESSAGE = 'Device ID copied to clipboard!';
-export const COPY_FAILED_MESSAGE = 'The device ID could not be copied.';
-export const FACE_ID_UNAVAILABLE_TITLE = 'Face Id is not available';
-export const FACE_ID_UNAVAILABLE_MESSAGE =
-  'This device has no biometric unlock set up (a browser has none), so Face Id stays off. Set up a fingerprint or face on the phone first.';
+export const COPIED_MESSAGE = 'personal.deviceIdCopied' satisfies MessageKey;
+export const COPY_FAILED_MESSAGE = 'personal.deviceIdNotCopied' satisfies MessageKey;
+export const FACE_ID_UNAVAILABLE_TITLE = 'personal.faceIdUnavailableTitle' satisfies MessageKey;
+export const FACE_ID_UNAVAILABLE_MESSAGE = 'personal.faceIdUnavailableMessage' satisfies MessageKey;
 
 /** The panel's rows, the device-id copy and the Face Id switch, which starts from the store on every creation. */
 export function usePersonalInfoScreen() {
@@ -30,7 +30,7 @@ export function usePersonalInfoScreen() {
     if (value) {
       const available = await biometrics.isAvailable().catch(() => false);
       if (!available) {
-        alerts.show(FACE_ID_UNAVAILABLE_TITLE, FACE_ID_UNAVAILABLE_MESSAGE);
+        showAlert(t(FACE_ID_UNAVAILABLE_TITLE), t(FACE_ID_UNAVAILABLE_MESSAGE));
         return;
       }
     }
@@ -43,10 +43,10 @@ export function usePersonalInfoScreen() {
       await clipboard.copyText(id);
     } catch {
       // A refused clipboard (a browser without the permission) must not claim the copy succeeded.
-      alerts.show(COPY_FAILED_MESSAGE);
+      showAlert(t(COPY_FAILED_MESSAGE));
       return;
     }
-    alerts.show(COPIED_MESSAGE);
+    showAlert(t(COPIED_MESSAGE));
   };
 
   return { rows: personalRowsOf(loginData, id), isOn, handleToggleChange, copyDeviceId };

@@ -1,0 +1,9 @@
+export interface LocaleService {
+  /** The device's preferred languages as BCP 47 tags, most preferred first; empty when unknown. */
+  preferredLanguages(): string[];
+  /**
+   * Lays the app out right to left, or left to right, for a language. `restartNeeded` is true where
+   * the new direction takes effect only when the app starts again.
+   */
+  applyDirection(languageTag: string, rightToLeft: boolean): { restartNeeded: boolean };
+}
