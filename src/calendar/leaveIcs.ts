@@ -4,6 +4,7 @@
  * UTF-8, never inside a character, so titles in any script survive; text values are escaped.
  */
 import { readText, type LeaveRecord } from '../records';
+import { t } from '@/i18n';
 
 const CRLF = '\r\n';
 const MAX_LINE_OCTETS = 75;
@@ -101,9 +102,9 @@ export function leaveUid(id: unknown, organisation: string): string {
 }
 
 export function leaveSummary(leave: LeaveRecord): string {
-  const title = plainText(readText(leave, 'title')) || 'Leave';
-  const notes = [isHalfLeave(leave) ? 'Half day' : '', leave.status === 'pending' ? 'Pending' : ''].filter(Boolean);
-  return notes.length > 0 ? `${title} (${notes.join(', ')})` : title;
+  const title = plainText(readText(leave, 'title')) || t('calendar.eventTitle');
+  const notes = [isHalfLeave(leave) ? t('calendar.halfDay') : '', leave.status === 'pending' ? t('calendar.pending') : ''].filter(Boolean);
+  return notes.length > 0 ? `${title} (${notes.join(t('common.listSeparator'))})` : title;
 }
 
 export interface LeaveCalendarInput {

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
@@ -44,6 +45,6 @@ describe('Add to calendar on a leave card', () => {
     fileShareDouble.shareTextFile.mockRejectedValueOnce(new Error('Sharing is not available on this device.'));
     await renderCards();
     await act(async () => fireEvent.press(screen.getByTestId('add-to-calendar-8')));
-    expect(currentAlerts().map((alert) => alert.message)).toContain(CALENDAR_FAILED_MESSAGE);
+    expect(currentAlerts().map((alert) => alert.message)).toContain(t(CALENDAR_FAILED_MESSAGE));
   });
 });

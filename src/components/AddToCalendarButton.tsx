@@ -1,19 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
+import { showAlert } from '@/api/notices';
 import { canAddToCalendar, leaveIcsFileName, leaveToIcs } from '@/calendar/leaveIcs';
-import { alerts } from '@/platform/alerts';
 import { fileShare } from '@/platform/fileShare';
 import { readText, type LeaveRecord } from '@/records';
 import { useUserField } from '@/store';
+import { t, useT, type MessageKey } from '@/i18n';
+import { Text } from '@/components/Text';
 
-export const CALENDAR_FAILED_TITLE = 'Could not add to calendar';
-export const CALENDAR_FAILED_MESSAGE = 'The calendar file could not be shared. Please try again.';
+export const CALENDAR_FAILED_TITLE = 'calendar.failedTitle' satisfies MessageKey;
+export const CALENDAR_FAILED_MESSAGE = 'calendar.failedMessage' satisfies MessageKey;
 
 /** "Add to calendar" on an approved or pending leave: the share sheet on a phone, a download of leave-<id>.ics in a browser. */
 export function AddToCalendarButton({ leave }: { leave: LeaveRecord }) {
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
+  useT();
   const loginData = useUserField('loginData');
   const baseUrl = useUserField('baseUrl');
   if (!canAddToCalendar(leave)) return null;
@@ -29,11 +32,11 @@ export function AddToCalendarButton({ leave }: { leave: LeaveRecord }) {
         mimeType: 'text/calendar',
         uti: 'com.apple.ical.ics',
         text,
-        dialogTitle: 'Add to calendar',
+        dialogTitle: t('calendar.add'),
       });
     } catch (error) {
       console.warn('Calendar file:', error instanceof Error ? error.message : String(error));
-      alerts.show(CALENDAR_FAILED_TITLE, CALENDAR_FAILED_MESSAGE);
+      showAlert(t(CALENDAR_FAILED_TITLE), t(CALENDAR_FAILED_MESSAGE));
     }
   };
 
@@ -42,12 +45,12 @@ export function AddToCalendarButton({ leave }: { leave: LeaveRecord }) {
       onPress={() => void share()}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={`Add to calendar: ${readText(leave, 'title') || 'leave'}`}
+      accessibilityLabel={t('calendar.addLeave', { title: readText(leave, 'title') || t('calendar.untitledLeave') })}
       hitSlop={6}
       testID={`add-to-calendar-${readText(leave, 'id')}`}
     >
       <MaterialCommunityIcons name="calendar-plus" size={scaler.grow(18)} color={theme.accentText} />
-      <Text style={styles.text}>Add to calendar</Text>
+      <Text style={styles.text}>{t('calendar.add')}</Text>
     </Pressable>
   );
 }

@@ -29,6 +29,11 @@ const literalText = (node: ts.Node | undefined): string | undefined => {
   return undefined;
 };
 
+const insideJsx = (node: ts.Node): boolean => {
+  for (let parent = node.parent; parent; parent = parent.parent) if (ts.isJsxExpression(parent)) return true;
+  return false;
+};
+
 function literalsIn(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: string[] = [];
@@ -48,6 +53,8 @@ function literalsIn(file: string): string[] {
       const callee = node.expression;
       const name = ts.isPropertyAccessExpression(callee) ? callee.name.text : callee.getText();
       if (SHOW_CALLS.has(name)) node.arguments.forEach((argument) => note(argument, literalText(argument)));
+      // A helper that draws part of a screen, handed its caption: words with a space are a text, not an id.
+      else if (insideJsx(node)) node.arguments.forEach((argument) => note(argument, literalText(argument)?.includes(' ') ? literalText(argument) : undefined));
     }
     ts.forEachChild(node, visit);
   };

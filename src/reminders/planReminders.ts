@@ -5,6 +5,7 @@
  */
 import { readText, type TodayRecord } from '../records';
 import { isTimeOfDay, type ReminderSettings, type Weekday } from './reminderSettings';
+import { t } from '@/i18n';
 
 export type ReminderKind = 'checkIn' | 'checkOut';
 
@@ -28,9 +29,6 @@ export interface PlanInput {
   today: TodayRecord | null | undefined;
   settings: Pick<ReminderSettings, 'enabled' | 'minutesBefore' | 'minutesAfter'>;
 }
-
-export const CHECK_IN_TITLE = 'Time to check in';
-export const CHECK_OUT_TITLE = 'Still checked in?';
 
 /** Shift days looked at from today on: a week ahead, so reminders come even if the app stays closed. */
 export const DAYS_AHEAD = 7;
@@ -97,8 +95,8 @@ export function planReminders({ now, shiftStart, shiftLength, workingDays, today
         id: `checkIn-${dayKey(day)}`,
         kind: 'checkIn',
         at,
-        title: CHECK_IN_TITLE,
-        body: `Your shift starts at ${pad2(start.hour)}:${pad2(start.minute)}. Check in when you arrive.`,
+        title: t('reminders.checkInTitle'),
+        body: t('reminders.checkInBody', { time: `${pad2(start.hour)}:${pad2(start.minute)}` }),
       });
     }
   }
@@ -113,8 +111,8 @@ export function planReminders({ now, shiftStart, shiftLength, workingDays, today
         id: `checkOut-${dayKey(recordDay)}`,
         kind: 'checkOut',
         at,
-        title: CHECK_OUT_TITLE,
-        body: `You checked in at ${pad2(checkInTime.hour)}:${pad2(checkInTime.minute)}. Check out when you leave.`,
+        title: t('reminders.checkOutTitle'),
+        body: t('reminders.checkOutBody', { time: `${pad2(checkInTime.hour)}:${pad2(checkInTime.minute)}` }),
       });
     }
   }

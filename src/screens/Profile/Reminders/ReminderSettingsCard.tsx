@@ -1,18 +1,20 @@
-import { Linking, Platform, Pressable, Switch, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, Switch, View } from 'react-native';
 import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { Text } from '@/components/Text';
+import { t, useT, type MessageKey } from '@/i18n';
 import { REMINDER_MINUTES, SHIFT_HOURS, WEEK, type ReminderMinutes, type Weekday } from '@/reminders';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { useStyles } from './styles';
 import { useReminderSettings } from './useReminderSettings';
 
-const DAY_NAMES: Record<Weekday, [string, string]> = {
-  1: ['Mon', 'Monday'],
-  2: ['Tue', 'Tuesday'],
-  3: ['Wed', 'Wednesday'],
-  4: ['Thu', 'Thursday'],
-  5: ['Fri', 'Friday'],
-  6: ['Sat', 'Saturday'],
-  0: ['Sun', 'Sunday'],
+const DAY_NAMES: Record<Weekday, [MessageKey, MessageKey]> = {
+  1: ['weekdayShort.monday', 'weekday.monday'],
+  2: ['weekdayShort.tuesday', 'weekday.tuesday'],
+  3: ['weekdayShort.wednesday', 'weekday.wednesday'],
+  4: ['weekdayShort.thursday', 'weekday.thursday'],
+  5: ['weekdayShort.friday', 'weekday.friday'],
+  6: ['weekdayShort.saturday', 'weekday.saturday'],
+  0: ['weekdayShort.sunday', 'weekday.sunday'],
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -23,10 +25,11 @@ function startChoices(current: string): DropdownItem<string>[] {
   const times = HALF_HOURS.includes(current) ? HALF_HOURS : [...HALF_HOURS, current].sort();
   return times.map((time) => ({ label: time, value: time }));
 }
-const LENGTH_CHOICES: DropdownItem<string>[] = SHIFT_HOURS.map((hours) => ({ label: `${hours} hours`, value: String(hours) }));
+const lengthChoices = (): DropdownItem<string>[] => SHIFT_HOURS.map((hours) => ({ label: t('reminders.hours', { count: hours }), value: String(hours) }));
 
 /** Punch reminders in Profile (phones; the web twin says where they work): on/off, how early and late, the working days and the shift. */
 export function ReminderSettingsCard() {
+  const t = useT();
   const { settings, note, asking, setEnabled, change, toggleDay } = useReminderSettings();
   const styles = useStyles();
   const theme = useTheme();
@@ -45,11 +48,11 @@ export function ReminderSettingsCard() {
               style={[styles.chip, on && styles.chipOn]}
               onPress={() => onChoose(minutes)}
               accessibilityRole="radio"
-              accessibilityLabel={`${minutes} minutes`}
+              accessibilityLabel={t('reminders.minutes', { count: minutes })}
               accessibilityState={{ checked: on }}
               aria-checked={on}
             >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{minutes} min</Text>
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{t('reminders.minutesShort', { count: minutes })}</Text>
             </Pressable>
           );
         })}
@@ -60,10 +63,10 @@ export function ReminderSettingsCard() {
   return (
     <View style={styles.card} testID="reminder-settings">
       <Text style={styles.title} accessibilityRole="header">
-        Punch reminders
+        {t('reminders.title')}
       </Text>
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>Remind me to check in and out</Text>
+        <Text style={styles.switchLabel}>{t('reminders.switch')}</Text>
         <Switch
           value={settings.enabled}
           disabled={asking}
@@ -72,28 +75,26 @@ export function ReminderSettingsCard() {
           ios_backgroundColor={track.false}
           thumbColor={theme.switch.thumb}
           {...webThumb}
-          accessibilityLabel="Punch reminders"
+          accessibilityLabel={t('reminders.title')}
           testID="reminders-switch"
         />
       </View>
 
       {note === 'blocked' ? (
         <>
-          <Text style={styles.warning}>
-            Notifications are blocked for TarvelEMS. Allow them in your phone&apos;s settings to get reminders.
-          </Text>
+          <Text style={styles.warning}>{t('reminders.blocked')}</Text>
           <Pressable style={styles.link} onPress={() => void Linking.openSettings()} accessibilityRole="button">
-            <Text style={styles.linkText}>Open settings</Text>
+            <Text style={styles.linkText}>{t('reminders.openSettings')}</Text>
           </Pressable>
         </>
       ) : null}
 
       {settings.enabled ? (
         <>
-          {minutesRow('Check-in reminder, minutes before the shift', 'minutes-before', settings.minutesBefore, (m) => change({ minutesBefore: m }))}
-          {minutesRow("Check-out reminder, minutes after the shift's length", 'minutes-after', settings.minutesAfter, (m) => change({ minutesAfter: m }))}
+          {minutesRow(t('reminders.minutesBefore'), 'minutes-before', settings.minutesBefore, (m) => change({ minutesBefore: m }))}
+          {minutesRow(t('reminders.minutesAfter'), 'minutes-after', settings.minutesAfter, (m) => change({ minutesAfter: m }))}
 
-          <Text style={styles.label}>Working days</Text>
+          <Text style={styles.label}>{t('reminders.workingDays')}</Text>
           <View style={styles.days}>
             {WEEK.map((day) => {
               const on = settings.workingDays.includes(day);
@@ -104,37 +105,37 @@ export function ReminderSettingsCard() {
                   style={[styles.chip, styles.dayChip, on && styles.chipOn]}
                   onPress={() => toggleDay(day)}
                   accessibilityRole="checkbox"
-                  accessibilityLabel={long}
+                  accessibilityLabel={t(long)}
                   accessibilityState={{ checked: on }}
                   aria-checked={on}
                 >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{short}</Text>
+                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{t(short)}</Text>
                 </Pressable>
               );
             })}
           </View>
 
-          <Text style={styles.label}>Shift start</Text>
+          <Text style={styles.label}>{t('reminders.shiftStart')}</Text>
           <Dropdown
             data={startChoices(settings.shiftStart)}
             value={settings.shiftStart}
-            placeholder="Shift start"
+            placeholder={t('reminders.shiftStart')}
             onChange={(item) => change({ shiftStart: item.value })}
-            accessibilityLabel="Shift start"
+            accessibilityLabel={t('reminders.shiftStart')}
           />
-          <Text style={styles.text}>When your organisation sends your shift start, that time is used instead.</Text>
+          <Text style={styles.text}>{t('reminders.shiftStartNote')}</Text>
 
-          <Text style={styles.label}>Shift length</Text>
+          <Text style={styles.label}>{t('reminders.shiftLength')}</Text>
           <Dropdown
-            data={LENGTH_CHOICES}
+            data={lengthChoices()}
             value={String(settings.shiftHours)}
-            placeholder="Shift length"
+            placeholder={t('reminders.shiftLength')}
             onChange={(item) => change({ shiftHours: Number(item.value) })}
-            accessibilityLabel="Shift length"
+            accessibilityLabel={t('reminders.shiftLength')}
           />
 
           {Platform.OS === 'android' ? (
-            <Text style={styles.text}>Android may deliver a reminder a few minutes late to save battery.</Text>
+            <Text style={styles.text}>{t('reminders.androidMayBeLate')}</Text>
           ) : null}
         </>
       ) : null}
