@@ -112,6 +112,10 @@ const config: ExpoConfig = {
       { faceIDPermission: 'TarvelEMS uses Face ID to unlock the app when you choose it.' },
     ],
     '@react-native-community/datetimepicker',
+    // Tells the phone which languages the app speaks (Android 13's per-app language, iOS's list).
+    // No supportsRTL: it makes the module set the direction from the device language at every start,
+    // over the choice made in Profile; the app sets the direction itself (src/platform/locale).
+    ['expo-localization', { supportedLocales: ['en', 'ur'] }],
   ],
   extra: {
     directoryOrigin: process.env.EXPO_PUBLIC_DIRECTORY_ORIGIN || DEFAULT_DIRECTORY_ORIGIN,

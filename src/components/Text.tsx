@@ -3,16 +3,22 @@
  * face (with the taller lines its script needs) for Urdu. Icon glyphs keep their own fonts.
  */
 import { forwardRef } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 import { URDU_FONT_FAMILY, useLanguage } from '../i18n';
 
 const DEFAULT_SIZE = 14;
-/** Line height over font size for the Urdu face, whose letters reach far above and below the line. */
-export const URDU_LINE_HEIGHT = 1.9;
+/** The least line height over font size for Urdu, whose letters reach further below the line. */
+const URDU_LINE_HEIGHT = 1.6;
+// The Urdu face holds the Urdu alphabet only: a browser takes digits and Latin letters from the
+// faces after it, the phones fall back glyph by glyph on their own.
+const URDU_FACE = Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;
 
 function urduStyle(style: StyleProp<TextStyle>): TextStyle {
   const { fontSize = DEFAULT_SIZE, lineHeight } = StyleSheet.flatten(style) ?? {};
-  return { fontFamily: URDU_FONT_FAMILY, lineHeight: Math.max(lineHeight ?? 0, Math.round(fontSize * URDU_LINE_HEIGHT)) };
+  // Spacing between letters would break the joins of a cursive script.
+  const look: TextStyle = { fontFamily: URDU_FACE, letterSpacing: 0 };
+  if (lineHeight !== undefined) look.lineHeight = Math.max(lineHeight, Math.round(fontSize * URDU_LINE_HEIGHT));
+  return look;
 }
 
 export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
@@ -23,5 +29,5 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
   const urdu = useLanguage() === 'ur';
   // A field keeps its own height: only the face changes.
-  return <NativeTextInput ref={ref} {...props} style={urdu ? [style, { fontFamily: URDU_FONT_FAMILY }] : style} />;
+  return <NativeTextInput ref={ref} {...props} style={urdu ? [style, { fontFamily: URDU_FACE }] : style} />;
 });

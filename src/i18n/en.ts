@@ -306,6 +306,11 @@ export const en = {
   'calendar.halfDay': 'Half day',
   'calendar.pending': 'Pending',
 
+  'appearance.title': 'Appearance',
+  'appearance.system': 'System',
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
+
   'language.title': 'Language',
   'language.en': 'English',
   'language.ur': 'اردو',

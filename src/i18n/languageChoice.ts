@@ -2,10 +2,11 @@
  * Which language the app starts in and what a choice in Profile does. The choice is kept in its
  * own key-value entry, beside the persisted state record, which stays as it always was.
  */
+import { alerts } from '../platform/alerts';
 import { keyValue } from '../platform/keyValue';
 import { locale } from '../platform/locale';
 import { isRightToLeft, LOCALES } from './format';
-import { currentLanguage, setLanguage } from './language';
+import { currentLanguage, setLanguage, t } from './language';
 import { LANGUAGES, type Language } from './types';
 
 export const LANGUAGE_KEY = 'language';
@@ -34,8 +35,14 @@ export async function startLanguage(): Promise<Language> {
     console.warn('language: could not load', wanted, error instanceof Error ? error.message : String(error));
   }
   const language = currentLanguage();
-  locale.applyDirection(LOCALES[language], isRightToLeft(language));
+  // A phone that opened left to right for an Urdu start (an iPhone's first start) turns at the next one.
+  if (locale.applyDirection(LOCALES[language], isRightToLeft(language)).restartNeeded) showReopenPrompt();
   return language;
+}
+
+/** Asks the employee to open the app again, where the new direction waits for the next start. */
+export function showReopenPrompt(): void {
+  alerts.show(t('language.reopenTitle'), t('language.reopenMessage'), [{ text: t('common.alertOk') }]);
 }
 
 /**

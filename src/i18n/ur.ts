@@ -308,6 +308,11 @@ export const ur: Catalogue = {
   'calendar.halfDay': 'آدھا دن',
   'calendar.pending': 'زیرِ غور',
 
+  'appearance.title': 'ظاہری انداز',
+  'appearance.system': 'فون کے مطابق',
+  'appearance.light': 'روشن',
+  'appearance.dark': 'گہرا',
+
   'language.title': 'زبان',
   'language.en': 'English',
   'language.ur': 'اردو',

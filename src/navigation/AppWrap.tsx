@@ -5,6 +5,7 @@ import { AppearanceProvider } from '@/appearance/AppearanceProvider';
 import { restoreAppearanceChoice } from '@/appearance/preference';
 import { bindSession } from '../api/session';
 import { Icons } from '../components/Icon';
+import { startLanguage } from '../i18n';
 import { deviceId } from '../platform/deviceId';
 import { persistor, Store } from '../store';
 import { RehydrationGate } from '../store/RehydrationGate';
@@ -15,11 +16,12 @@ bindSession(Store);
 
 type FontSource = { font: Record<string, Font.FontSource> };
 
-// The device identifier, the chosen appearance and the icon fonts the screens draw are ready before
-// the first screen shows.
+// The device identifier, the chosen appearance, the icon fonts the screens draw and the language
+// (its texts, font and direction) are ready before the first screen shows.
 const startUp = Promise.all([
   deviceId.ready(),
   restoreAppearanceChoice(),
+  startLanguage(),
   Font.loadAsync({
     ...(Icons.Feather as unknown as FontSource).font,
     ...(Icons.MaterialIcons as unknown as FontSource).font,

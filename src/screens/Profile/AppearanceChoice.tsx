@@ -1,21 +1,24 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { useT, type MessageKey } from '@/i18n';
 import { themedStyles, useAppearanceChoice } from '../../appearance/AppearanceProvider';
 import type { AppearanceChoice as Choice } from '../../appearance/preference';
 
-const OPTIONS: readonly { choice: Choice; label: string }[] = [
-  { choice: 'system', label: 'System' },
-  { choice: 'light', label: 'Light' },
-  { choice: 'dark', label: 'Dark' },
+const OPTIONS: readonly { choice: Choice; label: MessageKey }[] = [
+  { choice: 'system', label: 'appearance.system' },
+  { choice: 'light', label: 'appearance.light' },
+  { choice: 'dark', label: 'appearance.dark' },
 ];
 
 /** "System", "Light" or "Dark": the app's appearance, kept across restarts. */
 export function AppearanceChoice() {
   const styles = useStyles();
+  const t = useT();
   const { choice, setChoice } = useAppearanceChoice();
   return (
     <View style={styles.card} testID="appearance-choice">
       <Text style={styles.title} nativeID="appearance-title">
-        Appearance
+        {t('appearance.title')}
       </Text>
       <View style={styles.options} accessibilityRole="radiogroup" aria-labelledby="appearance-title">
         {OPTIONS.map((option) => {
@@ -28,9 +31,9 @@ export function AppearanceChoice() {
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              accessibilityLabel={option.label}
+              accessibilityLabel={t(option.label)}
             >
-              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{option.label}</Text>
+              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{t(option.label)}</Text>
             </Pressable>
           );
         })}

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { useT, type MessageKey } from '@/i18n';
 import { AboutScreen } from './About/AboutScreen';
 import { AppearanceChoice } from './AppearanceChoice';
+import { LanguageChoice } from './LanguageChoice';
 import { PersonalInfoScreen } from './PersonalInfo/PersonalInfoScreen';
 import { ReminderSettingsCard } from './Reminders/ReminderSettingsCard';
 import type { CardPicture } from './profileCard';
@@ -94,6 +95,7 @@ export function ProfileScreen() {
 
       <ReminderSettingsCard />
       <AppearanceChoice />
+      <LanguageChoice />
     </ScrollView>
   );
 }
