@@ -67,5 +67,5 @@ const useStyles = themedStyles((t, s) => ({
     borderWidth: 1,
     borderColor: t.accentText,
   },
-  text: { marginLeft: 6, fontSize: s.font(13), fontWeight: '600', color: t.accentText },
+  text: { marginStart: 6, fontSize: s.font(13), fontWeight: '600', color: t.accentText },
 }));

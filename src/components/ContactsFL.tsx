@@ -8,7 +8,7 @@ import { truncateText } from '../utils/truncateText';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { IMAGES } from './IMAGES';
 import { paymentLabel, statusBadge } from './leaveCard';
-import { Text } from './Text';
+import { Text, TEXT_END } from './Text';
 
 /** Titles longer than this many UTF-16 units are cut and end in "...". */
 export const LEAVE_TITLE_LIMIT = 25;
@@ -118,13 +118,13 @@ const useStyles = themedStyles((t, s) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middleRow: { marginTop: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  badgeIcon: { width: s.grow(16), height: s.grow(16), marginRight: 6 },
+  badgeIcon: { width: s.grow(16), height: s.grow(16), marginEnd: 6 },
   badgeWord: { fontWeight: 'bold', fontSize: s.font(13) },
-  days: { flexShrink: 1, marginStart: 8, textAlign: 'right', fontSize: s.font(13), color: t.leave.days },
-  titleBlock: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
+  days: { flexShrink: 1, marginStart: 8, textAlign: TEXT_END, fontSize: s.font(13), color: t.leave.days },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', flex: 1, marginEnd: 10 },
   tile: { backgroundColor: t.leave.tile, borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
   bookIcon: { width: 22, height: 22 },
-  titleTexts: { marginLeft: 10, flex: 1 },
+  titleTexts: { marginStart: 10, flex: 1 },
   title: { fontSize: s.font(15), fontWeight: '600', color: t.leave.title },
   date: { fontSize: s.font(12), color: t.leave.date, marginTop: 2 },
   paymentTile: { paddingHorizontal: 12 },

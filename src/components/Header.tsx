@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../appInfo';
-import { useT } from '../i18n';
+import { useLaidOutRightToLeft, useT } from '../i18n';
 import { useUserField } from '../store';
 import { useTheme } from '../appearance/AppearanceProvider';
 import { FONT_CAPS } from '../appearance/scaler';
@@ -31,6 +31,7 @@ export function Header(props: HeaderProps) {
   const theme = useTheme();
   const t = useT();
   const variant = headerVariant(props);
+  const rightToLeft = useLaidOutRightToLeft();
   const loginData = useUserField('loginData');
   const { top } = useSafeAreaInsets();
   const { open, openConfirmation, closeConfirmation, handleLogout } = useLogout();
@@ -83,7 +84,7 @@ export function Header(props: HeaderProps) {
           accessibilityLabel={t('header.back')}
           hitSlop={8}
         >
-          <Image source={IMAGES.arrow} style={styles.backImage} resizeMode="contain" />
+          <Image source={IMAGES.arrow} style={[styles.backImage, rightToLeft && styles.mirrored]} resizeMode="contain" />
         </Pressable>
         <Text style={styles.backLabel} accessibilityRole="header">
           {props.label}

@@ -4,7 +4,7 @@ import { useT } from '@/i18n';
 import type { LeaveCardData } from '../rules/leaveDays';
 import { leaveDetails } from './leaveCard';
 import { NamedModal } from './NamedModal';
-import { Text } from './Text';
+import { Text, TEXT_END } from './Text';
 
 interface Props {
   /** The leave shown; null keeps the dialog closed. */
@@ -59,7 +59,7 @@ const useStyles = themedStyles((t, s) => ({
   title: { fontSize: s.font(18), fontWeight: 'bold', color: t.leave.title },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   label: { fontSize: s.font(14), color: t.leave.date },
-  value: { fontSize: s.font(14), fontWeight: '600', color: t.leave.title, flexShrink: 1, textAlign: 'right' },
+  value: { fontSize: s.font(14), fontWeight: '600', color: t.leave.title, flexShrink: 1, textAlign: TEXT_END },
   description: { fontSize: s.font(14), color: t.leave.description, lineHeight: s.font(20), marginTop: 4 },
   close: { margin: 16, marginTop: 0, backgroundColor: t.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   closeText: { color: t.onAccent, fontWeight: '600', fontSize: s.font(15) },

@@ -6,6 +6,12 @@ import { forwardRef } from 'react';
 import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 import { URDU_FONT_FAMILY, useLanguage } from '../i18n';
 
+/**
+ * The end of the line in either direction, for textAlign: the phones swap left and right in a
+ * right-to-left layout themselves, the web takes the logical value.
+ */
+export const TEXT_END = (Platform.OS === 'web' ? 'end' : 'right') as 'right';
+
 const DEFAULT_SIZE = 14;
 /** The least line height over font size for Urdu, whose letters reach further below the line. */
 const URDU_LINE_HEIGHT = 1.6;

@@ -67,6 +67,11 @@ export function formatDay(text: string, language: Language): string {
   }
 }
 
+/** A value shown on its own in a right-to-left language, kept in its own direction ("+92 345 1234567" stays in order). */
+export function isolate(text: string, language: Language): string {
+  return isRightToLeft(language) && text !== '' ? `${FSI}${text}${PDI}` : text;
+}
+
 /** Picks the form of a counted text, then fills in each `{name}`; an unknown name stays as written. */
 export function formatMessage(message: Message, params: Readonly<Record<string, ParamValue>> | undefined, language: Language): string {
   let template: string;

@@ -24,9 +24,13 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Switches to a language once its catalogue is loaded; every reader redraws. */
-export async function setLanguage(language: Language): Promise<void> {
+/**
+ * Switches to a language once its catalogue is loaded; every reader redraws. `beforeRedraw` runs
+ * between the two, so that what the redraw reads (the page's direction) is already in place.
+ */
+export async function setLanguage(language: Language, beforeRedraw?: () => void): Promise<void> {
   if (!catalogues[language] && language !== 'en') catalogues[language] = await loaders[language]();
+  beforeRedraw?.();
   if (current === language) return;
   current = language;
   listeners.forEach((listener) => listener());

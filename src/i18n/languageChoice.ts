@@ -6,7 +6,7 @@ import { alerts } from '../platform/alerts';
 import { keyValue } from '../platform/keyValue';
 import { locale } from '../platform/locale';
 import { isRightToLeft, LOCALES } from './format';
-import { currentLanguage, setLanguage, t } from './language';
+import { currentLanguage, setLanguage, t, useLanguage } from './language';
 import { LANGUAGES, type Language } from './types';
 
 export const LANGUAGE_KEY = 'language';
@@ -50,11 +50,23 @@ export function showReopenPrompt(): void {
  * new direction shows only after the app is opened again.
  */
 export async function chooseLanguage(language: Language): Promise<{ reopen: boolean }> {
-  await setLanguage(language);
+  let reopen = false;
+  await setLanguage(language, () => {
+    reopen = locale.applyDirection(LOCALES[language], isRightToLeft(language)).restartNeeded;
+  });
   try {
     await keyValue.setItem(LANGUAGE_KEY, language);
   } catch (error) {
     console.warn('language: could not store the choice:', error instanceof Error ? error.message : String(error));
   }
-  return { reopen: locale.applyDirection(LOCALES[language], isRightToLeft(language)).restartNeeded };
+  return { reopen };
+}
+
+/**
+ * Whether the screens are laid out right to left now, for what must follow the layout rather than
+ * the language (a back arrow, the chart): on a phone the layout turns only at the next start.
+ */
+export function useLaidOutRightToLeft(): boolean {
+  useLanguage();
+  return locale.laidOutRightToLeft();
 }

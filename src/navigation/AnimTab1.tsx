@@ -45,9 +45,8 @@ export function AnimTab1() {
 const useStyles = themedStyles((t) => ({
   bar: {
     backgroundColor: t.tabBar.background,
-    borderTopLeftRadius: 16,
+    borderTopStartRadius: 16,
     borderTopEndRadius: 16,
-    borderTopRightRadius: 16,
     borderTopWidth: 0,
   },
 }));

@@ -10,13 +10,15 @@ export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
   const { toast } = theme;
   const text1Style = { fontSize: scaler.font(22), fontWeight: '500', color: toast.title } as const;
   const text2Style = { fontSize: scaler.font(14), color: toast.message } as const;
+  // The coloured edge on the reading side: the library draws it on the left, so that one is taken off.
+  const edge = (color: string) => ({ borderLeftWidth: 0, borderStartWidth: 5, borderStartColor: color });
   // 'auto', not undefined: react-native-web keeps the library's 60 when a later style leaves height undefined.
   const card = { height: 'auto', minHeight: 60, width: '90%', maxWidth: 340, paddingVertical: 6, backgroundColor: toast.background } as const;
   return {
     success: (props) => (
       <BaseToast
         {...props}
-        style={[card, { borderLeftColor: toast.success }]}
+        style={[card, edge(toast.success)]}
         contentContainerStyle={{ paddingHorizontal: 15 }}
         text1Style={text1Style}
         text2Style={text2Style}
@@ -27,7 +29,7 @@ export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
     error: (props) => (
       <BaseToast
         {...props}
-        style={[card, { borderLeftColor: toast.error }]}
+        style={[card, edge(toast.error)]}
         text1Style={text1Style}
         text2Style={text2Style}
         text1NumberOfLines={2}

@@ -114,6 +114,7 @@ export function clearAlerts(): void {
 
 /** The device's languages, and the direction last applied (`rightToLeft`, as the native twin would set). */
 export const localeDouble: LocaleService & { languages: string[]; rightToLeft: boolean; startedRightToLeft: boolean } = {
+  laidOutRightToLeft: () => localeDouble.rightToLeft,
   languages: ['en-US'] as string[],
   rightToLeft: false,
   /** Whether the running app is laid out right to left, as React Native fixes it at start. */

@@ -17,4 +17,5 @@ export const locale = {
     I18nManager.forceRTL(rightToLeft);
     return { restartNeeded };
   },
+  laidOutRightToLeft: () => I18nManager.isRTL,
 } satisfies LocaleService;

@@ -11,4 +11,5 @@ export const locale = {
     }
     return { restartNeeded: false };
   },
+  laidOutRightToLeft: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
 } satisfies LocaleService;

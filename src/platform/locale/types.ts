@@ -6,4 +6,6 @@ export interface LocaleService {
    * the new direction takes effect only when the app starts again.
    */
   applyDirection(languageTag: string, rightToLeft: boolean): { restartNeeded: boolean };
+  /** Whether the screens are laid out right to left now (on a phone, as fixed when the app started). */
+  laidOutRightToLeft(): boolean;
 }

@@ -4,7 +4,7 @@ import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { useScaler, useTheme } from '@/appearance/AppearanceProvider';
 import { getColorForHours, type ChartBar } from '@/screens/Home/chart';
-import { URDU_FONT_FAMILY, useLanguage, useT, type t as Translate } from '@/i18n';
+import { URDU_FONT_FAMILY, useLaidOutRightToLeft, useLanguage, useT, type t as Translate } from '@/i18n';
 import { axisCaption, CHART_SECTIONS, sectionStep } from './chartScale';
 
 export const BAR_WIDTH = Platform.OS === 'android' ? 20 : 25;
@@ -27,6 +27,10 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   // The weekday captions are words: in Urdu they take the Urdu face; the value axis keeps its digits' face.
   const labelFont = useLanguage() === 'ur' ? URDU_FONT_FAMILY : FONT;
   const [width, setWidth] = useState(320);
+  // Right to left, the week runs from the right as the text around it reads, Sunday first, with
+  // the value axis on the right: every x is taken from the other edge.
+  const rightToLeft = useLaidOutRightToLeft();
+  const x = (at: number) => (rightToLeft ? width - at : at);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(200, Math.round(event.nativeEvent.layout.width)));
 
   const step = sectionStep(Math.max(0, ...bars.map((bar) => bar.value)));
@@ -47,16 +51,16 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
           return (
             <G key={`rule-${i}`}>
               {i > 0 ? (
-                <Line x1={axisWidth} x2={width} y1={y} y2={y} stroke={chart.rule} strokeWidth={1} strokeDasharray="4,4" />
+                <Line x1={x(axisWidth)} x2={x(width)} y1={y} y2={y} stroke={chart.rule} strokeWidth={1} strokeDasharray="4,4" />
               ) : null}
-              <SvgText x={axisWidth - 6} y={y + scaler.grow(4)} fontSize={scaler.grow(AXIS_FONT)} fontFamily={FONT} fill={chart.caption} textAnchor="end">
+              <SvgText x={x(axisWidth - 6)} y={y + scaler.grow(4)} fontSize={scaler.grow(AXIS_FONT)} fontFamily={FONT} fill={chart.caption} textAnchor={rightToLeft ? 'start' : 'end'}>
                 {axisCaption(i * step)}
               </SvgText>
             </G>
           );
         })}
         {bars.map((bar, index) => {
-          const centre = axisWidth + slot * index + slot / 2;
+          const centre = x(axisWidth + slot * index + slot / 2);
           const height = heightOf(bar.value);
           return (
             <G key={bar.label}>
@@ -78,8 +82,8 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
             </G>
           );
         })}
-        <Line x1={axisWidth} x2={axisWidth} y1={TOP_PAD} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
-        <Line x1={axisWidth} x2={width} y1={baseY} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
+        <Line x1={x(axisWidth)} x2={x(axisWidth)} y1={TOP_PAD} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
+        <Line x1={x(axisWidth)} x2={x(width)} y1={baseY} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
       </Svg>
     </View>
   );

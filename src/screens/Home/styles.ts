@@ -17,6 +17,8 @@ export const useStyles = themedStyles((t, s) => ({
   toggleCaption: { marginTop: 4, fontSize: s.font(12), fontWeight: 'bold', color: t.accentText },
 
   boxRow: {
+    // A clock reads hours, minutes, seconds from the left in Urdu too.
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -36,7 +38,7 @@ export const useStyles = themedStyles((t, s) => ({
     paddingBottom: 16,
   },
   activityLabel: { fontSize: s.font(14), fontWeight: '600', color: t.home.title },
-  activityText: { flexShrink: 1, marginLeft: 12, fontSize: s.font(14), color: t.home.caption },
+  activityText: { flexShrink: 1, marginStart: 12, fontSize: s.font(14), color: t.home.caption },
 
   statistics: { backgroundColor: t.home.block, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   statisticsCaption: { fontSize: s.font(13), color: t.home.caption },
@@ -44,7 +46,7 @@ export const useStyles = themedStyles((t, s) => ({
 
   backdrop: { flex: 1, backgroundColor: t.backdrop.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 360, backgroundColor: t.card, borderRadius: 16, overflow: 'hidden', paddingBottom: 20 },
-  mapFrame: { width: '100%', height: 170, backgroundColor: t.home.mapFrame, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  mapFrame: { width: '100%', height: 170, backgroundColor: t.home.mapFrame, borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
   mapPicture: { width: '100%', height: '100%' },
   dialogTitle: { marginTop: 16, textAlign: 'center', fontSize: s.font(20), fontWeight: 'bold', color: t.home.title },
   dialogQuestion: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: s.font(15), color: t.home.caption },
@@ -64,6 +66,6 @@ export const useStyles = themedStyles((t, s) => ({
   okButton: { marginTop: 20, marginHorizontal: 20 },
 
   rangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 6 },
-  rangeDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  rangeDot: { width: 8, height: 8, borderRadius: 4, marginEnd: 6 },
   rangeText: { flexShrink: 1, fontSize: s.font(12), color: t.home.caption },
 }));

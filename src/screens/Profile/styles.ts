@@ -48,7 +48,7 @@ export const useStyles = themedStyles((t, s) => ({
   },
   shiftLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   shiftIcon: { width: 28, height: 28, resizeMode: 'contain' },
-  shiftTexts: { marginLeft: 10, flexShrink: 1 },
+  shiftTexts: { marginStart: 10, flexShrink: 1 },
   shiftTitle: { fontSize: s.font(13), fontWeight: '600', color: t.profile.title },
   shiftTime: { fontSize: s.font(12), color: t.profile.subtitle, marginTop: 2 },
   shiftHours: { fontSize: s.font(15), fontWeight: '700', color: t.accentText },

@@ -22,7 +22,8 @@ export const useStyles = themedStyles((t, s) => ({
   countdownCard: { ...card(t), alignItems: 'center' },
   caption: { color: t.accentText, fontSize: s.font(16), textAlign: 'center', fontWeight: '700', letterSpacing: 0.5 },
   // The boxes share the card's width, so narrow phones and three-digit days still fit.
-  boxes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
+  // Days to seconds from the left, as a clock reads, in Urdu too.
+  boxes: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   box: {
     flex: 1,
     alignItems: 'center',
@@ -37,7 +38,7 @@ export const useStyles = themedStyles((t, s) => ({
   evaluationCard: { ...card(t) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  title: { color: t.accentText, fontSize: s.font(16), fontWeight: '700', marginLeft: 8 },
+  title: { color: t.accentText, fontSize: s.font(16), fontWeight: '700', marginStart: 8 },
   ring: { alignItems: 'center', marginTop: 16 },
   score: { fontSize: s.font(24), fontWeight: '700', color: t.profile.title },
   sentence: { textAlign: 'center', marginTop: 14, fontSize: s.font(14), color: t.profile.sentence, paddingHorizontal: 8 },

@@ -4,7 +4,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { switchLook } from '@/components/switchLook';
 import { Text } from '@/components/Text';
-import { useT } from '@/i18n';
+import { isolate, useLanguage, useT } from '@/i18n';
 import type { PersonalRow } from './personalRows';
 import { useStyles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
@@ -12,6 +12,7 @@ import { usePersonalInfoScreen } from './usePersonalInfoScreen';
 /** The Personal information panel: eight rows, the device-id copy and the Face Id switch. */
 export function PersonalInfoScreen() {
   const t = useT();
+  const language = useLanguage();
   const { rows, isOn, handleToggleChange, copyDeviceId } = usePersonalInfoScreen();
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
@@ -36,7 +37,7 @@ export function PersonalInfoScreen() {
         <View style={styles.textArea}>
           <Text style={styles.label}>{t(row.label)}</Text>
           <Text style={styles.value} selectable>
-            {row.value}
+            {isolate(row.value ?? '', language)}
           </Text>
         </View>
         {row.key === 'deviceId' ? (

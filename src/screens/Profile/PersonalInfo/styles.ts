@@ -20,10 +20,10 @@ export const useStyles = themedStyles((t, s) => ({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   tile: { width: s.grow(40, 1.5), height: s.grow(40, 1.5), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  textArea: { flex: 1, marginLeft: 12 },
-  switchArea: { flex: 1, marginLeft: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  textArea: { flex: 1, marginStart: 12 },
+  switchArea: { flex: 1, marginStart: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1, fontSize: s.font(14), fontWeight: '600', color: t.profile.title },
   value: secondaryText(t, s),
-  copy: { paddingLeft: 10, paddingVertical: 4 },
+  copy: { paddingStart: 10, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: t.profile.divider },
 }));

@@ -17,7 +17,7 @@ export const useStyles = themedStyles((t, s) => ({
   },
   title: { fontSize: s.font(16), fontWeight: '700', color: t.accentText },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  switchLabel: { flex: 1, fontSize: s.font(14), fontWeight: '600', color: t.profile.title, marginRight: 12 },
+  switchLabel: { flex: 1, fontSize: s.font(14), fontWeight: '600', color: t.profile.title, marginEnd: 12 },
   text: { fontSize: s.font(13), color: t.reminders.text, marginTop: 8, lineHeight: s.font(18) },
   warning: { fontSize: s.font(13), color: t.reminders.warning, marginTop: 10, lineHeight: s.font(18) },
   link: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 4 },

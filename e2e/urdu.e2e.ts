@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, test } from './fixtures';
+
+// A browser whose first language is Urdu: the app opens in Urdu, laid out right to left, and the
+// journey walks every screen once, saving a screenshot of each.
+test.use({ locale: 'ur-PK' });
+
+const SARA = 'sara@pelko.demo';
+/** Lets a modal's fade and the tab bar's movement finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const direction = (page: Page) => page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+/** Whether the page draws the given Urdu text in the app's Urdu face rather than a fallback. */
+const urduFaceReady = (page: Page, text: string) => page.evaluate((sample) => document.fonts.check('16px NotoNaskhArabic', sample), text);
+
+async function signInInUrdu(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByPlaceholder('ڈومین درج کریں').fill('pelko');
+  await page.getByPlaceholder('ای میل').fill(SARA);
+  await page.getByPlaceholder('پاس ورڈ').fill(DEMO_PASSWORD);
+}
+
+test('an Urdu browser opens in Urdu, right to left, through every screen', async ({ page, context, shot }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.5204, longitude: 74.3587, accuracy: 5 });
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/_expo\/static\/js\/web\/.+\.js$/.test(request.url())) chunks.push(request.url().replace(/^.*\//, ''));
+  });
+
+  await signInInUrdu(page);
+  expect(await direction(page)).toEqual({ dir: 'rtl', lang: 'ur-PK' });
+  await expect(page.getByText('خوش آمدید! لاگ اِن کے لیے اپنا ای میل اور پاس ورڈ درج کریں')).toBeVisible();
+  expect(await urduFaceReady(page, 'لاگ اِن')).toBe(true);
+  // The Urdu catalogue came as a bundle of its own, after the first one.
+  expect(chunks.some((name) => name.startsWith('urdu-'))).toBe(true);
+  await shot('ur-login');
+
+  await page.getByRole('button', { name: 'لاگ اِن' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('آج کی رپورٹ')).toBeVisible();
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('آپ کامیابی سے لاگ اِن ہو گئے۔')).not.toBeInViewport({ timeout: 15_000 });
+  // The clock boxes read hours, minutes, seconds from the left, as a clock does.
+  const boxes = await Promise.all(['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN));
+  expect(boxes[0]).toBeLessThan(boxes[1]);
+  expect(boxes[1]).toBeLessThan(boxes[2]);
+  await shot('ur-home');
+
+  await page.getByRole('switch').click();
+  const dialog = page.getByTestId('dialog-Check In');
+  await expect(dialog.getByText('کیا آپ واقعی چیک اِن کرنا چاہتے ہیں؟')).toBeVisible();
+  await settle(page);
+  await shot('ur-home-dialog-check-in');
+  await dialog.getByText('نہیں', { exact: true }).click();
+
+  await page.getByTestId('tab-LeaveStack').click();
+  await expect(page.getByTestId('leave-screen')).toBeVisible();
+  await expect(page.getByText('منظور شدہ چھٹیاں')).toBeVisible();
+  await expect(page.getByTestId(/^leave-card-/).first()).toBeVisible();
+  await settle(page);
+  await shot('ur-leave-list');
+
+  await page.getByRole('button', { name: 'چھٹی کی درخواست دیں' }).click();
+  await expect(page.getByTestId('add-leave-screen')).toBeVisible();
+  await expect(page.getByText('چھٹی کا عنوان').first()).toBeVisible();
+  await settle(page);
+  await shot('ur-leave-form');
+  await page.getByRole('combobox', { name: 'چھٹی کی قسم' }).click();
+  await expect(page.getByText('آدھی چھٹی')).toBeVisible();
+  await settle(page);
+  await shot('ur-leave-form-type');
+  await page.getByText('آدھی چھٹی').click();
+  await page.getByRole('button', { name: 'واپس' }).click();
+
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+  await expect(page.getByText(/ملازمت کی .*سالگرہ/)).toBeVisible();
+  await settle(page);
+  await shot('ur-profile-about');
+  await page.getByRole('tab', { name: 'ذاتی معلومات' }).click();
+  await expect(page.getByTestId('personal-info-panel')).toBeVisible();
+  await expect(page.getByText(SARA)).toBeVisible();
+  await settle(page);
+  await shot('ur-profile-personal-info');
+
+  await page.getByRole('button', { name: 'لاگ آؤٹ' }).first().click();
+  await expect(page.getByText('کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
+  await settle(page);
+  await shot('ur-logout');
+  await page.getByText('نہیں', { exact: true }).click();
+});
+
+test('the choice in Profile turns the app to English at once and is remembered across a reload', async ({ page }) => {
+  await signInInUrdu(page);
+  await page.getByRole('button', { name: 'لاگ اِن' }).click();
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByTestId('language-choice')).toBeVisible();
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(await direction(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Today Report', { exact: true })).toBeVisible();
+  expect(await direction(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
+
+  await page.getByTestId('tab-ProfileScreen').click();
+  await page.getByRole('radio', { name: 'اردو' }).click();
+  await expect(page.getByText('زبان', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('آج کی رپورٹ')).toBeVisible({ timeout: 15_000 });
+  expect(await direction(page)).toEqual({ dir: 'rtl', lang: 'ur-PK' });
+});
