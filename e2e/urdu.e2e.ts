@@ -85,7 +85,9 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await settle(page);
   await shot('ur-profile-personal-info');
 
-  await page.getByRole('button', { name: 'لاگ آؤٹ' }).first().click();
+  await page.getByTestId('tab-MainStack').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: /^لاگ آؤٹ/ }).first().click();
   await expect(page.getByText('کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
   await settle(page);
   await shot('ur-logout');
@@ -103,15 +105,15 @@ test('the choice in Profile turns the app to English at once and is remembered a
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   expect(await direction(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
 
+  // A reload comes back to Profile, in the language chosen.
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Today Report', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
   expect(await direction(page)).toEqual({ dir: 'ltr', lang: 'en-US' });
 
-  await page.getByTestId('tab-ProfileScreen').click();
   await page.getByRole('radio', { name: 'اردو' }).click();
   await expect(page.getByText('زبان', { exact: true })).toBeVisible();
   await page.reload();
-  await expect(page.getByText('آج کی رپورٹ')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('زبان', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect(await direction(page)).toEqual({ dir: 'rtl', lang: 'ur-PK' });
 });
