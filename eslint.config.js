@@ -15,6 +15,7 @@ const DEVICE_MODULES = [
   'expo-sharing',
   'expo-file-system',
   'expo-localization',
+  'expo-system-ui',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -36,6 +36,7 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
   }, []);
   // The platform's own dialogs and pickers follow the choice too.
   useEffect(() => colorScheme.override(choice === 'system' ? null : choice), [choice]);
+  useEffect(() => colorScheme.setRootBackground(THEMES[name].accent), [name]);
   const control = useMemo(() => ({ choice, setChoice }), [choice, setChoice]);
   return (
     <ChoiceContext.Provider value={control}>

@@ -6,4 +6,6 @@ export interface ColorSchemeService {
    * platform's own alerts, pickers and `useColorScheme` follow the employee's choice.
    */
   override(scheme: ColorSchemeOverride): void;
+  /** The colour of the window behind the app's views (seen while a screen slides or the keyboard opens). */
+  setRootBackground(colour: string): void;
 }
