@@ -1,5 +1,5 @@
 // The layers of src/, top to bottom; each may import only those below it:
-//   navigation → screens → components → api → store → records, rules, utils, i18n, theme, reminders, calendar, punch → platform
+//   navigation → screens → components → api → store → records, rules, utils, i18n, appearance, theme, reminders, calendar, punch → platform
 // Screens may import the route parameter lists of navigation as types. Nothing outside the tests
 // imports src/test. Tests themselves may reach across layers to set up what they check.
 
@@ -14,14 +14,14 @@ const ABOVE = {
   api: ['navigation', 'screens', 'components'],
   store: ['navigation', 'screens', 'components', 'api'],
   lower: ['navigation', 'screens', 'components', 'api', 'store'],
-  platform: ['navigation', 'screens', 'components', 'api', 'store', 'records', 'rules', 'utils', 'i18n', 'theme', 'reminders', 'calendar', 'punch'],
+  platform: ['navigation', 'screens', 'components', 'api', 'store', 'records', 'rules', 'utils', 'i18n', 'appearance', 'theme', 'reminders', 'calendar', 'punch'],
 };
 const FILES = {
   screens: ['src/screens/**'],
   components: ['src/components/**'],
   api: ['src/api/**'],
   store: ['src/store/**'],
-  lower: ['src/records/**', 'src/rules/**', 'src/utils/**', 'src/i18n/**', 'src/theme.ts', 'src/appInfo.ts', 'src/reminders/**', 'src/calendar/**', 'src/punch/**'],
+  lower: ['src/records/**', 'src/rules/**', 'src/utils/**', 'src/i18n/**', 'src/appearance/**', 'src/theme.ts', 'src/appInfo.ts', 'src/reminders/**', 'src/calendar/**', 'src/punch/**'],
   platform: ['src/platform/**'],
 };
 
