@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from '../appearance/AppearanceProvider';
 import type { TabParamList } from './routes';
@@ -7,6 +8,10 @@ import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';
 import { navigatorStyles } from './styles';
 import { useReminderTaps } from './useReminderTaps';
+
+// On the web the tabs not shown are taken out of the page's layout (display: none) rather than
+// laid behind the shown one, so neither the keyboard nor a screen reader lands in them.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const BAR_HEIGHT = 70;

@@ -1,19 +1,22 @@
 import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
 import { useAppearance } from '../appearance/AppearanceProvider';
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { alerts } from '../platform/alerts';
+import type { RootState } from '../store';
+import { createAppStackNavigator } from './appStack';
 import { AuthStack } from './AuthStack';
 import { areaOfScreen, linking, START_STATE } from './linking';
 import type { RootStackParamList } from './routes';
+import { prefetchSignedInTabs } from './tabsChunk';
 import { toastConfigFor } from './toastConfig';
 import { guardHistory } from './webHistory';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
+const Root = createAppStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Before the container listens to the browser's history, so that a refused back or forward is undone first.
@@ -36,6 +39,11 @@ export function App() {
   );
   // Toasts slide in below a notch or a status bar, and above a home indicator.
   const { top, bottom } = useSafeAreaInsets();
+  // The splash shows from here on: a remembered employee goes on to the tabs, fetched during its pause.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    if (store.getState().userReducer.rememberme) prefetchSignedInTabs();
+  }, [store]);
   return (
     <View style={{ flex: 1, backgroundColor: theme.accent, alignItems: 'center' }}>
       {/* On a wide screen the app is a column of a phone's width in the middle, not a stretched phone. */}

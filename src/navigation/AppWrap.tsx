@@ -1,10 +1,9 @@
-import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppearanceProvider } from '@/appearance/AppearanceProvider';
 import { restoreAppearanceChoice } from '@/appearance/preference';
 import { bindSession } from '../api/session';
-import { Icons } from '../components/Icon';
+import { loadIconFonts } from '../components/iconFonts';
 import { startLanguage } from '../i18n';
 import { deviceId } from '../platform/deviceId';
 import { persistor, Store } from '../store';
@@ -14,21 +13,11 @@ import { App } from './App';
 // The HTTP client follows the store's server address from here on (a restored one included).
 bindSession(Store);
 
-type FontSource = { font: Record<string, Font.FontSource> };
-
-// The device identifier, the chosen appearance, the icon fonts the screens draw and the language
-// (its texts, font and direction) are ready before the first screen shows.
-const startUp = Promise.all([
-  deviceId.ready(),
-  restoreAppearanceChoice(),
-  startLanguage(),
-  Font.loadAsync({
-    ...(Icons.Feather as unknown as FontSource).font,
-    ...(Icons.MaterialIcons as unknown as FontSource).font,
-    ...(Icons.MaterialCommunityIcons as unknown as FontSource).font,
-    ...(Icons.Entypo as unknown as FontSource).font,
-  }).catch((error: unknown) => console.warn('fonts: could not load the icon fonts:', error instanceof Error ? error.message : String(error))),
-]);
+// The device identifier, the chosen appearance and the language (its texts, font and direction)
+// are ready before the first screen shows. The icon fonts start loading now; the splash, which
+// draws none, does not wait for them (its pause does).
+const startUp = Promise.all([deviceId.ready(), restoreAppearanceChoice(), startLanguage()]);
+void loadIconFonts();
 
 /** The registered root. */
 export function AppWrap() {

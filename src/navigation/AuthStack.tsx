@@ -1,14 +1,16 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { SplashScreen } from '../screens/Splash/SplashScreen';
-import { AnimTab1 } from './AnimTab1';
+import { createAppStackNavigator } from './appStack';
 import { tabsTargetOf } from './linking';
 import type { AuthStackParamList } from './routes';
+import { SignedInTabs } from './SignedInTabs';
 import { START_PATH } from './startPath';
+import { prefetchSignedInTabs } from './tabsChunk';
 import { navigatorStyles } from './styles';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createAppStackNavigator<AuthStackParamList>();
 
 // A reload in the browser resumes where the employee was, once the splash has let them in.
 const RESUME = tabsTargetOf(START_PATH);
@@ -22,8 +24,9 @@ export function AuthStack() {
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashRoute} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="HomeTabNavigator" component={AnimTab1} />
+        {/* The tabs are fetched behind the login screen while the employee types. */}
+        <Stack.Screen name="LoginScreen" component={LoginScreen} listeners={{ focus: prefetchSignedInTabs }} />
+        <Stack.Screen name="HomeTabNavigator" component={SignedInTabs} />
       </Stack.Navigator>
     </SafeAreaView>
   );

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { changeOrgApi, LoginApi } from '@/api';
+import { changeOrgApi, LoginApi } from '@/api/account';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
 import type { OrganizationEntry } from '@/records';

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
+import { loadIconFonts } from '@/components/iconFonts';
 import type { AuthStackParamList } from '@/navigation/routes';
 import { biometrics } from '@/platform/biometrics';
 import type { RootState } from '@/store';
@@ -16,10 +17,13 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
 
   useEffect(() => {
     let active = true;
+    // The next screen draws icons: it shows once their fonts are there (long before the pause ends).
     const go = (route: 'HomeTabNavigator' | 'LoginScreen') => {
-      if (!active) return;
-      if (route === 'HomeTabNavigator') navigation.replace(route, resume);
-      else navigation.replace(route);
+      void loadIconFonts().then(() => {
+        if (!active) return;
+        if (route === 'HomeTabNavigator') navigation.replace(route, resume);
+        else navigation.replace(route);
+      });
     };
     const { rememberme, faceId } = store.getState().userReducer;
 

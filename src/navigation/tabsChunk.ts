@@ -1,0 +1,15 @@
+/** The signed-in tabs on phones: part of the one bundle, there from the start. */
+import type { ComponentType } from 'react';
+import { AnimTab1 } from './AnimTab1';
+
+export function loadSignedInTabs(): Promise<ComponentType> {
+  return Promise.resolve(AnimTab1);
+}
+
+export function signedInTabsIfLoaded(): ComponentType | undefined {
+  return AnimTab1;
+}
+
+export function prefetchSignedInTabs(): void {
+  // Nothing to fetch on phones.
+}
