@@ -19,6 +19,8 @@ export const en = {
   'common.loading': 'Loading',
   'common.somethingWentWrong': 'Something went wrong',
   'common.listSeparator': ', ',
+  'common.appLoadFailed': 'The app could not be loaded. Check the connection and try again.',
+  'common.tryAgain': 'Try again',
 
   'splash.biometricMissingTitle': 'Biometric Not Available',
   'splash.biometricMissingMessage': 'Biometric authentication is not available on your device.',

@@ -19,6 +19,8 @@ export const ur: Catalogue = {
   'common.loading': 'لوڈ ہو رہا ہے',
   'common.somethingWentWrong': 'کچھ غلط ہو گیا',
   'common.listSeparator': '، ',
+  'common.appLoadFailed': 'ایپ لوڈ نہیں ہو سکی۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔',
+  'common.tryAgain': 'دوبارہ کوشش کریں',
 
   'splash.biometricMissingTitle': 'بائیو میٹرک دستیاب نہیں',
   'splash.biometricMissingMessage': 'آپ کے فون میں بائیو میٹرک تصدیق کی سہولت موجود نہیں۔',

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { themedStyles } from '../appearance/AppearanceProvider';
+import { useT } from '../i18n';
 import { loadSignedInTabs, signedInTabsIfLoaded } from './tabsChunk';
 
 /**
@@ -13,6 +14,7 @@ export function SignedInTabs() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const styles = useStyles();
+  const t = useT();
 
   useEffect(() => {
     if (Tabs) return;
@@ -34,7 +36,7 @@ export function SignedInTabs() {
     <View style={styles.screen} testID="tabs-loading">
       {failed ? (
         <>
-          <Text style={styles.message}>The app could not be loaded. Check the connection and try again.</Text>
+          <Text style={styles.message}>{t('common.appLoadFailed')}</Text>
           <Pressable
             accessibilityRole="button"
             style={styles.button}
@@ -43,7 +45,7 @@ export function SignedInTabs() {
               setAttempt((n) => n + 1);
             }}
           >
-            <Text style={styles.buttonText}>Try again</Text>
+            <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
           </Pressable>
         </>
       ) : null}
