@@ -3,11 +3,18 @@
 // and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
 // second per step so every tick is rendered as it would be. Script time is measured checked out,
 // then Bilal checks in through the UI and the heap and script figures are taken with the live
-// worked-time counter running; a last window measures the same in the dark theme.
+// worked-time counter running; a last window measures the same in the dark theme. Sara, a
+// "Normal" employee, is measured checked out with the range line under the toggle: once at a
+// still position, once with the position moving every second (the location watch delivering each move).
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
-const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: PASSWORD };
+// Sara checks in only within 200 m of her office; several pairs a day, so no punch of hers matters.
+const SARA = { domain: 'pelko', email: 'sara@pelko.demo', password: PASSWORD };
+const SARA_OFFICE = { latitude: 33.6844, longitude: 73.0479 };
+const northOfSaraOffice = (metres) => ({ ...SARA_OFFICE, latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI), accuracy: 5 });
 // Past the sign-in toast, which shows for 4 s and then slides away.
 const SETTLE_MS = 10_000;
 const SCRIPT_WINDOW_S = 60;
@@ -19,16 +26,16 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 // Bilal works remotely: the check-in takes any position.
 const POSITION = { latitude: 31.5204, longitude: 74.3587, accuracy: 5 };
 
-export async function signedIn(browser, appUrl, fakeClock, colorScheme = 'light') {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: POSITION, permissions: ['geolocation'], colorScheme });
+export async function signedIn(browser, appUrl, fakeClock, { colorScheme = 'light', account = ACCOUNT, position = POSITION } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: position, permissions: ['geolocation'], colorScheme });
   const page = await context.newPage();
   // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
   if (fakeClock) await page.clock.install();
   await page.goto(appUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByPlaceholder('Enter domain').fill(ACCOUNT.domain);
-  await page.getByPlaceholder('Email').fill(ACCOUNT.email);
-  await page.getByPlaceholder('Password').fill(ACCOUNT.password);
+  await page.getByPlaceholder('Enter domain').fill(account.domain);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByText('Login', { exact: true }).last().click();
   await page.getByTestId('tab-MainStack').waitFor({ timeout: 20_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
@@ -56,14 +63,26 @@ async function scriptSeconds(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
 }
 
-async function realSession(browser, appUrl, heapSpanS, windowDone, colorScheme = 'light') {
-  const { context, cdp } = await signedIn(browser, appUrl, false, colorScheme);
+/** The range line's session: Sara 150 m from her office, still or moving 10 m every second. */
+const rangeLine = (moving) => ({ account: SARA, position: northOfSaraOffice(150), moving });
+
+/** A resting session; `range` for the range line's, `colorScheme` for the dark theme's. */
+async function realSession(browser, appUrl, heapSpanS, windowDone, { colorScheme = 'light', range } = {}) {
+  const { context, page, cdp } = await signedIn(browser, appUrl, false, { colorScheme, account: range?.account, position: range?.position });
+  let mover;
   try {
+    if (range) await page.getByTestId('range-line').getByText('In office range · 150 m').waitFor({ timeout: 10_000 });
     const begun = Date.now();
     const heapStart = await heapUsed(cdp);
     const scriptStart = await scriptSeconds(cdp);
     const t0 = Date.now();
+    if (range?.moving) {
+      let step = 0;
+      mover = setInterval(() => void context.setGeolocation(northOfSaraOffice(150 + 10 * (++step % 5))).catch(() => undefined), 1000);
+    }
     await sleep(SCRIPT_WINDOW_S * 1000);
+    clearInterval(mover);
+    if (range?.moving) await page.getByTestId('range-line').getByText(/^In office range · 1[5-9]0 m$/).waitFor({ timeout: 5000 });
     const scriptEnd = await scriptSeconds(cdp);
     const scriptMsPerS = ((scriptEnd - scriptStart) * 1000) / ((Date.now() - t0) / 1000);
     windowDone();
@@ -76,6 +95,7 @@ async function realSession(browser, appUrl, heapSpanS, windowDone, colorScheme =
     windowDone();
     throw error;
   } finally {
+    clearInterval(mover);
     await context.close();
   }
 }
@@ -144,6 +164,16 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     unit: 'ms/s',
     bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
   });
+  // Checked out with the range line, still and then moving (a "Normal" employee).
+  for (const moving of [false, true]) {
+    const ranged = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { range: rangeLine(moving) })));
+    report.add({
+      name: `home at rest, checked out with the range line, ${moving ? 'position moving every second' : 'position still'}: script time over 60 s`,
+      value: summarise(ranged.map((run) => run.scriptMsPerS)),
+      unit: 'ms/s',
+      bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+    });
+  }
   // ... then checked in through the UI, so that the sessions below open on a day with a check-in
   // and the worked-time counter runs.
   const { context, page } = await signedIn(browser, appUrl, false);
@@ -173,7 +203,7 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
   });
   // The dark theme follows the system's scheme: the same screen, checked in, in its colours.
-  const dark = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, 'dark')));
+  const dark = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { colorScheme: 'dark' })));
   report.add({
     name: 'home at rest, checked in, dark theme: script time over 60 s',
     value: summarise(dark.map((run) => run.scriptMsPerS)),

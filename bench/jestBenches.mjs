@@ -63,6 +63,12 @@ export async function runJestBenches(report) {
     report.add({ name: 'clock tick: chart renders', value: home.chartRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per tick' } });
     report.add({ name: 'clock tick: commit time', value: home.commitMs, unit: 'ms' });
     report.add({ name: 'home unmounted: timers left', value: { median: home.timersLeft }, unit: 'timers', bar: { of: 'value', max: 0, text: 'none' } });
+    const moved = readFigures(out, 'homePosition');
+    if (moved) {
+      report.add({ name: 'watched position: header renders', value: moved.headerRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per position' } });
+      report.add({ name: 'watched position: chart renders', value: moved.chartRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per position' } });
+      report.add({ name: 'watched position: commit time', value: moved.commitMs, unit: 'ms' });
+    } else report.missing('watched position: header and chart renders', 'the position bench did not finish', { text: '0 per position' });
   } else {
     const reason = 'the home redraw bench did not finish (home screen not built yet?)';
     report.missing('clock tick: header and chart renders', reason, { text: '0 per tick' });

@@ -1,10 +1,13 @@
 // Redraw cost of a clock tick on the home screen, checked in with the live timer running: renders
 // of the header and the chart per tick (the bar: none), one tick's commit time from React's
-// Profiler, and the timers left once the screen is unmounted.
+// Profiler, and the timers left once the screen is unmounted. And, checked out with the range
+// line, what a position from the location watch redraws.
+import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { setDefaultBaseUrl } from '@/api/client';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers } from '@/test/homeTestKit';
+import { advance, defaultWorld, firstShowDone, HOME_TOKEN, northOfOffice, renderHome, serveHome, useHomeFakeTimers } from '@/test/homeTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { locationWatch } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';
 import { summarise, writeFigures } from './figures';
 import { renderCounts } from './renderCounter';
@@ -83,4 +86,42 @@ it('measures what one clock tick redraws and what unmounting leaves behind', asy
     commitMs: summarise(commit),
     timersLeft,
   });
+});
+
+it('measures what a watched position redraws while the range line shows', async () => {
+  useHomeFakeTimers(new Date(2024, 2, 7, 11, 0, 0));
+  const world = defaultWorld(); // a "Normal" employee, checked out
+  serveHome(server, world);
+  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
+
+  let commitMs = 0;
+  const onRender = (_id: string, _phase: string, actualDuration: number) => {
+    commitMs += actualDuration;
+  };
+  const view = await renderHome((ui) => (
+    <Profiler id="home" onRender={onRender}>
+      {ui}
+    </Profiler>
+  ));
+  await firstShowDone(server);
+  expect(locationWatch.listeners).toHaveLength(1);
+
+  const header: number[] = [];
+  const chart: number[] = [];
+  const commit: number[] = [];
+  for (let move = 0; move < TICKS; move += 1) {
+    const before = { ...renderCounts };
+    commitMs = 0;
+    const metres = 100 + 10 * move;
+    act(() => locationWatch.push(northOfOffice(metres)));
+    // Each move must have reached the line, or the zeros below mean nothing.
+    expect(screen.getByText(`In office range · ${metres} m`)).toBeTruthy();
+    if (move === 0) continue;
+    header.push(renderCounts.header - before.header);
+    chart.push(renderCounts.chart - before.chart);
+    commit.push(commitMs);
+  }
+  view.unmount();
+  expect(locationWatch.listeners).toHaveLength(0);
+  writeFigures('homePosition', { headerRenders: summarise(header), chartRenders: summarise(chart), commitMs: summarise(commit) });
 });

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { RefreshControl, ScrollView, Switch, View } from 'react-native';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { Header } from '@/components/Header';
-import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
 import { switchLook } from '@/components/switchLook';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
-import { hasMapPosition } from './mapPreview';
-import { ConfirmDialog, ErrorDialog } from './PunchDialogs';
+import { PunchConfirmations } from './PunchConfirmations';
+import { ErrorDialog } from './PunchDialogs';
 import { useStyles } from './styles';
 import { LatestActivity } from './LatestActivity';
 import { RangeLine } from './RangeLine';
@@ -33,9 +32,6 @@ export function HomeScreen() {
   const t = useT();
   const home = useHomeScreen();
   const { punch, worked, isOn } = home;
-  // Without a maps key no map is asked for: both dialogs show the "no location" picture.
-  const mapPicture = home.mapUrl === null ? NO_LOCATION_IMAGE : { uri: home.mapUrl };
-  const checkInHasMap = home.mapUrl !== null && hasMapPosition(home.latitude);
   const refusal = punch.refusal;
 
   return (
@@ -61,7 +57,7 @@ export function HomeScreen() {
               <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
-          {home.range ? <Range text={home.range.text} label={home.range.label} tone={home.range.tone} /> : null}
+          {home.range ? <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} /> : null}
           <Boxes
             clock={home.clock}
             live={worked.live}
@@ -81,28 +77,7 @@ export function HomeScreen() {
         {home.loader ? <Modals loader={home.loader} loaderIndicator overContent /> : null}
       </View>
 
-      <ConfirmDialog
-        visible={punch.checkInDialog}
-        testID="dialog-Check In"
-        title={t('home.checkInTitle')}
-        question={t('home.checkInQuestion')}
-        picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
-        fitPicture={!checkInHasMap}
-        onNo={punch.closeCheckIn}
-        onYes={punch.handleToggle}
-        onBack={punch.toggleCheckInDialog}
-      />
-      <ConfirmDialog
-        visible={punch.checkOutDialog}
-        testID="dialog-Check Out"
-        title={t('home.checkOutTitle')}
-        question={t('home.checkOutQuestion')}
-        picture={mapPicture}
-        fitPicture={home.mapUrl === null}
-        onNo={punch.closeCheckOut}
-        onYes={punch.handleToggle}
-        onBack={punch.toggleCheckOutDialog}
-      />
+      <PunchConfirmations feed={home.position} punch={punch} />
       <ErrorDialog
         visible={punch.refusalOpen}
         message={refusal?.message ?? ''}

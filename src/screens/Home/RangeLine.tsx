@@ -1,23 +1,28 @@
 import { View } from 'react-native';
+import type { WireValue } from '@/api/wire';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { Text } from '@/components/Text';
-import type { RangeTone } from './rangeLine';
+import { useLanguage } from '@/i18n';
+import { rangeLine } from './rangeLine';
 import { useStyles } from './styles';
+import { usePositionState, type PositionFeed } from './usePosition';
 
 interface Props {
-  text: string;
-  label: string;
-  tone: RangeTone;
+  feed: PositionFeed;
+  officeLatitude: WireValue;
+  officeLongitude: WireValue;
 }
 
-/** The range line under the toggle: a coloured dot and the text, read out as one label. */
-export function RangeLine({ text, label, tone }: Props) {
+/** The range line under the toggle: a coloured dot and the text, read out as one label. It follows the position itself. */
+export function RangeLine({ feed, officeLatitude, officeLongitude }: Props) {
   const styles = useStyles();
   const dot = useTheme().home.rangeDot;
+  useLanguage(); // the line's words follow a change of language
+  const line = rangeLine(usePositionState(feed), { latitude: officeLatitude, longitude: officeLongitude });
   return (
-    <View style={styles.rangeRow} accessible accessibilityLabel={label} testID="range-line">
-      <View style={[styles.rangeDot, { backgroundColor: dot[tone] }]} />
-      <Text style={styles.rangeText}>{text}</Text>
+    <View style={styles.rangeRow} accessible accessibilityLabel={line.label} testID="range-line">
+      <View style={[styles.rangeDot, { backgroundColor: dot[line.tone] }]} />
+      <Text style={styles.rangeText}>{line.text}</Text>
     </View>
   );
 }

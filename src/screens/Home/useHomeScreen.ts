@@ -5,8 +5,6 @@ import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
 import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
-import { mapPreviewUrl } from './mapPreview';
-import { rangeLine } from './rangeLine';
 import { usePosition } from './usePosition';
 import { usePunch } from './usePunch';
 import { useHomeTime } from './useHomeTime';
@@ -34,7 +32,6 @@ export function useHomeScreen() {
   // The range line follows the position while a "Normal" employee is checked out.
   const showsRange = !isOn && readText(user, 'attandance_type') === 'Normal';
   const position = usePosition(showsRange);
-  const { receive: setPosition, fail: setLocationFailure } = position;
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
   const [chartBars, setChartBars] = useState<ChartBar[]>([]);
@@ -56,10 +53,10 @@ export function useHomeScreen() {
     startFirstShow({
       ...loadRef.current,
       setTodayRecord: receiveToday,
-      setPosition,
-      setLocationFailure,
+      setPosition: position.receive,
+      setLocationFailure: position.fail,
     });
-  }, [receiveToday, setPosition, setLocationFailure]);
+  }, [receiveToday, position]);
 
   const reread = useCallback(
     (followToggle: () => boolean) => {
@@ -75,8 +72,6 @@ export function useHomeScreen() {
   }, []);
 
   // Derived on every redraw, never stored.
-  const latitude: number | '' = position.state.fix?.latitude ?? '';
-  const longitude: number | '' = position.state.fix?.longitude ?? '';
   const officeLatitude = wireOf(readPath(user, 'organization', 'address', 'latitude'));
   const officeLongitude = wireOf(readPath(user, 'organization', 'address', 'longitude'));
 
@@ -98,14 +93,13 @@ export function useHomeScreen() {
 
   return {
     clock: worked.clock,
-    latitude,
     isOn,
     loader,
     refreshing,
     onRefresh,
     chartBars,
-    range: showsRange ? rangeLine(position.state, { latitude: officeLatitude, longitude: officeLongitude }) : null,
-    mapUrl: mapPreviewUrl(latitude, longitude),
+    position,
+    range: showsRange ? { officeLatitude, officeLongitude } : null,
     worked,
     punch,
   };

@@ -1,11 +1,12 @@
 /**
- * The home screen's device position: read once at first show (by the first-show loads), watched
- * while `watching` holds and the screen has focus with the app in front, and read again on demand
- * (a check-in judged on a stale position). `latest()` is the state as it stands at this moment,
- * for a punch that awaited something in between.
+ * The home screen's device position, kept outside React state: read once at first show (by the
+ * first-show loads), watched while `watching` holds and the screen has focus with the app in
+ * front, and read again on demand (a check-in judged on a stale position). Only the parts that
+ * show it subscribe (the range line, the map of the confirmations), so a moving position never
+ * redraws the screen, the header or the chart.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { location } from '@/platform/location';
 import { LOCATION_TIMEOUT_MS, type LocationErrorCode, type Position } from '@/platform/location/types';
@@ -18,40 +19,61 @@ function codeOf(error: unknown): LocationErrorCode {
   return CODES.find((known) => known === code) ?? 'UNAVAILABLE';
 }
 
+export interface PositionFeed {
+  /** The state as it stands at this moment. */
+  latest(): PositionState;
+  subscribe(listener: () => void): () => void;
+  receive(position: Position): void;
+  fail(error: unknown): void;
+  /** Reads the position now; resolves with the state after the answer or the failure. */
+  read(): Promise<PositionState>;
+}
+
+function createPositionFeed(): PositionFeed {
+  let state = NO_POSITION;
+  const listeners = new Set<() => void>();
+  const put = (next: PositionState) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  const feed: PositionFeed = {
+    latest: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    receive: (position) => put(withFix(position, Date.now())),
+    fail: (error) => put(withFailure(state, codeOf(error))),
+    async read() {
+      try {
+        feed.receive(await location.getCurrentPosition(LOCATION_TIMEOUT_MS));
+      } catch (error) {
+        feed.fail(error);
+      }
+      return state;
+    },
+  };
+  return feed;
+}
+
 function useAppActive(): boolean {
   const [active, setActive] = useState(AppState.currentState !== 'background');
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
+    const subscription = AppState.addEventListener('change', (next) => setActive(next !== 'background'));
     return () => subscription.remove();
   }, []);
   return active;
 }
 
-export function usePosition(watching: boolean) {
-  const [state, setState] = useState<PositionState>(NO_POSITION);
-  const current = useRef(state);
-  const put = useCallback((next: PositionState) => {
-    current.current = next;
-    setState(next);
-  }, []);
-  const receive = useCallback((position: Position) => put(withFix(position, Date.now())), [put]);
-  const fail = useCallback((error: unknown) => put(withFailure(current.current, codeOf(error))), [put]);
-
+export function usePosition(watching: boolean): PositionFeed {
+  const [feed] = useState(createPositionFeed);
   const active = useAppActive();
   const watch = watching && active;
-  useFocusEffect(useCallback(() => (watch ? location.watchPosition(receive, fail) : undefined), [watch, receive, fail]));
+  useFocusEffect(useCallback(() => (watch ? location.watchPosition(feed.receive, feed.fail) : undefined), [watch, feed]));
+  return feed;
+}
 
-  /** Reads the position now; resolves with the state after the answer or the failure. */
-  const read = useCallback(async (): Promise<PositionState> => {
-    try {
-      receive(await location.getCurrentPosition(LOCATION_TIMEOUT_MS));
-    } catch (error) {
-      fail(error);
-    }
-    return current.current;
-  }, [receive, fail]);
-
-  const latest = useCallback(() => current.current, []);
-
-  return { state, latest, read, receive, fail };
+/** The feed's state, redrawing the calling component (and only it) on each change. */
+export function usePositionState(feed: PositionFeed): PositionState {
+  return useSyncExternalStore(feed.subscribe, feed.latest, feed.latest);
 }

@@ -55,6 +55,8 @@ async function clockForPunch(token: string) {
   return serverClock.verdict();
 }
 
+export type PunchFlow = ReturnType<typeof usePunch>;
+
 export function usePunch(inputs: PunchInputs) {
   const dispatch = useAppDispatch();
   const [checkInDialog, setCheckInDialog] = useState(false);

@@ -1,0 +1,48 @@
+import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
+import { useT } from '@/i18n';
+import { hasMapPosition, mapPreviewUrl } from './mapPreview';
+import { ConfirmDialog } from './PunchDialogs';
+import type { PunchFlow } from './usePunch';
+import { usePositionState, type PositionFeed } from './usePosition';
+
+interface Props {
+  feed: PositionFeed;
+  punch: Pick<PunchFlow, 'checkInDialog' | 'checkOutDialog' | 'handleToggle' | 'closeCheckIn' | 'closeCheckOut' | 'toggleCheckInDialog' | 'toggleCheckOutDialog'>;
+}
+
+/** The two punch confirmations, whose map follows the device position. */
+export function PunchConfirmations({ feed, punch }: Props) {
+  const t = useT();
+  const { fix } = usePositionState(feed);
+  const latitude = fix?.latitude ?? '';
+  const mapUrl = mapPreviewUrl(latitude, fix?.longitude ?? '');
+  // Without a maps key no map is asked for: both dialogs show the "no location" picture.
+  const mapPicture = mapUrl === null ? NO_LOCATION_IMAGE : { uri: mapUrl };
+  const checkInHasMap = mapUrl !== null && hasMapPosition(latitude);
+  return (
+    <>
+      <ConfirmDialog
+        visible={punch.checkInDialog}
+        testID="dialog-Check In"
+        title={t('home.checkInTitle')}
+        question={t('home.checkInQuestion')}
+        picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
+        fitPicture={!checkInHasMap}
+        onNo={punch.closeCheckIn}
+        onYes={punch.handleToggle}
+        onBack={punch.toggleCheckInDialog}
+      />
+      <ConfirmDialog
+        visible={punch.checkOutDialog}
+        testID="dialog-Check Out"
+        title={t('home.checkOutTitle')}
+        question={t('home.checkOutQuestion')}
+        picture={mapPicture}
+        fitPicture={mapUrl === null}
+        onNo={punch.closeCheckOut}
+        onYes={punch.handleToggle}
+        onBack={punch.toggleCheckOutDialog}
+      />
+    </>
+  );
+}
