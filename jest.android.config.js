@@ -19,5 +19,7 @@ module.exports = {
     ...iosPreset.transform,
     [BABEL]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
   },
+  // The preset's snapshot names would count the iOS run's snapshots as obsolete and fail `--ci`.
+  snapshotResolver: '<rootDir>/scripts/jest-android-snapshots.js',
   testMatch: ON_BOTH_PHONES.flatMap((folder) => [`<rootDir>/src/${folder}/**/*.test.ts`, `<rootDir>/src/${folder}/**/*.test.tsx`]),
 };
