@@ -5,18 +5,22 @@ import { FONT_CAPS } from '@/appearance/scaler';
 import { useStyles } from '@/screens/Home/styles';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
+import type { LiveCounter } from './clock';
+import { LiveText } from './LiveText';
 import { timePhrase } from './timePhrase';
 import type { BandColours } from './timers';
 
 const CAPTIONS = [
-  { unit: 'HOURS', key: 'home.hoursBox' },
-  { unit: 'MINUTES', key: 'home.minutesBox' },
-  { unit: 'SECONDS', key: 'home.secondsBox' },
+  { unit: 'HOURS', key: 'home.hoursBox', live: 'hours' },
+  { unit: 'MINUTES', key: 'home.minutesBox', live: 'minutes' },
+  { unit: 'SECONDS', key: 'home.secondsBox', live: 'seconds' },
 ] as const;
 
 interface BoxRowProps {
+  /** The boxes' texts, and what the phrase is made of (a live row's seconds are not spoken). */
   values: string[];
-  live: boolean;
+  /** The live counter whose texts the boxes show, for the live row; the worked-hours row shows `values`. */
+  live?: LiveCounter;
   colours: BandColours;
   testID: string;
 }
@@ -29,8 +33,9 @@ interface BoxStyles {
 }
 
 // A screen reader reads the row as one phrase; the boxes inside are not read one by one.
-// The styles are made once per colour pair and each box redraws only when its own value changes,
-// so a live tick redraws the seconds box and the row's label, not all three boxes.
+// The styles are made once per colour pair and each box redraws only when its own value changes;
+// in the live row each box's text follows the counter on its own, so a tick redraws the seconds'
+// text alone, never the row.
 export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
   const styles = useStyles();
   const t = useT();
@@ -48,27 +53,40 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
         :
       </Text>, [look]);
   return (
-    <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live)}>
+    <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live !== undefined)}>
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption.unit}>
           {index > 0 ? separator : null}
-          <Box unit={caption.unit} caption={t(caption.key)} value={values[index]} look={look} />
+          <Box unit={caption.unit} caption={t(caption.key)} value={values[index]} look={look} live={live} liveUnit={caption.live} />
         </Fragment>
       ))}
     </View>
   );
 }
 
-const Box = memo(function Box({ unit, caption, value, look }: { unit: string; caption: string; value: string; look: BoxStyles }) {
+interface BoxProps {
+  unit: string;
+  caption: string;
+  value: string;
+  look: BoxStyles;
+  live: LiveCounter | undefined;
+  liveUnit: (typeof CAPTIONS)[number]['live'];
+}
+
+const Box = memo(function Box({ unit, caption, value, look, live, liveUnit }: BoxProps) {
   // Only the value changes from tick to tick; the caption element is kept.
   const captionText = useMemo(() => <Text style={look.caption} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
         {caption}
       </Text>, [look, caption]);
   return (
     <View style={look.box} testID={`box-${unit}`}>
-      <Text style={look.value} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
-        {value}
-      </Text>
+      {live ? (
+        <LiveText live={live} unit={liveUnit} style={look.value} />
+      ) : (
+        <Text style={look.value} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+          {value}
+        </Text>
+      )}
       {captionText}
     </View>
   );

@@ -7,7 +7,8 @@ import { registerSecret } from '@/test/secrets';
 import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
-const mockRenders = { header: 0, chart: 0, boxes: 0, live: 0, activity: 0 };
+const mockRenders = { header: 0, chart: 0, boxes: 0, live: 0, activity: 0, hours: 0, minutes: 0, seconds: 0 };
+const NONE = { header: 0, chart: 0, boxes: 0, live: 0, activity: 0, hours: 0, minutes: 0, seconds: 0 };
 jest.mock('@/components/Header', () => {
   const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: (props: object) => (mockRenders.header++, actual.Header(props)) };
@@ -24,6 +25,10 @@ jest.mock('./LiveBoxes', () => {
   const actual = jest.requireActual('./LiveBoxes');
   return { ...actual, LiveBoxes: (props: { live: unknown }) => (mockRenders.live++, actual.LiveBoxes(props)) };
 });
+jest.mock('./LiveText', () => {
+  const actual = jest.requireActual('./LiveText');
+  return { ...actual, LiveText: (props: { unit: 'hours' | 'minutes' | 'seconds' }) => (mockRenders[props.unit]++, actual.LiveText(props)) };
+});
 jest.mock('./LatestActivity', () => {
   const actual = jest.requireActual('./LatestActivity');
   return { ...actual, LatestActivity: (props: object) => (mockRenders.activity++, actual.LatestActivity(props)) };
@@ -39,7 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.useRealTimers());
 
-it('redraws only the live row on a tick, never the screen, the time boxes around it, the header or the chart', async () => {
+it('redraws only the seconds\' text on a tick, never the live row, the screen, the time boxes around it, the header or the chart', async () => {
   // 23:59:50, checked in since 09:00, today's record also in the list: the live timer runs.
   useHomeFakeTimers(new Date(2024, 2, 7, 23, 59, 50));
   const world = defaultWorld();
@@ -59,19 +64,22 @@ it('redraws only the live row on a tick, never the screen, the time boxes around
   await advance(1000);
   expect(screen.getByText('Today: 9:00 AM')).toBeTruthy();
 
-  Object.assign(mockRenders, { header: 0, chart: 0, boxes: 0, live: 0, activity: 0 });
+  Object.assign(mockRenders, NONE);
   commits.length = 0;
   const TICKS = 8; // up to 23:59:59
   for (let i = 0; i < TICKS; i += 1) await advance(1000);
 
-  expect(mockRenders).toEqual({ header: 0, chart: 0, boxes: 0, live: TICKS, activity: 0 });
+  expect(mockRenders).toEqual({ ...NONE, seconds: TICKS });
   expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('14 : 59 : 59');
   const average = commits.reduce((sum, ms) => sum + ms, 0) / commits.length;
   process.stdout.write(`[home] per tick: ${commits.length / TICKS} commit(s), ${average.toFixed(2)} ms average render time\n`);
 
-  // Past midnight the latest-activity texts follow the clock: "Today" becomes "Yesterday".
+  // Past midnight the latest-activity texts follow the clock: "Today" becomes "Yesterday". The
+  // counter reaches 15:00:00: its minutes, its hours and the row's spoken phrase change too.
+  Object.assign(mockRenders, NONE);
   await advance(1000);
   expect(screen.getByText('Yesterday: 9:00 AM')).toBeTruthy();
-  expect(mockRenders.activity).toBe(1);
-  expect(mockRenders.header + mockRenders.chart).toBe(0);
+  expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('15 : 00 : 00');
+  expect(screen.getByTestId('live-boxes').props.accessibilityLabel).toBe('15 hours 0 minutes since check-in');
+  expect(mockRenders).toEqual({ ...NONE, activity: 1, live: 1, hours: 1, minutes: 1, seconds: 1 });
 });

@@ -233,17 +233,17 @@ describe('loads', () => {
     expect(locationDouble.getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
-  it('runs at most the three intervals and leaves no timer behind when the screen goes away', async () => {
+  it('runs at most two intervals and leaves no timer behind when the screen goes away', async () => {
     // Only intervals are faked here, so the count is the screen's own: HTTP keeps its real timeouts.
     useHomeFakeTimers(NOW, ['setTimeout', 'clearTimeout']);
     world.today = makeTodayRecord();
     const { unmount } = await open();
     await advance(1000);
-    expect(jest.getTimerCount()).toBe(3); // clock, live timer, total hours
+    expect(jest.getTimerCount()).toBe(2); // the tick of the clock and the live counter, the total hours
     await pullToRefresh();
     await until(() => requestsTo(server, '/get-attendance-graph').length === 2, 'the refresh');
     await settle(100);
-    expect(jest.getTimerCount()).toBe(3); // each restart replaced its interval
+    expect(jest.getTimerCount()).toBe(2); // each restart replaced its interval
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { AttendanceRecord } from '@/records';
 import { Text } from '@/components/Text';
 import { t, useLanguage, type Language } from '@/i18n';
-import { useClockValue, type Clock } from './clock';
+import { useMinuteValue, type Clock } from './clock';
 import { latestActivityLabel, latestActivityText } from './latestActivity';
 import { useStyles } from './styles';
 
@@ -26,13 +26,13 @@ function textsByDay(attendanceList: AttendanceRecord[], language: Language) {
 }
 
 export function LatestActivity({ clock, attendanceList }: { clock: Clock; attendanceList: AttendanceRecord[] }) {
-  // Each tick reads the texts again; they are worked out once per list and day.
+  // Read once a minute; the texts are worked out once per list and day.
   const styles = useStyles();
   // A change of language starts a new cache, so the texts follow it at once.
   const language = useLanguage();
   const texts = useMemo(() => textsByDay(attendanceList, language), [attendanceList, language]);
-  const label = useClockValue(clock, (now) => texts(now).label);
-  const text = useClockValue(clock, (now) => texts(now).text);
+  const label = useMinuteValue(clock, (now) => texts(now).label);
+  const text = useMinuteValue(clock, (now) => texts(now).text);
   return (
     <View style={styles.activityRow}>
       <Text style={styles.activityLabel}>{t(label)}</Text>

@@ -1,22 +1,27 @@
 /**
  * The home screen's ticking values as tiny subscribable stores: the clock (the time of the last
- * tick) and the live counter (the texts since the check-in). useHomeTime owns the intervals that
- * drive them; only the parts that show a value subscribe, so a tick redraws them and nothing else.
+ * tick) and the live counter (the time since the check-in). useHomeTime owns the one interval that
+ * drives both; only the parts that show a value subscribe, so a tick redraws them and nothing else.
+ * A tick allocates nothing: both stores keep numbers, and the minute's subscribers (the pre-shift
+ * hour, the latest-activity day) are told only when the minute changes.
  */
 import { useSyncExternalStore } from 'react';
-import type { LiveTexts } from './timers';
 
 export interface Clock {
+  /** The time of the last tick (a Date made at most once per tick, and only when asked for). */
   now(): Date;
-  /** Sets the time to the device's current time and tells the subscribers. */
-  tick(): void;
-  subscribe(listener: () => void): () => void;
+  /** Takes the device's time, in ms since the epoch; tells the minute's subscribers when the minute changed. */
+  tick(nowMs: number): void;
+  /** Told once per minute, at the first tick of a new minute. */
+  subscribeMinute(listener: () => void): () => void;
 }
 
 function listenerSet() {
   const listeners = new Set<() => void>();
   return {
-    notify: () => listeners.forEach((listener) => listener()),
+    notify() {
+      for (const listener of listeners) listener();
+    },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {
@@ -26,38 +31,43 @@ function listenerSet() {
   };
 }
 
-export function createClock(start: Date = new Date()): Clock {
-  let current = start;
+const MINUTE_MS = 60_000;
+
+export function createClock(startMs: number = Date.now()): Clock {
+  let current = startMs;
+  let minute = Math.floor(startMs / MINUTE_MS);
+  let date: Date | undefined;
   const { notify, subscribe } = listenerSet();
   return {
-    now: () => current,
-    tick() {
-      current = new Date();
+    now() {
+      if (date === undefined || date.valueOf() !== current) date = new Date(current);
+      return date;
+    },
+    tick(nowMs) {
+      current = nowMs;
+      const nextMinute = Math.floor(nowMs / MINUTE_MS);
+      if (nextMinute === minute) return;
+      minute = nextMinute;
       notify();
     },
-    subscribe,
+    subscribeMinute: subscribe,
   };
 }
 
-export interface LiveState {
-  texts: LiveTexts;
-  /** Whether the counter has ticked at least once since the screen opened. */
-  hasRun: boolean;
-}
-
 export interface LiveCounter {
-  get(): LiveState;
-  set(texts: LiveTexts): void;
+  /** Milliseconds since the check-in at the last tick; null until the counter has ticked once since the screen opened. */
+  elapsed(): number | null;
+  set(elapsedMs: number): void;
   subscribe(listener: () => void): () => void;
 }
 
 export function createLiveCounter(): LiveCounter {
-  let state: LiveState = { texts: { hours: '', minutes: '', seconds: '' }, hasRun: false };
+  let elapsed: number | null = null;
   const { notify, subscribe } = listenerSet();
   return {
-    get: () => state,
-    set(texts) {
-      state = { texts, hasRun: true };
+    elapsed: () => elapsed,
+    set(elapsedMs) {
+      elapsed = elapsedMs;
       notify();
     },
     subscribe,
@@ -67,16 +77,16 @@ export function createLiveCounter(): LiveCounter {
 type Primitive = string | number | boolean;
 
 /**
- * A value derived from the clock. Return a primitive: the component then redraws only when the
- * derived value changes, not on every tick.
+ * A value derived from the clock once a minute. Return a primitive: the component then redraws
+ * only when the derived value changes.
  */
-export function useClockValue<T extends Primitive>(clock: Clock, derive: (now: Date) => T): T {
+export function useMinuteValue<T extends Primitive>(clock: Clock, derive: (now: Date) => T): T {
   const snapshot = () => derive(clock.now());
-  return useSyncExternalStore(clock.subscribe, snapshot, snapshot);
+  return useSyncExternalStore(clock.subscribeMinute, snapshot, snapshot);
 }
 
-/** A primitive derived from the live counter; the component redraws only when it changes. */
-export function useLiveValue<T extends Primitive>(live: LiveCounter, derive: (state: LiveState) => T): T {
-  const snapshot = () => derive(live.get());
+/** A primitive derived from the live counter on every tick; the component redraws only when it changes. */
+export function useLiveValue<T extends Primitive>(live: LiveCounter, derive: (elapsedMs: number | null) => T): T {
+  const snapshot = () => derive(live.elapsed());
   return useSyncExternalStore(live.subscribe, snapshot, snapshot);
 }

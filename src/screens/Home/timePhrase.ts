@@ -9,7 +9,7 @@ function unit(value: string, key: Unit): string | null {
   return t(key, { count: n });
 }
 
-/** "1 hour 30 minutes 15 seconds since check-in", or the worked hours and minutes of the day. */
+/** "1 hour 30 minutes since check-in" (with the seconds when they are given), or the worked hours and minutes of the day. */
 export function timePhrase(values: readonly string[], live: boolean): string {
   const [hours = '', minutes = '', seconds = ''] = values;
   const parts = [unit(hours, 'home.hoursSpoken'), unit(minutes, 'home.minutesSpoken')];

@@ -11,6 +11,22 @@ const MS_PER_HOUR = 3_600_000;
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');
 
+// "00" to "59", made once: the live boxes read their texts from here instead of making new ones each tick.
+const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, n) => pad2(n));
+
+export type LiveUnit = 'hours' | 'minutes' | 'seconds';
+
+/** One box of the live timer as a number: whole hours (days dropped), minutes or seconds since the check-in; a time before it counts as 0. */
+export function liveUnit(elapsedMs: number, unit: LiveUnit): number {
+  const elapsed = elapsedMs > 0 ? elapsedMs : 0;
+  if (unit === 'hours') return Math.floor(elapsed / MS_PER_HOUR) % 24;
+  if (unit === 'minutes') return Math.floor(elapsed / 60_000) % 60;
+  return Math.floor(elapsed / 1000) % 60;
+}
+
+/** The two-digit text of a live box's number (0 to 59). */
+export const liveText = (value: number): string => TWO_DIGITS[value] ?? pad2(value);
+
 /** A text holding something: check-in and check-out times are present when non-empty. */
 export const isPresent = (value: unknown) => readText(value) !== '';
 
@@ -52,11 +68,11 @@ export interface LiveTexts {
  * lies after the device's current time (a clock behind the server's) shows 00 in every box.
  */
 export function calculateTimeDifference(checkIn: number, now: number): LiveTexts {
-  const elapsed = Math.max(0, now - checkIn);
+  const elapsed = now - checkIn;
   return {
-    hours: pad2(Math.floor(elapsed / MS_PER_HOUR) % 24),
-    minutes: pad2(Math.floor(elapsed / 60_000) % 60),
-    seconds: pad2(Math.floor(elapsed / 1000) % 60),
+    hours: liveText(liveUnit(elapsed, 'hours')),
+    minutes: liveText(liveUnit(elapsed, 'minutes')),
+    seconds: liveText(liveUnit(elapsed, 'seconds')),
   };
 }
 
@@ -95,7 +111,7 @@ export function backColour(totalHoursText: string, bands: Theme['bands'] = light
 }
 
 /** The hour of the shift start, the number before the first ":"; undefined when absent. */
-function shiftHour(record: TodayRecord | null | undefined): number | undefined {
+export function shiftHour(record: TodayRecord | null | undefined): number | undefined {
   const head = readText(record, 'shift_start_time').split(':')[0].trim();
   if (!/^\d+$/.test(head)) return undefined;
   return Number(head);
@@ -103,7 +119,11 @@ function shiftHour(record: TodayRecord | null | undefined): number | undefined {
 
 /** True in the hour that starts two hours before the shift; no wrap past midnight. */
 export function isPreShiftHour(now: Date, record: TodayRecord | null | undefined): boolean {
-  const hour = shiftHour(record);
+  return isPreShiftHourOf(now, shiftHour(record));
+}
+
+/** isPreShiftHour with the shift's hour worked out already (once per record). */
+export function isPreShiftHourOf(now: Date, hour: number | undefined): boolean {
   return hour !== undefined && hour >= 2 && now.getHours() === hour - 2;
 }
 

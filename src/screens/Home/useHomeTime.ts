@@ -3,14 +3,16 @@
  * themselves are pure (timers.ts, dates.ts); this hook owns every interval and every reset.
  *
  * What ticks
- * - The clock, every CLOCK_TICK_MS while the screen is shown. Its subscribers (the pre-shift check
- *   below, the worked-hours box's pre-shift look, the latest-activity day) redraw only when what
- *   they derive from it changes.
- * - The live counter, every LIVE_TICK_MS while today's record has a check-in time and the
- *   attendance list is not empty: hours, minutes and seconds since the check-in. It starts again
- *   whenever the list, the checked-in state or today's record change. Only the live row
- *   subscribes, so a tick redraws that row and its seconds box, never the screen, the header or
- *   the chart.
+ * - One interval, every TICK_MS while the screen is shown, drives the clock and the live counter.
+ *   A tick allocates nothing: both keep numbers.
+ * - The clock tells its subscribers (the pre-shift check below, the worked-hours box's pre-shift
+ *   look, the latest-activity day) once a minute, at the first tick of a new minute; the shift's
+ *   hour is read once per record.
+ * - The live counter takes the time since the check-in on every tick while today's record has a
+ *   check-in time and the attendance list is not empty (decided again whenever the list, the
+ *   checked-in state or today's record change). Each live box's text subscribes on its own, so a
+ *   tick redraws the seconds' text alone; the row and its spoken phrase redraw once a minute,
+ *   never the screen, the header or the chart.
  * - The total hours, at once and then every TOTAL_REFRESH_MS, started again by each arrival of
  *   today's record (at first show and after each punch the server answered) or of the attendance
  *   list. Once the record holds a check-out, the total is check-out minus check-in and stands still.
@@ -29,16 +31,15 @@ import type { AttendanceRecord, TodayRecord } from '@/records';
 import { createClock, createLiveCounter } from './clock';
 import {
   backColour,
-  calculateTimeDifference,
   checkInInstant,
   isCheckedIn,
-  isPreShiftHour,
+  isPreShiftHourOf,
+  shiftHour,
   totalHours,
   workedUntil,
 } from './timers';
 
-export const CLOCK_TICK_MS = 1000;
-export const LIVE_TICK_MS = 1000;
+export const TICK_MS = 1000;
 export const TOTAL_REFRESH_MS = 60_000;
 
 /** `undefined` while today's record has not been received; `null` when there is none today. */
@@ -71,9 +72,11 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     setWorkedMinutes('00');
   }, []);
 
-  // The reset happens each time the pre-shift hour begins: on a tick, or when the record arrives.
+  // The reset happens each time the pre-shift hour begins: at a new minute, or when the record
+  // arrives. The shift's hour is read once per record.
+  const shiftHourRef = useRef<number | undefined>(undefined);
   const checkPreShift = useCallback(() => {
-    const holds = isPreShiftHour(clock.now(), recordRef.current);
+    const holds = isPreShiftHourOf(clock.now(), shiftHourRef.current);
     if (holds && !preShiftRef.current) {
       resetWorked();
       setNeutralFor(shownTotalRef.current);
@@ -114,20 +117,23 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     };
   }, []);
 
-  // The clock.
-  useEffect(() => clock.subscribe(checkPreShift), [clock, checkPreShift]);
+  // The live counter runs while today's record has a check-in and the list is not empty; decided
+  // again whenever the list, the checked-in state or the record changes.
+  const liveFrom = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const id = setInterval(() => clock.tick(), CLOCK_TICK_MS);
-    return () => clearInterval(id);
-  }, [clock]);
+    liveFrom.current = attendanceList.length === 0 ? undefined : checkInInstant(todayRecord);
+  }, [attendanceList, isOn, todayRecord]);
 
-  // The live counter, decided again whenever the list, the checked-in state or the record changes.
+  // One interval drives the clock and the live counter.
+  useEffect(() => clock.subscribeMinute(checkPreShift), [clock, checkPreShift]);
   useEffect(() => {
-    const instant = checkInInstant(todayRecord);
-    if (attendanceList.length === 0 || instant === undefined) return;
-    const id = setInterval(() => live.set(calculateTimeDifference(instant, Date.now())), LIVE_TICK_MS);
+    const id = setInterval(() => {
+      const now = Date.now();
+      clock.tick(now);
+      if (liveFrom.current !== undefined) live.set(now - liveFrom.current);
+    }, TICK_MS);
     return () => clearInterval(id);
-  }, [live, attendanceList, isOn, todayRecord]);
+  }, [clock, live]);
 
   /**
    * Today's record as the server holds it. At first show, and after a punch whose answer does not
@@ -137,6 +143,7 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
   const receiveToday = useCallback(
     (record: TodayRecord | null, followToggle = true) => {
       recordRef.current = record;
+      shiftHourRef.current = shiftHour(record);
       setTodayRecord(record);
       if (followToggle) setIsOn(isCheckedIn(record));
       restartTotals();
