@@ -1,17 +1,13 @@
-import Toast from 'react-native-toast-message';
 import { t } from '../i18n';
 import { alerts, type AlertButton } from '../platform/alerts';
+import type { ToastNotice } from './toastNotice';
+import { presentToast } from './toastPresenter';
 
-export interface ToastNotice {
-  type: 'success' | 'error';
-  text1: string;
-  text2: string;
-  visibilityTime: number;
-}
+export type { ToastNotice };
 
 /** Shows a two-line toast through the host of the app root. */
 export function showToast(notice: ToastNotice): void {
-  Toast.show(notice);
+  presentToast(notice);
 }
 
 /** Shows an alert; without buttons of its own it has one that closes it, in the app's language. */

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
 import { useT } from '@/i18n';
+import { FadeIn } from './FadeIn';
 import { NamedModal } from './NamedModal';
 
 interface Props {
@@ -14,9 +14,6 @@ interface Props {
   overContent?: boolean;
 }
 
-/** Length of the overlay's fade, in milliseconds. */
-export const LOADER_FADE_MS = 200;
-
 /** The loader overlay: a small white box with a spinner over the whole screen while `loader` is true. */
 export function Modals({ loader, loaderIndicator, overContent }: Props) {
   if (loaderIndicator !== true) return null;
@@ -24,25 +21,14 @@ export function Modals({ loader, loaderIndicator, overContent }: Props) {
   return <LoaderOverlay visible={loader === true} />;
 }
 
-function useFadeIn() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: LOADER_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return opacity;
-}
-
 /** The same dimmed box and spinner over the view it is placed in, which it fills. */
 function ContentLoader() {
   const styles = useStyles();
   const theme = useTheme();
   const t = useT();
-  const opacity = useFadeIn();
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+    <FadeIn
+      style={[StyleSheet.absoluteFill, styles.overlay]}
       testID="loader-overlay"
       accessibilityLabel={t('common.loading')}
       accessibilityRole="progressbar"
@@ -51,7 +37,7 @@ function ContentLoader() {
       <View style={styles.box}>
         <ActivityIndicator size="large" color={theme.loader.indicator} />
       </View>
-    </Animated.View>
+    </FadeIn>
   );
 }
 
@@ -59,32 +45,24 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
   const styles = useStyles();
   const theme = useTheme();
   const t = useT();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: LOADER_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, opacity]);
-
   return (
     <NamedModal label={t('common.loading')} transparent visible={visible} animationType="none" statusBarTranslucent>
       {visible ? <StatusBar backgroundColor={theme.backdrop.statusBar} /> : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-        <Animated.View
-          style={[styles.overlay, { opacity }]}
-          testID="loader-overlay"
-          accessibilityLabel={t('common.loading')}
-          accessibilityRole="progressbar"
-          accessibilityState={{ busy: true }}
-        >
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={theme.loader.indicator} />
-          </View>
-        </Animated.View>
+        {/* Mounted with each show, so each show fades in. */}
+        {visible ? (
+          <FadeIn
+            style={styles.overlay}
+            testID="loader-overlay"
+            accessibilityLabel={t('common.loading')}
+            accessibilityRole="progressbar"
+            accessibilityState={{ busy: true }}
+          >
+            <View style={styles.box}>
+              <ActivityIndicator size="large" color={theme.loader.indicator} />
+            </View>
+          </FadeIn>
+        ) : null}
       </KeyboardAvoidingView>
     </NamedModal>
   );

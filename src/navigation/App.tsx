@@ -2,7 +2,6 @@ import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContai
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useAppearance } from '../appearance/AppearanceProvider';
 import { AlertDialogHost } from '../components/AlertDialogHost';
@@ -13,7 +12,7 @@ import { AuthStack } from './AuthStack';
 import { areaOfScreen, linking, START_STATE } from './linking';
 import type { RootStackParamList } from './routes';
 import { prefetchSignedInTabs } from './tabsChunk';
-import { toastConfigFor } from './toastConfig';
+import { ToastHost } from './ToastHost';
 import { guardHistory } from './webHistory';
 
 const Root = createAppStackNavigator<RootStackParamList>();
@@ -27,8 +26,7 @@ export const COLUMN_MAX_WIDTH = 480;
 
 /** The app's frame: the navigation, and above it the toasts and (where the platform has none) the alert dialogs. */
 export function App() {
-  const { theme, scaler } = useAppearance();
-  const toastConfig = useMemo(() => toastConfigFor(theme, scaler), [theme, scaler]);
+  const { theme } = useAppearance();
   // What shows behind the screens (round corners of the tab bar, a screen sliding in).
   const navigationTheme = useMemo(
     () =>
@@ -53,7 +51,7 @@ export function App() {
             <Root.Screen name="AuthStack" component={AuthStack} />
           </Root.Navigator>
         </NavigationContainer>
-        <Toast config={toastConfig} topOffset={top + 12} bottomOffset={bottom + 12} />
+        <ToastHost topOffset={top + 12} bottomOffset={bottom + 12} />
       </View>
       {alerts.drawsInApp ? <AlertDialogHost /> : null}
     </View>

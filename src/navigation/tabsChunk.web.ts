@@ -1,18 +1,27 @@
 /**
  * The signed-in tabs on the web: a chunk of their own (the home, leave and profile screens, the
- * chart, svg and bottom tabs), so the first load carries only what the splash and the login draw.
- * The app starts fetching it once the splash shows; the tabs render it directly once it is there.
+ * chart, svg, bottom tabs, and the toast library with React Native's animations), so the first
+ * load carries only what the splash and the login draw. The tabs render it directly once it is there.
  */
 import type { ComponentType } from 'react';
 import { createChunkLoader } from './chunkLoader';
 
-const tabs = createChunkLoader<ComponentType>(() => import('./AnimTab1').then((module) => module.AnimTab1));
+const chunk = createChunkLoader(() => import('./signedInChunk'));
 
 /** Fetches the tabs (once; again after a failure) and resolves with their component. */
-export const loadSignedInTabs = tabs.load;
+export const loadSignedInTabs = (): Promise<ComponentType> => chunk.load().then((module) => module.AnimTab1);
 
 /** The tabs' component once fetched, else undefined. */
-export const signedInTabsIfLoaded = tabs.ifLoaded;
+export const signedInTabsIfLoaded = (): ComponentType | undefined => chunk.ifLoaded()?.AnimTab1;
+
+/** The toast library's host and the app's looks for it, from the same chunk. */
+const toastHostOf = ({ Toast, toastConfigFor }: Awaited<ReturnType<typeof chunk.load>>) => ({ Toast, toastConfigFor });
+export const loadToastHost = () => chunk.load().then(toastHostOf);
+export const toastHostIfLoaded = () => {
+  const loaded = chunk.ifLoaded();
+  return loaded ? toastHostOf(loaded) : undefined;
+};
+export const onSignedInChunk = chunk.onLoaded;
 
 /**
  * Starts fetching the tabs once the screen that asks has drawn its next frame (a failure is tried

@@ -1,0 +1,42 @@
+/**
+ * The toasts' host on the web. The library comes with the signed-in chunk: the host mounts once
+ * that chunk is there (fetched behind the login screen), or fetches it when a toast asks first.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { onToastWanted, setToastPresenter } from '../api/toastPresenter';
+import { useAppearance } from '../appearance/AppearanceProvider';
+import { loadToastHost, onSignedInChunk, toastHostIfLoaded } from './tabsChunk.web';
+import type { ToastHostProps } from './ToastHost';
+
+type Host = NonNullable<ReturnType<typeof toastHostIfLoaded>>;
+
+export function ToastHost(props: ToastHostProps) {
+  const [host, setHost] = useState<Host | undefined>(toastHostIfLoaded);
+  const { theme, scaler } = useAppearance();
+  const config = useMemo(() => host?.toastConfigFor(theme, scaler), [host, theme, scaler]);
+
+  useEffect(() => {
+    if (host) return;
+    let active = true;
+    const take = () => {
+      loadToastHost().then(
+        (loaded) => active && setHost(loaded),
+        (error: unknown) => console.warn('toasts: could not be fetched:', error instanceof Error ? error.message : String(error)),
+      );
+    };
+    const stopChunk = onSignedInChunk(take);
+    const stopWanted = onToastWanted(take);
+    return () => {
+      active = false;
+      stopChunk();
+      stopWanted();
+    };
+  }, [host]);
+
+  // After the host has mounted (its ref is what the library shows through).
+  useEffect(() => {
+    if (host) setToastPresenter((notice) => host.Toast.show(notice));
+  }, [host]);
+
+  return host ? <host.Toast config={config} {...props} /> : null;
+}
