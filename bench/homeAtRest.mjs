@@ -3,9 +3,11 @@
 // and the heap across 30 minutes of simulated ticking on Playwright's fake clock, one simulated
 // second per step so every tick is rendered as it would be. Script time is measured checked out,
 // then Bilal checks in through the UI and the heap and script figures are taken with the live
-// worked-time counter running; a last window measures the same in the dark theme. Sara, a
-// "Normal" employee, is measured checked out with the range line under the toggle: once at a
-// still position, once with the position moving every second (the location watch delivering each move).
+// worked-time counter running, at full speed and with the CPU slowed 4x (CDP
+// Emulation.setCPUThrottlingRate, set once the screen is at rest); a last window measures the same
+// in the dark theme. Sara, a "Normal" employee, is measured checked out with the range line under
+// the toggle: once at a still position, once with the position moving every second (the location
+// watch delivering each move). Then the heap over 50 tab switches after the first visit of each tab.
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -66,11 +68,12 @@ async function scriptSeconds(cdp) {
 /** The range line's session: Sara 150 m from her office, still or moving 10 m every second. */
 const rangeLine = (moving) => ({ account: SARA, position: northOfSaraOffice(150), moving });
 
-/** A resting session; `range` for the range line's, `colorScheme` for the dark theme's. */
-async function realSession(browser, appUrl, heapSpanS, windowDone, { colorScheme = 'light', range } = {}) {
+/** A resting session; `range` for the range line's, `colorScheme` for the dark theme's, `rate` to slow the CPU. */
+async function realSession(browser, appUrl, heapSpanS, windowDone, { colorScheme = 'light', range, rate = 1 } = {}) {
   const { context, page, cdp } = await signedIn(browser, appUrl, false, { colorScheme, account: range?.account, position: range?.position });
   let mover;
   try {
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (range) await page.getByTestId('range-line').getByText('In office range · 150 m').waitFor({ timeout: 10_000 });
     const begun = Date.now();
     const heapStart = await heapUsed(cdp);
@@ -152,7 +155,7 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     await signedIn(browser, appUrl, false).then(({ context }) => context.close());
   } catch (error) {
     const reason = `sign-in through the UI failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
-    report.missing('home at rest: script time', reason, { text: '≤ 2 ms/s' });
+    report.missing('home at rest: script time', reason, { text: '≤ 1 ms/s' });
     report.missing('home: heap after 30 simulated minutes', reason, { text: 'within 1 MB of the start' });
     return;
   }
@@ -162,7 +165,7 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     name: 'home at rest, checked out: script time over 60 s',
     value: summarise(checkedOut.map((run) => run.scriptMsPerS)),
     unit: 'ms/s',
-    bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+    bar: { of: 'value', max: 1, text: '≤ 1 ms/s' },
   });
   // Checked out with the range line, still and then moving (a "Normal" employee).
   for (const moving of [false, true]) {
@@ -197,10 +200,18 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   const simulated = await Promise.all(Array.from({ length: runs }, () => simulatedSession(browser, appUrl)));
   const real = await realRuns;
   report.add({
-    name: 'home at rest, checked in: script time over 60 s',
+    name: 'home at rest, checked in: script time over 60 s, 1x CPU',
     value: summarise(real.map((run) => run.scriptMsPerS)),
     unit: 'ms/s',
-    bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+    bar: { of: 'value', max: 1, text: '≤ 1 ms/s' },
+  });
+  // The same at 4x, once the sessions above have closed (their tokens and their cores).
+  const slowed = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { rate: 4 })));
+  report.add({
+    name: 'home at rest, checked in: script time over 60 s, CPU slowed 4x',
+    value: summarise(slowed.map((run) => run.scriptMsPerS)),
+    unit: 'ms/s',
+    bar: { of: 'value', max: 4, text: '≤ 4 ms/s' },
   });
   // The dark theme follows the system's scheme: the same screen, checked in, in its colours.
   const dark = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { colorScheme: 'dark' })));
@@ -222,4 +233,50 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   const shortest = Math.min(...simulated.map((run) => run.simulatedS));
   if (shortest < SIMULATED_S) report.missing('home: simulated clock', `the page's clock moved only ${shortest} s`, { text: `${SIMULATED_S} s` });
   report.note(`30 simulated minutes took ${summarise(simulated.map((run) => run.wallS)).median.toFixed(0)} s of wall time per session`);
+}
+
+// Another account, so these sessions' sign-ins leave the tokens of the sessions above alone.
+const SWITCH_ACCOUNT = { domain: 'pelko', email: 'omar@pelko.demo', password: ACCOUNT.password };
+const TAB_SCREENS = [
+  ['LeaveStack', 'leave-screen'],
+  ['ProfileScreen', 'profile-screen'],
+  ['MainStack', 'home-screen'],
+];
+const SWITCHES = 50;
+
+async function switchTo(page, [route, screen]) {
+  await page.getByTestId(`tab-${route}`).click();
+  await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
+  // Lets the tab's focus work (a list fetched again, its redraw) finish before the next tap.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+async function tabSession(browser, appUrl) {
+  const { context, page, cdp } = await signedIn(browser, appUrl, false, { account: SWITCH_ACCOUNT });
+  try {
+    // The first visit of each tab mounts it; the heap is read from there on.
+    for (const tab of TAB_SCREENS) await switchTo(page, tab);
+    await sleep(2000);
+    const before = await heapUsed(cdp);
+    for (let n = 0; n < SWITCHES; n += 1) await switchTo(page, TAB_SCREENS[n % TAB_SCREENS.length]);
+    await sleep(2000);
+    const after = await heapUsed(cdp);
+    return { before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureTabSwitches({ browser, report, appUrl, runs }) {
+  try {
+    const sessions = await Promise.all(Array.from({ length: runs }, () => tabSession(browser, appUrl)));
+    report.add({
+      name: `JS heap growth over ${SWITCHES} tab switches (after the first visit of each)`,
+      value: summarise(sessions.map((run) => (run.after - run.before) / MB)),
+      unit: 'MB',
+      bar: { of: 'value', max: 0.5, text: 'within 0.5 MB' },
+    });
+  } catch (error) {
+    report.missing('JS heap over tab switches', error instanceof Error ? error.message.split('\n')[0] : String(error), { text: 'within 0.5 MB' });
+  }
 }

@@ -1,7 +1,7 @@
 // Where the home screen's script time at rest goes: signs in (and checks in) against a demo
 // server, records a CPU profile of the resting screen and prints the functions with the most
 // self time, mapped to their sources. Needs an export made with --source-maps whose directory
-// points at the server's port. Usage: node bench/profileAtRest.mjs <export dir> [seconds]
+// points at the server's port (BENCH_PORT, 8855 when unset; the page is served on the next one). Usage: node bench/profileAtRest.mjs <export dir> [seconds]
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,19 +18,24 @@ if (!dir) {
 }
 const seconds = Number(secondsArg ?? 15);
 const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
-const consumer = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${bundle}.map`), 'utf8')));
+// Every script of the export (the first load and its chunks), each with its own source map.
+const consumers = new Map(
+  readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => [name, new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')))]),
+);
 
-await startDemoServer(8855);
-await startStatic(dir, 8856);
+const port = Number(process.env.BENCH_PORT || 8855);
+await startDemoServer(port);
+await startStatic(dir, port + 1);
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 const notes = { note: (text) => console.log(text) };
 try {
   // Checks in, then profiles a fresh session that opens on the checked-in day, as the bench does.
-  const first = await signedIn(browser, 'http://127.0.0.1:8856/', false);
+  const first = await signedIn(browser, `http://127.0.0.1:${port + 1}/`, false);
   await checkIn(first.page, notes);
   await first.context.close();
-  const { cdp } = await signedIn(browser, 'http://127.0.0.1:8856/', false);
+  const { cdp } = await signedIn(browser, `http://127.0.0.1:${port + 1}/`, false);
   await new Promise((done) => setTimeout(done, Number(process.env.SETTLE_S ?? 10) * 1000));
   const scriptBefore = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   await cdp.send('Profiler.enable');
@@ -48,7 +53,8 @@ try {
   profile.samples.forEach((id, index) => {
     const { callFrame } = byId.get(id);
     let where = callFrame.url ? `${callFrame.url.split('/').pop()}:${callFrame.lineNumber + 1}` : callFrame.functionName || '(native)';
-    if (callFrame.url.endsWith(bundle)) {
+    const consumer = consumers.get(callFrame.url.split('/').pop());
+    if (consumer) {
       const original = consumer.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
       if (original.source) where = `${original.source.replace(/^.*node_modules\//, '')}:${original.line}${original.name ? ` ${original.name}` : ''}`;
     }

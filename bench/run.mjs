@@ -2,14 +2,15 @@
 // figure with its ratio and bar, and exits non-zero when a bar is missed.
 // BENCH_PORT=N uses ports N to N+2 instead of 8851 to 8853.
 // Flags: --long (heap over 10 real minutes instead of 3), --skip-export (reuse the last exports),
-//        --only=size,start,jest,rest (a subset).
+//        --only=size,start,waits,rest,tabs,jest (a subset).
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { exportAll, exportsPresent, hermesBytes, targets, webJsBytes } from './lib/exports.mjs';
+import { measureUserWaits } from './userWaits.mjs';
 import { startDemoServer, startStatic, stopAll } from './lib/processes.mjs';
 import { Report } from './lib/stats.mjs';
 import { measureStart } from './webStart.mjs';
-import { measureAtRest } from './homeAtRest.mjs';
+import { measureAtRest, measureTabSwitches } from './homeAtRest.mjs';
 import { runJestBenches } from './jestBenches.mjs';
 import { writeResults } from './lib/results.mjs';
 
@@ -34,23 +35,24 @@ try {
     const app = webJsBytes(targets.appWeb.dir);
     const base = webJsBytes(targets.baselineWeb.dir);
     report.add({
-      name: 'web JS, gzipped',
-      value: { median: app.gzip / 1024 },
-      baseline: { median: base.gzip / 1024 },
+      name: 'web JS first load (the scripts the page names), gzipped',
+      value: { median: app.firstLoad.gzip / 1024 },
+      baseline: { median: base.firstLoad.gzip / 1024 },
       unit: 'KB',
-      bar: { of: 'ratio', max: 3.5, text: '≤ 3.5x baseline (aim 2.5x)' },
+      bar: { of: 'ratio', max: 2.5, text: '≤ 2.5x baseline' },
     });
-    if (app.gzip / base.gzip > 2.5) report.note('web JS is above the 2.5x aim');
+    report.add({ name: 'web JS loaded later (chunks), gzipped', value: { median: app.later.gzip / 1024 }, unit: 'KB' });
+    report.add({ name: 'web JS in all, gzipped', value: { median: app.gzip / 1024 }, baseline: { median: base.gzip / 1024 }, unit: 'KB' });
     report.add({
       name: 'Android Hermes bundle',
       value: { median: hermesBytes(targets.appAndroid.dir) / 1024 },
       baseline: { median: hermesBytes(targets.baselineAndroid.dir) / 1024 },
       unit: 'KB',
-      bar: { of: 'ratio', max: 2.5, text: '≤ 2.5x baseline' },
+      bar: { of: 'ratio', max: 1.8, text: '≤ 1.8x baseline' },
     });
   }
 
-  const browserParts = ['start', 'rest'].filter(wants);
+  const browserParts = ['start', 'waits', 'rest', 'tabs'].filter(wants);
   if (browserParts.length) {
     await startDemoServer(PORTS.server);
     await Promise.all([startStatic(targets.appWeb.dir, PORTS.app), startStatic(targets.baselineWeb.dir, PORTS.baseline)]);
@@ -80,7 +82,19 @@ try {
           report.add({ name: 'login screen shown, after the 3000 ms pause from the splash screen', value: { ...app.afterGap, median: app.afterGap.median - SPLASH_PAUSE_MS, min: app.afterGap.min - SPLASH_PAUSE_MS, max: app.afterGap.max - SPLASH_PAUSE_MS }, unit: 'ms', bar: { of: 'value', max: 300, text: '≤ 300 ms after the pause' } });
         } else report.missing('login screen after the splash pause', 'the login screen did not show', { text: 'shown when the pause ends' });
       }
+      if (wants('waits')) {
+        await measureUserWaits({
+          browser,
+          report,
+          appUrl: `http://127.0.0.1:${PORTS.app}/`,
+          baselineUrl: `http://127.0.0.1:${PORTS.baseline}/`,
+          appDir: targets.appWeb.dir,
+          pauseMs: SPLASH_PAUSE_MS,
+          runs: RUNS,
+        });
+      }
       if (wants('rest')) await measureAtRest({ browser, report, appUrl: `http://127.0.0.1:${PORTS.app}/`, long, runs: RUNS });
+      if (wants('tabs')) await measureTabSwitches({ browser, report, appUrl: `http://127.0.0.1:${PORTS.app}/`, runs: RUNS });
     } finally {
       await browser.close();
     }

@@ -8,7 +8,7 @@ const LOAD_TIMEOUT_MS = 20_000;
 
 // Runs in the page before any of its scripts: every animation frame, looks for the element and
 // notes the first frame where it has a size and, when it is (or holds) an image, the image has loaded.
-function watchFor({ selector, key }) {
+export function watchFor({ selector, key }) {
   const check = () => {
     const element = document.querySelector(selector);
     if (element) {

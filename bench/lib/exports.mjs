@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -18,7 +18,7 @@ export const targets = {
 };
 
 function exportOne(name, { project, platform, dir }, directoryOrigin) {
-  const cacheDir = join(tmpdir(), `tarvelems-bench-metro-${name}`);
+  const cacheDir = join(tmpdir(), `tarvelems-bench-metro-${basename(ROOT)}-${name}`);
   mkdirSync(cacheDir, { recursive: true });
   return new Promise((resolvePromise, reject) => {
     const started = Date.now();
@@ -68,9 +68,7 @@ function filesUnder(dir, suffix) {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-/** Every JavaScript file of a web export, gzipped at level 9 (what a static host would send). */
-export function webJsBytes(dir) {
-  const files = filesUnder(join(dir, '_expo', 'static', 'js'), '.js');
+function bytesOf(files) {
   return files.reduce(
     (sum, path) => {
       const raw = readFileSync(path);
@@ -78,6 +76,22 @@ export function webJsBytes(dir) {
     },
     { raw: 0, gzip: 0 },
   );
+}
+
+/**
+ * Every JavaScript file of a web export, gzipped at level 9 (what a static host would send): in
+ * all, the first load (the scripts index.html names, which run before anything shows) and the
+ * chunks fetched later.
+ */
+export function webJsBytes(dir) {
+  const files = filesUnder(join(dir, '_expo', 'static', 'js'), '.js');
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, match[1])));
+  return {
+    ...bytesOf(files),
+    firstLoad: bytesOf(files.filter((path) => named.has(path))),
+    later: bytesOf(files.filter((path) => !named.has(path))),
+  };
 }
 
 /** The Hermes bytecode bundle(s) of an Android export. */
