@@ -1,8 +1,10 @@
 import type { Page, Route } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { expect, signIn, test, toastGone } from './fixtures';
 
 // Bilal (Remote, several pairs a day, no geofence) starts the run without a record today. The
-// tests run in order: the first leaves him checked in, the second checks him out.
+// tests run in order: the first leaves him checked in, the second checks him out, the third checks
+// him in again through the punch outbox.
 test.describe.configure({ mode: 'serial' });
 
 const BILAL = 'bilal@tarvel.demo';
@@ -49,13 +51,21 @@ test('a check-in whose copy is refused as "already checked in" shows the stored 
   await shot('home-copy-refused');
 });
 
-test('a stored check-out answered with an empty body is no success, and the toggle follows the record', async ({ page, shot }) => {
-  await page.route(PUNCH, storedButAnswered(200, ''));
+test('a stored check-out answered with an empty body is no success, the toggle follows the record, and it is not sent again', async ({ page, shot }) => {
+  let sent = 0;
+  await page.route(PUNCH, async (route) => {
+    sent += 1;
+    await storedButAnswered(200, '')(route);
+  });
   await openHome(page);
   await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible();
   await punch(page, 'Check Out');
 
-  await expect(page.getByText('Something went wrong')).toBeVisible();
+  // Kept, since the server may hold it; today's record read again shows it, so it is dropped unsent.
+  await expect(page.getByText(/^The server's answer could not be read\. Your check-out at \d\d:\d\d is saved; it will be sent again only if it did not arrive\.$/)).toBeVisible();
+  await expect(page.getByText(/^Your check-out at \d\d:\d\d has been recorded\.$/)).toBeVisible();
+  await expect(page.getByTestId('punch-waiting')).toHaveCount(0);
+  expect(sent).toBe(1);
   await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
   await expect(page.getByText('Latest Check out:', { exact: true })).toBeVisible();
   await expect(page.getByTestId('worked-boxes').getByTestId('box-SECONDS')).toHaveText('00SECONDS');
@@ -64,19 +74,54 @@ test('a stored check-out answered with an empty body is no success, and the togg
   await shot('home-empty-answer');
 });
 
-test('a check-in without a connection says it was not confirmed and keeps "CHECK IN"', async ({ page, shot }) => {
-  await page.route(PUNCH, (route) => route.abort('internetdisconnected'));
+test('a check-in without a connection is saved and marked, then delivered once when the connection is back', async ({ page, shot }) => {
   await openHome(page);
   await toastGone(page);
+  // Bilal is checked out after his first pair; now the network goes, for every organisation request.
+  let offline = true;
+  let delivered = 0;
+  await page.route('**/org/tarvel/api/**', async (route) => {
+    if (offline) return route.abort('internetdisconnected');
+    if (route.request().url().endsWith('/add-checkout-portal')) delivered += 1;
+    return route.continue();
+  });
   await punch(page, 'Check In');
 
-  await expect(page.getByText('Check-in not confirmed', { exact: true })).toBeVisible();
-  await expect(page.getByText('No answer from the server. It may have been recorded.')).toBeVisible();
+  const message = page.getByText(/^No connection\. Your check-in at \d\d:\d\d is saved and will be sent when you are back online\.$/);
+  await expect(message).toBeVisible();
+  const time = /at (\d\d:\d\d)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
+  const mark = page.getByRole('button', { name: `Check-in at ${time} is saved on this device and waiting to send. Tap to try now.` });
+  await expect(mark).toContainText(`Check-in ${time} · waiting to send`);
+  // The caption keeps what the server confirmed; the switch shows the punch made on the phone.
   await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
-  await expect(toggle(page)).not.toBeChecked();
+  await expect(toggle(page)).toBeChecked();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
   await settle(page);
-  await shot('home-check-in-not-confirmed');
+  await shot('home-check-in-saved');
+
+  // Back online: the next 30 s tick reads today's record, does not find the check-in, and sends it.
+  offline = false;
+  await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible({ timeout: 35_000 });
+  await expect(mark).toHaveCount(0);
+  await expect(page.getByText('Your Checkin has been successfully added.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(delivered).toBe(1);
+  // The demo server holds exactly one check-in at the time of the tap.
+  const db = new Database(process.env.E2E_DB_PATH ?? '', { readonly: true, fileMustExist: true });
+  try {
+    const rows = db
+      .prepare(
+        `SELECT s.check_in FROM attendance_sessions s JOIN employees e ON e.id = s.employee_id
+         WHERE e.email = ? AND s.check_in = ? AND s.created_at >= ?`,
+      )
+      .all(BILAL, time, new Date(Date.now() - 10 * 60_000).toISOString());
+    expect(rows).toHaveLength(1);
+  } finally {
+    db.close();
+  }
+  await settle(page);
+  await shot('home-check-in-delivered');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a server that never answers the list: tabs and logout stay usable, the loader goes within 25 s', async ({ page, shot }) => {

@@ -37,7 +37,7 @@ export interface Theme {
   field: { background: string; border: string; text: string; placeholder: string; label: string; selected: string; glyph: string; disabled: string };
   switch: { trackOff: string; trackOn: string; thumb: string };
   loader: { card: string; indicator: string };
-  toast: { background: string; title: string; message: string; success: string; error: string };
+  toast: { background: string; title: string; message: string; success: string; error: string; info: string };
   /** The web alert dialog. */
   alert: { card: string; title: string; message: string; button: string };
   home: {
@@ -51,6 +51,10 @@ export interface Theme {
     mapFrame: string;
     /** The dot of the office-range line: inside, outside, not known. */
     rangeDot: { inside: string; outside: string; unknown: string };
+    /** The mark of punches waiting to be sent, on the screen. */
+    waiting: string;
+    /** The card of a kept punch too old to be sent: its plate, edge, text and "Discard" button. */
+    kept: { background: string; border: string; text: string; button: string };
   };
   /** The time boxes: neutral, and the worked-hours bands under 7 hours, up to 9 and beyond. */
   bands: { neutral: Band; short: Band; normal: Band; long: Band };
@@ -112,7 +116,7 @@ export const lightTheme: Theme = {
   field: { background: 'white', border: 'grey', text: 'black', placeholder: 'grey', label: 'black', selected: '#E3FAFC', glyph: 'black', disabled: '#F1F3F5' },
   switch: { trackOff: '#E7EBF0', trackOn: TEAL, thumb: 'white' },
   loader: { card: 'white', indicator: '#154683' },
-  toast: { background: '#FFF', title: '#000', message: '#979797', success: 'green', error: '#FE6301' },
+  toast: { background: '#FFF', title: '#000', message: '#979797', success: 'green', error: '#FE6301', info: TEAL },
   alert: { card: 'white', title: '#111', message: '#333', button: TEAL },
   home: {
     block: '#F3F5F8',
@@ -123,6 +127,8 @@ export const lightTheme: Theme = {
     errorMessage: '#6B7280',
     mapFrame: '#F3F5F8',
     rangeDot: { inside: '#2F9E44', outside: '#E03131', unknown: '#9AA5B1' },
+    waiting: '#B45309',
+    kept: { background: '#FFF7E6', border: '#F5C77E', text: '#7C4A03', button: '#B45309' },
   },
   bands: {
     neutral: { background: '#F3F5F8', text: TEAL },
@@ -201,7 +207,7 @@ export const darkTheme: Theme = {
   field: { background: DARK_CARD, border: '#7D8893', text: DARK_TEXT, placeholder: '#9AA5B0', label: DARK_TEXT, selected: '#173B40', glyph: DARK_TEXT, disabled: '#161B1E' },
   switch: { trackOff: '#3A454C', trackOn: '#1FA5A8', thumb: DARK_TEXT },
   loader: { card: DARK_CARD, indicator: '#8DB8F2' },
-  toast: { background: DARK_RAISED, title: '#F1F3F5', message: '#B8C2CB', success: '#40C057', error: '#FE6301' },
+  toast: { background: DARK_RAISED, title: '#F1F3F5', message: '#B8C2CB', success: '#40C057', error: '#FE6301', info: LIGHT_TEAL },
   alert: { card: DARK_CARD, title: '#F1F3F5', message: '#C9D1D8', button: LIGHT_TEAL },
   home: {
     block: '#161D20',
@@ -212,6 +218,8 @@ export const darkTheme: Theme = {
     errorMessage: '#B5BEC8',
     mapFrame: DARK_RAISED,
     rangeDot: { inside: '#51CF66', outside: '#FF6B6B', unknown: '#8A96A3' },
+    waiting: '#F2B45A',
+    kept: { background: '#33270F', border: '#6B5321', text: '#F5D9A8', button: '#F2B45A' },
   },
   bands: {
     neutral: { background: DARK_RAISED, text: LIGHT_TEAL },

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store';
 import { dispatchAttendenceData } from '../store/actions';
 import { failureMessage, jsonHeaders, report, send, somethingWentWrong } from './call';
 import { showToast } from './notices';
-import { checkinNotConfirmedNotice, punchOutcomeOf, type PunchOutcome } from './punchOutcome';
+import { checkinNotConfirmedNotice, isUnanswered, punchOutcomeOf, type PunchOutcome, type UnansweredNotice } from './punchOutcome';
 import { readPath, type AttendanceRecord } from '../records';
 import { formText, jsonValue, type WireValue } from './wire';
 
@@ -55,10 +55,18 @@ export async function showAttendence(
   console.warn('Reached maximum retries. Network error.');
 }
 
+/** Shows the caller's notice for a punch without a readable answer; false when the caller gave none. */
+function showUnanswered(punch: PunchOutcome, unansweredNotice: UnansweredNotice | undefined): boolean {
+  if (!unansweredNotice || !isUnanswered(punch)) return false;
+  const notice = unansweredNotice(punch);
+  if (notice) showToast(notice);
+  return true;
+}
+
 /**
  * Sends a check-in as a multipart form of fourteen text fields. A check-in that was not confirmed
- * (no answer, a failure status, an answer that cannot be read) says so; the outcome goes back to
- * the caller.
+ * (no answer, a failure status, an answer that cannot be read) says so, unless the caller hands in
+ * what to say when no readable answer came; the outcome goes back to the caller.
  */
 export async function checkinApi(
   time: string,
@@ -72,6 +80,7 @@ export async function checkinApi(
   deviceId: string,
   officeLongitude: WireValue,
   officeLatitude: WireValue,
+  unansweredNotice?: UnansweredNotice,
 ): Promise<PunchOutcome> {
   const form = new FormData();
   const fields: [string, WireValue][] = [
@@ -101,6 +110,7 @@ export async function checkinApi(
       showToast({ type: 'error', text1: t('common.error'), text2: punch.message, visibilityTime: 5000 });
       return;
     }
+    if (showUnanswered(punch, unansweredNotice)) return;
     if (punch.kind !== 'accepted') {
       showToast(checkinNotConfirmedNotice(punch));
       return;
@@ -111,7 +121,10 @@ export async function checkinApi(
   return punch;
 }
 
-/** Sends a check-out as a JSON object of sixteen fields; the outcome goes back to the caller. */
+/**
+ * Sends a check-out as a JSON object of sixteen fields; the outcome goes back to the caller, who
+ * may hand in what to say when no readable answer came.
+ */
 export async function checkoutApi(
   time: string,
   date: string,
@@ -126,6 +139,7 @@ export async function checkoutApi(
   officeLongitude: WireValue,
   officeLatitude: WireValue,
   totalHours: string,
+  unansweredNotice?: UnansweredNotice,
 ): Promise<PunchOutcome> {
   const json = {
     attendance_type_id: '4',
@@ -149,6 +163,7 @@ export async function checkoutApi(
   const punch = punchOutcomeOf(outcome);
   report('checkoutApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
+    if (showUnanswered(punch, unansweredNotice)) return;
     if (!outcome.ok) {
       const text2 = failureMessage(outcome.error) || somethingWentWrong();
       showToast({ type: 'error', text1: t('common.error'), text2, visibilityTime: 5000 });

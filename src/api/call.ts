@@ -20,10 +20,35 @@ export function jsonHeaders(token?: string): Record<string, string> {
 
 export type Outcome = { ok: true; body: unknown } | { ok: false; error: unknown; kind: FailureKind };
 
+const answerListeners = new Set<() => void>();
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * Calls `listener` after each request to the organisation server that got an answer (the
+ * directory, reached by its absolute address, does not count): the connection is back. Returns
+ * the function that stops it.
+ */
+export function onOrganisationAnswer(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+
+function answered(path: string): void {
+  if (ABSOLUTE.test(path)) return;
+  // Never inside the operation's own steps; a listener that throws is logged, not passed on.
+  answerListeners.forEach((listener) =>
+    void Promise.resolve()
+      .then(listener)
+      .catch((error: unknown) => console.warn('answer listener failed:', error instanceof Error ? error.message : String(error))),
+  );
+}
+
 /** Sends one request; a failure is logged by operation, method, path, status and message only. */
 export async function send(operation: string, options: RequestOptions): Promise<Outcome> {
   try {
-    return { ok: true, body: await request(options) };
+    const body = await request(options);
+    answered(options.path);
+    return { ok: true, body };
   } catch (error) {
     logFailure(operation, options.method, options.path, error);
     return { ok: false, error, kind: failureKind(error) };

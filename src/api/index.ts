@@ -4,3 +4,14 @@ export { checkinApi, checkoutApi, showAttendence } from './attendance';
 export { readServerClockApi } from './serverTime';
 export { applyLeaveApi, dashboardApi, getLeavesApi, type BackNavigation } from './leave';
 export type { WireValue } from './wire';
+export { onOrganisationAnswer } from './call';
+export {
+  keepUnsent,
+  markWaiting,
+  outboxSession,
+  replayKeptPunches,
+  sendPunch,
+  waitingPunches,
+  type OutboxStore,
+  type ReplayReport,
+} from './punchOutbox';

@@ -31,6 +31,17 @@ export function punchOutcomeOf(outcome: Outcome): PunchOutcome {
   return { kind: 'noAnswer' };
 }
 
+/** An outcome after which the server may or may not hold the punch: nothing, or nothing readable, came back. */
+export type UnansweredOutcome = Extract<PunchOutcome, { kind: 'noAnswer' | 'unreadable' }>;
+
+export const isUnanswered = (outcome: PunchOutcome): outcome is UnansweredOutcome => outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
+
+/**
+ * What a punch shows when it got no readable answer, in place of its own notice: the punch outbox
+ * says the punch is saved (or, when it sends a kept punch again, nothing). Null shows nothing.
+ */
+export type UnansweredNotice = (outcome: UnansweredOutcome) => ToastNotice | null;
+
 /** The server answered with a 2xx status, so what it now holds for today is worth reading again. */
 export function reachedServer(outcome: PunchOutcome): boolean {
   return outcome.kind === 'accepted' || outcome.kind === 'refused' || outcome.kind === 'unreadable';

@@ -1,5 +1,5 @@
 export interface ToastNotice {
-  type: 'success' | 'error';
+  type: 'success' | 'error' | 'info';
   text1: string;
   text2: string;
   visibilityTime: number;

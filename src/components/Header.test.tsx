@@ -5,6 +5,7 @@ import { StatusBar, Text } from 'react-native';
 import { createTestStore, renderWithStore, type TestStore } from '../test/renderApp';
 import { registerSecret } from '../test/secrets';
 import { initialUserState } from '../store';
+import { makeKeptPunch } from '../test/factories';
 import { Header, type HeaderProps } from './Header';
 
 const TOKEN = 'tok-header-test-5';
@@ -138,5 +139,17 @@ describe('Header logout', () => {
     // The signed-in route is gone from the history: nothing to go back to.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(confirmationShown()).toBe(false);
+  });
+
+  it.each<[string, object[], string]>([
+    ['a check-in not sent', [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: '' })], 'You have a check-in that has not been sent. Log out and discard it?'],
+    ['only another employee\'s punch', [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: 'id:43' })], 'Are you sure you want to logout?'],
+  ])('with %s, asks so first, and "Yes" discards every kept punch', async (_name, kept, question) => {
+    const store = await renderHeader({ homeHeader: true }, { ...SIGNED_IN, punchOutbox: kept });
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => {});
+    expect(field(store).punchOutbox).toEqual([]);
   });
 });

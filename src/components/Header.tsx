@@ -34,7 +34,7 @@ export function Header(props: HeaderProps) {
   const rightToLeft = useLaidOutRightToLeft();
   const loginData = useUserField('loginData');
   const { top } = useSafeAreaInsets();
-  const { open, openConfirmation, closeConfirmation, handleLogout } = useLogout();
+  const { open, question, openConfirmation, closeConfirmation, handleLogout } = useLogout();
 
   const logoutButton = (withVersion: boolean) => (
     <Pressable
@@ -107,7 +107,7 @@ export function Header(props: HeaderProps) {
     <>
       <StatusBar barStyle={theme.statusBar} {...(Platform.OS === 'android' ? { backgroundColor: theme.accent } : {})} />
       {bar}
-      <LogoutConfirmation visible={open} onNo={closeConfirmation} onYes={handleLogout} />
+      <LogoutConfirmation visible={open} question={question} onNo={closeConfirmation} onYes={handleLogout} />
     </>
   );
 }

@@ -3,7 +3,8 @@ import type { Scaler } from '../appearance/scaler';
 import type { Theme } from '../theme';
 
 /**
- * The looks of the two toast types the app shows, in the theme's colours. The card grows with its
+ * The looks of the toast types the app shows, in the theme's colours: success, error, and info
+ * for a punch saved to be sent later. The card grows with its
  * text (the library fixes it at 60 high and 340 wide) and keeps inside a narrow screen.
  */
 export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
@@ -24,6 +25,17 @@ export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
         text2Style={text2Style}
         text1NumberOfLines={2}
         text2NumberOfLines={3}
+      />
+    ),
+    info: (props) => (
+      <BaseToast
+        {...props}
+        style={[card, { borderLeftColor: toast.info }]}
+        contentContainerStyle={{ paddingHorizontal: 15 }}
+        text1Style={text1Style}
+        text2Style={text2Style}
+        text1NumberOfLines={2}
+        text2NumberOfLines={4}
       />
     ),
     error: (props) => (

@@ -11,3 +11,4 @@ export const BASE_URL = 'BASE_URL';
 export const BAR_DATA = 'BAR_DATA';
 export const LOGIN_CHANGE = 'LOGIN_CHANGE';
 export const FACE_ID = 'FACE_ID';
+export const PUNCH_OUTBOX = 'PUNCH_OUTBOX';

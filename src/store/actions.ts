@@ -28,3 +28,4 @@ export const dispatchBaseUrl = plain(T.BASE_URL);
 export const dispatchBarData = plain(T.BAR_DATA);
 export const dispatchLoginChange = plain(T.LOGIN_CHANGE);
 export const dispatchFaceId = plain(T.FACE_ID);
+export const dispatchPunchOutbox = plain(T.PUNCH_OUTBOX);

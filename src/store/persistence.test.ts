@@ -2,7 +2,8 @@ import { tokenOf } from '../records';
 import { memoryStorage } from '../test/memoryStorage';
 import { registerSecret } from '../test/secrets';
 import * as A from './actions';
-import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from './actions';
+import { makeKeptPunch } from '../test/factories';
+import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchPunchOutbox, dispatchRememberMe } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialUserState } from './userReducer';
 import { createUserStateDriver, PERSIST_KEY, TOKENS_KEY } from './userStateStorage';
@@ -70,6 +71,7 @@ describe('persisted user state', () => {
       ...plain,
       loginData: { ...(plain.loginData as object), token: EARLIER_TOKEN },
       loginChange: { ...(plain.loginChange as object), token: EARLIER_TOKEN },
+      punchOutbox: [],
     });
 
     const { store, storage } = await start();
@@ -142,6 +144,23 @@ describe('persisted user state', () => {
     expect({ token: tokenOf(restored.loginData), rememberme: restored.rememberme }).toEqual(
       signedIn ? { token, rememberme: true } : { token: '', rememberme: false },
     );
+  });
+
+  it('writes a kept punch after the earlier fields, never with the token, and reads it back; without one the earlier bytes return', async () => {
+    const storage = memoryStorage({ [PERSIST_KEY]: EARLIER_PLAIN });
+    storage.secure.set(TOKENS_KEY, EARLIER_TOKENS);
+    const { store } = await start(storage);
+    const kept = makeKeptPunch();
+    store.dispatch(dispatchPunchOutbox([kept]));
+    await settle();
+    const written = storage.plain.get(PERSIST_KEY) ?? '';
+    expect(written).toBe(`${EARLIER_PLAIN.slice(0, -1)},"punchOutbox":${JSON.stringify([kept])}}`);
+    expect(written).not.toContain(EARLIER_TOKEN);
+    expect((await start(storage)).store.getState().userReducer.punchOutbox).toEqual([kept]);
+
+    store.dispatch(dispatchPunchOutbox([]));
+    await settle();
+    expect(storage.plain.get(PERSIST_KEY)).toBe(EARLIER_PLAIN);
   });
 
   it('opens the gate when both storages throw', async () => {

@@ -5,6 +5,7 @@ import {
   dispatchLoginChange,
   dispatchLoginData,
   dispatchOrgData,
+  dispatchPunchOutbox,
   dispatchRememberMe,
   dispatchTimer,
   dispatchToggleValue,
@@ -17,8 +18,8 @@ export const TIMER_START_KEY = 'timerStartTime';
 
 /**
  * Forgets the signed-in employee: the sign-in itself and every personal record kept on the device
- * (attendance, chart data, the punch direction and time, the second copy of the login payload), so
- * the next person on a shared phone or browser sees none of it. The organisation's address and the
+ * (attendance, chart data, the punch direction and time, punches kept unsent, the second copy of the
+ * login payload), so the next person on a shared phone or browser sees none of it. The organisation's address and the
  * Face Id choice are settings of the device and stay.
  */
 export function signOut(dispatch: AppDispatch): void {
@@ -31,6 +32,7 @@ export function signOut(dispatch: AppDispatch): void {
   dispatch(dispatchToggleValue(false));
   dispatch(dispatchTimer(0));
   dispatch(dispatchUpdateTimer(0));
+  dispatch(dispatchPunchOutbox([]));
   keyValue.removeItem(TIMER_START_KEY).catch((error: unknown) => {
     console.warn('store: could not remove the check-in time:', error instanceof Error ? error.message : String(error));
   });

@@ -33,6 +33,7 @@ const TYPE_OF: Record<keyof UserState, (v: unknown) => boolean> = {
   barData: Array.isArray,
   loginChange: (v) => Array.isArray(v) || (typeof v === 'object' && v !== null),
   faceId: (v) => typeof v === 'boolean',
+  punchOutbox: Array.isArray,
 };
 
 /** The gate opened with every field of its type, and only an employee with a token goes home. */

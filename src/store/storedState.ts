@@ -1,3 +1,4 @@
+import { readOutbox } from '../punch/outbox';
 import { isRecord, readToken } from '../records';
 import { initialUserState, type UserState } from './userReducer';
 
@@ -22,6 +23,7 @@ const FIELD_CHECKS: Record<keyof UserState, Check> = {
   barData: Array.isArray,
   loginChange: isLogin,
   faceId: (v) => typeof v === 'boolean',
+  punchOutbox: Array.isArray,
 };
 
 const FIELDS = Object.keys(initialUserState) as (keyof UserState)[];
@@ -32,14 +34,18 @@ function withoutToken(login: unknown): { login: unknown; token?: string } {
   return { login: rest, token: readToken(token) || undefined };
 }
 
-/** Splits the record into the plain part for the key-value store and the tokens for secure storage. */
-export function splitSecrets(state: UserState): { plain: UserState; tokens: StoredTokens } {
+/**
+ * Splits the record into the plain part for the key-value store and the tokens for secure storage.
+ * An empty punch outbox is left out, so that until a punch is kept the stored record is the one
+ * earlier versions of the app wrote and read.
+ */
+export function splitSecrets(state: UserState): { plain: Partial<UserState>; tokens: StoredTokens } {
   const data = withoutToken(state.loginData);
   const change = withoutToken(state.loginChange);
-  return {
-    plain: { ...state, loginData: data.login as UserState['loginData'], loginChange: change.login as UserState['loginChange'] },
-    tokens: { loginData: data.token, loginChange: change.token },
-  };
+  const { punchOutbox, ...fields } = state;
+  const plain: Partial<UserState> = { ...fields, loginData: data.login as UserState['loginData'], loginChange: change.login as UserState['loginChange'] };
+  if (Array.isArray(punchOutbox) && punchOutbox.length > 0) plain.punchOutbox = punchOutbox;
+  return { plain, tokens: { loginData: data.token, loginChange: change.token } };
 }
 
 function withToken(login: unknown, token: string | undefined): unknown {
@@ -59,6 +65,8 @@ export function restoreUserState(stored: unknown, tokens: StoredTokens | null): 
     if (FIELD_CHECKS[field](source[field])) next[field] = source[field];
   }
   const state = next as unknown as UserState;
+  // Kept punches are read one by one: one that cannot be read does not hold back the others.
+  state.punchOutbox = readOutbox(state.punchOutbox);
   state.loginData = withToken(state.loginData, tokens?.loginData) as UserState['loginData'];
   state.loginChange = withToken(state.loginChange, tokens?.loginChange) as UserState['loginChange'];
   if (state.rememberme && !readToken(isRecord(state.loginData) ? state.loginData.token : undefined)) state.rememberme = false;

@@ -10,7 +10,7 @@ describe('userReducer', () => {
     expect(userReducer(undefined, { type: '@@init' })).toEqual(initialUserState);
     expect(Object.keys(initialUserState)).toEqual([
       'rememberme', 'loginData', 'orgData', 'attendenceData', 'toggleValue', 'timerValue',
-      'timerStartTime', 'baseUrl', 'barData', 'loginChange', 'faceId',
+      'timerStartTime', 'baseUrl', 'barData', 'loginChange', 'faceId', 'punchOutbox',
     ]);
   });
 
@@ -26,6 +26,7 @@ describe('userReducer', () => {
     [T.BAR_DATA, 'barData'],
     [T.LOGIN_CHANGE, 'loginChange'],
     [T.FACE_ID, 'faceId'],
+    [T.PUNCH_OUTBOX, 'punchOutbox'],
   ])('%s replaces %s only, in a new record', (type, field) => {
     const payload = { marker: type };
     const before = { ...initialUserState };
@@ -47,7 +48,7 @@ describe('userReducer', () => {
 
   it('type constants equal their names', () => {
     for (const [name, value] of Object.entries(T)) expect(value).toBe(name);
-    expect(Object.keys(T)).toHaveLength(12);
+    expect(Object.keys(T)).toHaveLength(13);
   });
 });
 
@@ -79,6 +80,7 @@ describe('action creators', () => {
     ['dispatchBarData', A.dispatchBarData, T.BAR_DATA],
     ['dispatchLoginChange', A.dispatchLoginChange, T.LOGIN_CHANGE],
     ['dispatchFaceId', A.dispatchFaceId, T.FACE_ID],
+    ['dispatchPunchOutbox', A.dispatchPunchOutbox, T.PUNCH_OUTBOX],
   ])('%s returns the plain record', (_name, creator, type) => {
     expect(creator('x')).toEqual({ type, payload: 'x' });
   });

@@ -1,3 +1,4 @@
+import type { KeptPunch } from '../punch/outbox';
 import type { AttendanceRecord, StoredLogin } from '../records';
 import * as T from './actionTypes';
 
@@ -13,6 +14,8 @@ export interface UserState {
   barData: unknown;
   loginChange: StoredLogin;
   faceId: boolean;
+  /** Punches whose request got no answer, kept until they are delivered or discarded. */
+  punchOutbox: KeptPunch[];
 }
 
 export const initialUserState: UserState = {
@@ -27,6 +30,7 @@ export const initialUserState: UserState = {
   barData: [],
   loginChange: [],
   faceId: false,
+  punchOutbox: [],
 };
 
 export type UserAction = {
@@ -47,6 +51,7 @@ const FIELD_OF: Readonly<Record<string, keyof UserState>> = {
   [T.BAR_DATA]: 'barData',
   [T.LOGIN_CHANGE]: 'loginChange',
   [T.FACE_ID]: 'faceId',
+  [T.PUNCH_OUTBOX]: 'punchOutbox',
 };
 
 /** Replaces the action's one field with its payload, as given; any other type returns the same record. */

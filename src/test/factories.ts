@@ -2,6 +2,7 @@
  * Records as the organisation server sends them, with plain defaults; a test names only the fields
  * its case is about: makeLeave({ status: 'pending' }), makeTodayRecord({ check_out: '17:00' }).
  */
+import type { KeptPunch } from '../punch/outbox';
 import type { AttendanceRecord, DashboardResult, LeaveRecord, TodayRecord, UserRecord } from '../records';
 
 /** An employee of the Tarvel office in Lahore, on normal attendance with one punch pair a day. */
@@ -46,4 +47,29 @@ export const makeLeave = (over: Partial<LeaveRecord> = {}): LeaveRecord => ({
 /** A dashboard whose evaluations carry the given points, oldest first. */
 export const makeDashboard = (...points: unknown[]): DashboardResult => ({
   emp_evaluations: points.map((pm_points) => ({ pm_points }) as { pm_points?: number | string }),
+});
+
+/** The base URL of the Tarvel demo organisation as the directory gives it. */
+export const TARVEL_BASE_URL = 'http://127.0.0.1:8787/org/tarvel/api';
+
+/**
+ * A check-in tapped at 09:02 on 2024/03/07 (local time) by employee 42 of Tarvel, inside the
+ * office, whose request got no answer.
+ */
+export const makeKeptPunch = (over: Partial<KeptPunch> = {}): KeptPunch => ({
+  direction: 'checkIn',
+  time: '09:02',
+  date: '2024/03/07',
+  deviceLongitude: 74.3587,
+  deviceLatitude: 31.5214,
+  userId: 42,
+  deviceId: 'test-device-0001',
+  officeLongitude: '74.3587',
+  officeLatitude: '31.5204',
+  totalHours: '',
+  tappedAt: new Date(2024, 2, 7, 9, 2, 10).valueOf(),
+  baseUrl: TARVEL_BASE_URL,
+  user: 'id:42',
+  state: 'pending',
+  ...over,
 });

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
+import type { UserState } from '../store/userReducer';
 import { makeAttendanceDay, makeUser } from './factories';
 import type { Handler, LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
 import { createTestStore, renderWithStore } from './renderApp';
@@ -38,8 +39,8 @@ export const defaultWorld = (): HomeWorld => ({
   punch: { json: { success: true } },
 });
 
-/** Answers the home screen's routes from `world`, read at each request. */
-export function serveHome(server: LoopbackServer, world: HomeWorld): void {
+/** The answers of the home screen's routes from `world`, read at each request, with its server clock. */
+export function homeHandler(world: HomeWorld): Handler {
   const answer = (request: RecordedRequest): Reply | Promise<Reply> => {
     if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: world.today }, delayMs: world.todayDelayMs };
     if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: world.list } };
@@ -47,17 +48,23 @@ export function serveHome(server: LoopbackServer, world: HomeWorld): void {
     if (request.path.endsWith('/add-checkout-portal')) return typeof world.punch === 'function' ? world.punch(request) : world.punch;
     return { status: 404, json: {} };
   };
-  server.reply(async (request: RecordedRequest) => {
+  return async (request: RecordedRequest) => {
     const reply = await answer(request);
     if ('close' in reply || 'hang' in reply || !world.serverClockOffsetMs) return reply;
     return { ...reply, headers: { ...reply.headers, date: new Date(Date.now() + world.serverClockOffsetMs).toUTCString() } };
-  });
+  };
+}
+
+/** Answers the home screen's routes from `world`, read at each request. */
+export function serveHome(server: LoopbackServer, world: HomeWorld): void {
+  server.reply(homeHandler(world));
 }
 
 const Stack = createNativeStackNavigator();
 
-export async function renderHome(wrap: (ui: ReactElement) => ReactElement = (ui) => ui) {
-  const { store } = await createTestStore({ loginData: { token: HOME_TOKEN, user: { first_name: 'Ayesha' } } });
+/** Renders the home screen on a store restored with a signed-in employee and the given fields. */
+export async function renderHome(wrap: (ui: ReactElement) => ReactElement = (ui) => ui, fields: Partial<UserState> = {}) {
+  const { store } = await createTestStore({ loginData: { token: HOME_TOKEN, user: { first_name: 'Ayesha' } }, ...fields });
   const view = renderWithStore(
     wrap(
       <NavigationContainer>

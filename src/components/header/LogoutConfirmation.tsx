@@ -6,12 +6,14 @@ import { Text } from '@/components/Text';
 
 interface Props {
   visible: boolean;
+  /** "Are you sure you want to logout?", or what would be discarded with the logout. */
+  question: string;
   onNo: () => void;
   onYes: () => void;
 }
 
-/** "Are you sure you want to logout?" with "No" and "Yes" over a half-dark backdrop. */
-export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
+/** The logout question with "No" and "Yes" over a half-dark backdrop. */
+export function LogoutConfirmation({ visible, question, onNo, onYes }: Props) {
   const styles = useStyles();
   const t = useT();
   return (
@@ -19,7 +21,7 @@ export function LogoutConfirmation({ visible, onNo, onYes }: Props) {
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="logout-confirmation">
           <Text style={styles.dialogTitle} accessibilityRole="header">
-            {t('header.logoutQuestion')}
+            {question}
           </Text>
           <View style={styles.dialogButtons}>
             <Pressable style={[styles.dialogButton, styles.noButton]} onPress={onNo} accessibilityRole="button">

@@ -1,13 +1,28 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useT } from '@/i18n';
+import { isOwn, userKeyOf } from '@/punch/outbox';
+import { logoutQuestion } from '@/punch/outboxTexts';
 import { reminders } from '@/reminders';
-import { signOut, useAppDispatch } from '@/store';
+import { signOut, useAppDispatch, useUserField } from '@/store';
 
-/** The logout confirmation's open flag and the logout itself. */
+/** The question of the logout confirmation: it names the employee's punches that would be discarded unsent. */
+function useLogoutQuestion(): string {
+  const t = useT();
+  const outbox = useUserField('punchOutbox');
+  const loginData = useUserField('loginData');
+  const baseUrl = useUserField('baseUrl');
+  const session = { baseUrl: baseUrl ?? '', user: userKeyOf(loginData) };
+  const own = Array.isArray(outbox) ? outbox.filter((punch) => isOwn(punch, session)) : [];
+  return logoutQuestion(own) ?? t('header.logoutQuestion');
+}
+
+/** The logout confirmation's open flag and question, and the logout itself. */
 export function useLogout() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
+  const question = useLogoutQuestion();
 
   const openConfirmation = useCallback(() => setOpen(true), []);
   const closeConfirmation = useCallback(() => setOpen(false), []);
@@ -21,5 +36,5 @@ export function useLogout() {
     void reminders.cancelAll();
   }, [navigation, dispatch]);
 
-  return { open, openConfirmation, closeConfirmation, handleLogout };
+  return { open, question, openConfirmation, closeConfirmation, handleLogout };
 }

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import { PunchConfirmations } from './PunchConfirmations';
 import { ErrorDialog } from './PunchDialogs';
+import { StalePunches, WaitingMark } from './KeptPunches';
 import { useStyles } from './styles';
 import { LatestActivity } from './LatestActivity';
 import { RangeLine } from './RangeLine';
@@ -31,7 +32,7 @@ export function HomeScreen() {
   const theme = useTheme();
   const t = useT();
   const home = useHomeScreen();
-  const { punch, worked, isOn } = home;
+  const { punch, worked, isOn, switchOn, outbox } = home;
   const refusal = punch.refusal;
 
   return (
@@ -47,17 +48,20 @@ export function HomeScreen() {
           <View style={styles.reportRow}>
             <Text style={styles.reportTitle}>{t('home.todayReport')}</Text>
             <View style={styles.toggleBlock}>
+              {/* The switch shows this device's last punch, sent or waiting; the caption what the server confirmed. */}
               <Switch
-                value={isOn}
-                onValueChange={isOn ? punch.checkOutFun : punch.checkInFun}
+                value={switchOn}
+                onValueChange={switchOn ? punch.checkOutFun : punch.checkInFun}
                 {...switchLook(theme)}
                 // Named for what a tap does; the switch's own state says whether one is checked in.
-                accessibilityLabel={isOn ? t('home.toggleToCheckOut') : t('home.toggleToCheckIn')}
+                accessibilityLabel={switchOn ? t('home.toggleToCheckOut') : t('home.toggleToCheckIn')}
               />
               <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
           {home.range ? <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} /> : null}
+          <WaitingMark mark={outbox.mark} onPress={outbox.replayNow} />
+          <StalePunches stale={outbox.stale} onDiscard={outbox.discard} />
           <Boxes
             clock={home.clock}
             live={worked.live}

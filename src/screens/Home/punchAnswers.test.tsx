@@ -138,7 +138,6 @@ describe('after a punch the server answered', () => {
 
 describe('a check-in that was not confirmed', () => {
   it.each<[string, Reply, string]>([
-    ['a dropped connection', { close: true }, 'No answer from the server. It may have been recorded.'],
     ['a failure status with a message', { status: 500, json: { message: 'Database unavailable' } }, 'Database unavailable'],
   ])('%s says so, keeps "CHECK IN" and reads nothing again', async (_name, reply, text2) => {
     world.punch = reply;

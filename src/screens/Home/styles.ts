@@ -15,6 +15,22 @@ export const useStyles = themedStyles((t, s) => ({
   reportTitle: { fontSize: s.font(20), fontWeight: '700', color: t.home.title },
   toggleBlock: { alignItems: 'center' },
   toggleCaption: { marginTop: 4, fontSize: s.font(12), fontWeight: 'bold', color: t.accentText },
+  waitingMark: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 6, marginHorizontal: 20 },
+  waitingText: { fontSize: s.font(12), fontWeight: '600', color: t.home.waiting, flexShrink: 1 },
+  staleBlock: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
+  staleCard: { borderRadius: 10, backgroundColor: t.home.kept.background, borderWidth: 1, borderColor: t.home.kept.border, padding: 12 },
+  staleText: { fontSize: s.font(13), color: t.home.kept.text },
+  staleButton: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    paddingHorizontal: 14,
+    minHeight: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.home.kept.button,
+    justifyContent: 'center',
+  },
+  staleButtonText: { color: t.home.kept.button, fontSize: s.font(14), fontWeight: '600' },
 
   boxRow: {
     // A clock reads hours, minutes, seconds from the left in Urdu too.

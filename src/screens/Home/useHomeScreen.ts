@@ -7,6 +7,7 @@ import { processAttendanceData, type ChartBar } from './chart';
 import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
 import { usePosition } from './usePosition';
 import { usePunch } from './usePunch';
+import { usePunchOutbox } from './usePunchOutbox';
 import { useHomeTime } from './useHomeTime';
 import { usePunchReminders } from './usePunchReminders';
 
@@ -26,11 +27,28 @@ export function useHomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const worked = useHomeTime(isOn, setIsOn);
   const { receiveToday, receiveList } = worked;
-  usePunchReminders(worked.todayRecord, isOn);
+
+  // The loads read the token current when they start.
+  const loadRef = useRef<ListLoad | null>(null);
+  useEffect(() => {
+    loadRef.current = { setLoader, dispatch, token, setAttendanceList: receiveList, setUserData };
+  }, [dispatch, token, receiveList]);
+
+  const reread = useCallback(
+    (followToggle: () => boolean) => {
+      if (loadRef.current) rereadAfterPunch({ ...loadRef.current, setTodayRecord: receiveToday }, followToggle);
+    },
+    [receiveToday],
+  );
+
+  const outbox = usePunchOutbox({ setIsOn, resetWorked: worked.resetWorked, reread });
+  // A punch waiting to be sent counts: the toggle offers what comes after it, and no reminder asks for it again.
+  const switchOn = outbox.checkedIn(isOn);
+  usePunchReminders(worked.todayRecord, switchOn);
 
   const user = userOf(userData);
-  // The range line follows the position while a "Normal" employee is checked out.
-  const showsRange = !isOn && readText(user, 'attandance_type') === 'Normal';
+  // The range line follows the position while a "Normal" employee is checked out (on this device).
+  const showsRange = !switchOn && readText(user, 'attandance_type') === 'Normal';
   const position = usePosition(showsRange);
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
@@ -40,12 +58,6 @@ export function useHomeScreen() {
     setChartSource(attendenceData);
     if (attendenceData !== undefined && attendenceData !== null) setChartBars(processAttendanceData(attendenceData));
   }
-
-  // The loads read the token current when they start.
-  const loadRef = useRef<ListLoad | null>(null);
-  useEffect(() => {
-    loadRef.current = { setLoader, dispatch, token, setAttendanceList: receiveList, setUserData };
-  }, [dispatch, token, receiveList]);
 
   // First show (the callbacks are stable, so this runs once).
   useEffect(() => {
@@ -57,13 +69,6 @@ export function useHomeScreen() {
       setLocationFailure: position.fail,
     });
   }, [receiveToday, position]);
-
-  const reread = useCallback(
-    (followToggle: () => boolean) => {
-      if (loadRef.current) rereadAfterPunch({ ...loadRef.current, setTodayRecord: receiveToday }, followToggle);
-    },
-    [receiveToday],
-  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -89,11 +94,14 @@ export function useHomeScreen() {
     resetWorked: worked.resetWorked,
     reread,
     position,
+    outbox,
   });
 
   return {
     clock: worked.clock,
     isOn,
+    switchOn,
+    outbox,
     loader,
     refreshing,
     onRefresh,

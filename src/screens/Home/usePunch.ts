@@ -2,23 +2,30 @@
  * The punch flow: the toggle's handlers, the dialogs and `handleToggle`. Before anything is sent,
  * a punch passes the one-pair rule, the clock check (the device clock within 5 minutes of the
  * server's, when that is known) and, for a "Normal" employee's check-in, the geofence on a
- * position at most 60 s old; a refusal names its real cause.
+ * position at most 60 s old; a refusal names its real cause. A punch that gets no readable answer
+ * is kept in the outbox (written before its request leaves, so that closing the app mid-request
+ * loses nothing) and sent later; a punch tapped while older ones wait goes after them.
  */
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { checkinApi, checkoutApi, readServerClockApi } from '@/api';
-import { reachedServer, type PunchOutcome } from '@/api/punchOutcome';
+import { readServerClockApi } from '@/api';
+import { showToast } from '@/api/notices';
+import { reachedServer, type PunchOutcome, type UnansweredOutcome } from '@/api/punchOutcome';
 import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
 import { keyValue } from '@/platform/keyValue';
 import { location } from '@/platform/location';
+import type { KeptPunch } from '@/punch/outbox';
+import { bothWaitingNotice, keptNotice } from '@/punch/outboxTexts';
 import { fenceVerdict, isFresh, type PositionState } from '@/punch/position';
 import { clockRefusal, fenceRefusal, type Device, type Refusal } from '@/punch/refusals';
 import { serverClock } from '@/punch/serverClock';
 import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch } from '@/store';
 import { dateText, timeText } from './dates';
 import { decidePunch, punchDate } from './punchPolicy';
+import { checkInInstant, totalHours } from './timers';
+import type { PunchOutbox } from './usePunchOutbox';
 import type { TodayState } from './useHomeTime';
 
 const DEVICE: Device = Platform.OS === 'web' ? 'browser' : 'phone';
@@ -39,6 +46,17 @@ export interface PunchInputs {
   position: { latest: () => PositionState; read: () => Promise<PositionState> };
   /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so on its arrival. */
   reread: (followToggle: () => boolean) => void;
+  outbox: PunchOutbox;
+}
+
+const KEPT_VISIBILITY_MS = 8000;
+const keptToast = (punch: KeptPunch, why: Parameters<typeof keptNotice>[1]) =>
+  showToast({ type: 'info', ...keptNotice(punch, why), visibilityTime: KEPT_VISIBILITY_MS });
+
+/** The hours of a check-out tapped while its check-in still waits to be sent, counted from that check-in. */
+function hoursSince(checkIn: KeptPunch, nowMs: number): string | undefined {
+  const instant = checkInInstant({ date: checkIn.date, check_in: checkIn.time });
+  return instant === undefined ? undefined : totalHours(instant, nowMs).text;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -86,14 +104,27 @@ export function usePunch(inputs: PunchInputs) {
   /** One punch from the tap on "Yes" (or "Try again", which reads the position again first). */
   const punch = async (readPositionFirst: boolean): Promise<void> => {
     if (inFlight.current) return;
-    inFlight.current = true;
     const p = inputs;
+    const { outbox } = p;
+    // The direction follows this device's last punch, sent or still waiting.
+    const isOn = outbox.checkedIn(p.isOn);
+    const waiting = outbox.pendingNow();
+    if (waiting.some((kept) => kept.direction === (isOn ? 'checkOut' : 'checkIn'))) {
+      // A check-in and a check-out both wait: nothing more is formed until they have gone.
+      showToast({ type: 'info', ...bothWaitingNotice(waiting), visibilityTime: KEPT_VISIBILITY_MS });
+      void outbox.replayNow();
+      return;
+    }
+    inFlight.current = true;
+    let kept: KeptPunch | undefined;
     try {
       const now = new Date();
-      const date = punchDate(p.todayRecord, dateText(now));
-      const time = timeText(now);
-      const decision = decidePunch({ isOn: p.isOn, user: p.user, todayRecord: p.todayRecord });
+      const decision = decidePunch({ isOn, user: p.user, todayRecord: p.todayRecord });
       if (decision.kind === 'alreadyCheckedIn') return setAlreadyCheckedInDialog(true);
+      // A check-out behind a check-in that still waits belongs to that check-in's day and hours.
+      const waitingCheckIn = decision.kind === 'checkOut' ? waiting.find((other) => other.direction === 'checkIn') : undefined;
+      const date = punchDate(waitingCheckIn ? { date: waitingCheckIn.date } : p.todayRecord, dateText(now));
+      const time = timeText(now);
 
       // The loader shows from "Yes" (or "Try again") through the checks until the answer; the
       // operations switch it off, a refusal here does.
@@ -116,25 +147,51 @@ export function usePunch(inputs: PunchInputs) {
       const rereadAfter = (outcome: PunchOutcome) => {
         if (reachedServer(outcome)) p.reread(() => outcome.kind !== 'accepted' && punchCount.current === mine);
       };
-      const latitude: WireValue = position.fix?.latitude ?? '';
-      const longitude: WireValue = position.fix?.longitude ?? '';
-      const device = deviceId.get();
+      const punched: KeptPunch = {
+        direction: decision.kind,
+        time,
+        date,
+        deviceLongitude: position.fix?.longitude ?? '',
+        deviceLatitude: position.fix?.latitude ?? '',
+        userId: p.userId,
+        deviceId: deviceId.get(),
+        officeLongitude: p.officeLongitude,
+        officeLatitude: p.officeLatitude,
+        totalHours: decision.kind === 'checkOut' ? ((waitingCheckIn && hoursSince(waitingCheckIn, now.valueOf())) ?? p.totalHoursText) : '',
+        tappedAt: now.valueOf(),
+        baseUrl: outbox.session.baseUrl,
+        user: outbox.session.user,
+        state: 'sending',
+      };
+      kept = punched;
+      const saved = (outcome: UnansweredOutcome) => ({ type: 'info' as const, ...keptNotice(punched, outcome.kind), visibilityTime: KEPT_VISIBILITY_MS });
+      /** Sends the punch through the outbox; while an older one still waits, this one waits behind it, unsent. */
+      const send = async (): Promise<void> => {
+        if (waiting.length > 0) {
+          await outbox.replayNow();
+          const before = outbox.pendingNow()[0];
+          if (before) {
+            outbox.keepUnsent(punched);
+            p.setLoader(false);
+            keptToast(punched, { behind: before });
+            return;
+          }
+        }
+        rereadAfter(await outbox.send(punched, p.token, p.setIsOn, p.setLoader, saved));
+      };
+      await send();
       if (decision.kind === 'checkIn') {
-        rereadAfter(
-          await checkinApi(time, date, longitude, latitude, p.token, p.setIsOn, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude),
-        );
         p.resetWorked();
         if (decision.writesTimerStart) await keyValue.setItem(TIMER_START_KEY, String(Date.now()));
         dispatch(dispatchToggleValue(true));
       } else {
-        rereadAfter(
-          await checkoutApi(time, date, longitude, latitude, p.token, p.setIsOn, false, p.setLoader, p.userId, device, p.officeLongitude, p.officeLatitude, p.totalHoursText),
-        );
         if (decision.writesTimerStart) await keyValue.removeItem(TIMER_START_KEY);
         dispatch(dispatchToggleValue(false));
       }
     } catch (error) {
       p.setLoader(false);
+      // A punch kept before its request is now known to wait, whatever went wrong after.
+      if (kept) outbox.markWaiting(kept);
       console.error('Error:', errorText(error));
     } finally {
       inFlight.current = false;

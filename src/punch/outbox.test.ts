@@ -1,0 +1,123 @@
+import { makeKeptPunch, TARVEL_BASE_URL } from '../test/factories';
+import type { TodayRecord } from '../records';
+import {
+  checkedInOnDevice,
+  nextToSend,
+  readOutbox,
+  recordHolds,
+  STALE_AFTER_MS,
+  userKeyOf,
+  withKept,
+  type KeptPunch,
+} from './outbox';
+import { logoutQuestion, waitingMark } from './outboxTexts';
+
+const SESSION = { baseUrl: TARVEL_BASE_URL, user: 'id:42' };
+const TAP = makeKeptPunch().tappedAt;
+const NOW = TAP + 60 * 60_000;
+const checkIn = makeKeptPunch();
+const checkOut = makeKeptPunch({ direction: 'checkOut', time: '17:30', totalHours: '8.47', tappedAt: TAP + 8 * 3_600_000 });
+const old = (punch: KeptPunch) => ({ ...punch, tappedAt: NOW - STALE_AFTER_MS - 1 });
+
+describe('which kept punch goes next', () => {
+  it.each<[string, KeptPunch[], KeptPunch | undefined]>([
+    ['nothing kept', [], undefined],
+    ['a check-in', [checkIn], checkIn],
+    ['a check-out waits behind the check-in tapped before it', [checkOut, checkIn], checkIn],
+    ['a check-out alone', [checkOut], checkOut],
+    ['one being sent right now is not sent again', [{ ...checkIn, state: 'sending' }], undefined],
+    ['another organisation', [{ ...checkIn, baseUrl: 'http://127.0.0.1:8787/org/karachi/api' }], undefined],
+    ['another employee', [{ ...checkIn, user: 'id:43' }], undefined],
+    ['older than 24 hours', [old(checkIn)], undefined],
+    ['exactly 24 hours old still goes', [{ ...checkIn, tappedAt: NOW - STALE_AFTER_MS }], { ...checkIn, tappedAt: NOW - STALE_AFTER_MS }],
+    ['a check-out behind a stale check-in waits until it is discarded', [old(checkIn), checkOut], undefined],
+    ['a stale check-out holds back no later check-in', [old({ ...checkOut, tappedAt: 0 }), checkIn], checkIn],
+  ])('%s', (_name, outbox, expected) => {
+    expect(nextToSend(outbox, SESSION, NOW)).toEqual(expected);
+  });
+});
+
+describe('whether today\'s record already holds a kept punch', () => {
+  it.each<[string, KeptPunch, TodayRecord | null, boolean]>([
+    ['no record today', checkIn, null, false],
+    ['the check-in at its time', checkIn, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
+    ['a check-in at another time', checkIn, { date: '2024/03/07', check_in: '09:01', check_out: null }, false],
+    ['the check-out at its time', checkOut, { date: '2024/03/07', check_in: '09:02', check_out: '17:30' }, true],
+    ['a check-out not yet there', checkOut, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
+    ['an empty check-out never matches', { ...checkOut, time: '' }, { date: '2024/03/07', check_in: '09:02', check_out: '' }, false],
+    ['a check-out whose time is only the check-in\'s', { ...checkOut, time: '09:02' }, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
+  ])('%s', (_name, punch, record, holds) => {
+    expect(recordHolds(record, punch)).toBe(holds);
+  });
+});
+
+describe('keeping', () => {
+  it('holds one waiting punch per direction, and a stale one stays to be shown', () => {
+    const again = { ...checkIn, time: '09:40', tappedAt: TAP + 38 * 60_000 };
+    expect(withKept([checkIn], again, NOW)).toEqual([again]);
+    expect(withKept([old(checkIn)], again, NOW)).toEqual([old(checkIn), again]);
+    expect(withKept([checkIn], checkOut, NOW)).toEqual([checkIn, checkOut]);
+    // Another employee's punch is theirs: it is neither replaced nor sent.
+    const theirs = { ...checkIn, user: 'id:43' };
+    expect(withKept([theirs], again, NOW)).toEqual([theirs, again]);
+  });
+
+  it.each<[string, boolean, KeptPunch[], boolean]>([
+    ['nothing waits: the server\'s word', true, [], true],
+    ['a waiting check-in', false, [checkIn], true],
+    ['a check-out after it', false, [checkIn, checkOut], false],
+    ['a stale check-in does not count', false, [old(checkIn)], false],
+    ['another employee\'s check-in does not count', false, [{ ...checkIn, user: 'id:43' }], false],
+  ])('checked in on this device: %s', (_name, confirmed, outbox, on) => {
+    expect(checkedInOnDevice(confirmed, outbox, SESSION, NOW)).toBe(on);
+  });
+});
+
+describe('restoring the stored outbox', () => {
+  it('reads each kept punch back as it was, one stored mid-request as waiting, and leaves out what is not one', () => {
+    const stored = JSON.parse(
+      JSON.stringify([
+        checkOut,
+        { ...checkIn, state: 'sending', deviceLatitude: '', deviceLongitude: undefined },
+        { ...checkIn, direction: 'sideways' },
+        { ...checkIn, tappedAt: 'yesterday' },
+        { ...checkIn, officeLatitude: { lat: 1 } },
+        'not a punch',
+        null,
+      ]),
+    );
+    expect(readOutbox(stored)).toEqual([{ ...checkIn, deviceLatitude: '', deviceLongitude: undefined }, checkOut]);
+  });
+
+  it.each([undefined, null, {}, 'x', 3])('a stored %p is an empty outbox', (value) => {
+    expect(readOutbox(value)).toEqual([]);
+  });
+});
+
+it.each<[string, unknown, string]>([
+  ['an id', { token: 't', user: { id: 42, email: 'a@b.c' } }, 'id:42'],
+  ['a text id', { user: { id: '42' } }, 'id:42'],
+  ['an e-mail without an id', { user: { email: ' Ayesha@Tarvel.PK ' } }, 'email:ayesha@tarvel.pk'],
+  ['nobody', [], ''],
+])('the employee of a login payload with %s', (_name, login, key) => {
+  expect(userKeyOf(login)).toBe(key);
+});
+
+describe('what is said', () => {
+  it.each<[string, KeptPunch[], string | null]>([
+    ['nothing kept', [], null],
+    ['a check-in', [checkIn], 'You have a check-in that has not been sent. Log out and discard it?'],
+    ['a check-out', [checkOut], 'You have a check-out that has not been sent. Log out and discard it?'],
+    ['both', [checkIn, checkOut], 'You have a check-in and a check-out that have not been sent. Log out and discard them?'],
+  ])('the logout question with %s', (_name, kept, question) => {
+    expect(logoutQuestion(kept)).toBe(question);
+  });
+
+  it('the waiting mark names each punch and its time, for the eye and the screen reader', () => {
+    expect(waitingMark([])).toBeNull();
+    expect(waitingMark([checkIn, checkOut])).toEqual({
+      text: 'Check-in 09:02, Check-out 17:30 · waiting to send',
+      label: 'Check-in at 09:02 and check-out at 17:30 are saved on this device and waiting to send. Tap to try now.',
+    });
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * The punch outbox, its rules: which punches are kept, what a kept punch holds, which one goes
+ * next, and whether today's record already holds it. A punch is kept when its request got no
+ * answer, or a 2xx answer that could not be read: the server may have stored it, so it is sent
+ * again only after today's record shows it is not there.
+ */
+import { isRecord, readText, type TodayRecord } from '../records';
+
+export type PunchDirection = 'checkIn' | 'checkOut';
+
+/** A request field as the screen held it at the tap: a number, a text, or nothing yet. */
+export type KeptValue = number | string | null | undefined;
+
+export interface KeptPunch {
+  direction: PunchDirection;
+  /** The time text sent (HH:mm). */
+  time: string;
+  /** The date text sent (YYYY/MM/DD). */
+  date: string;
+  deviceLongitude: KeptValue;
+  deviceLatitude: KeptValue;
+  userId: KeptValue;
+  deviceId: string;
+  officeLongitude: KeptValue;
+  officeLatitude: KeptValue;
+  /** The total-hours text of a check-out; empty for a check-in. */
+  totalHours: string;
+  /** The instant of the tap, in milliseconds since 1970. */
+  tappedAt: number;
+  /** The organisation server it was meant for, and the employee it belongs to. */
+  baseUrl: string;
+  user: string;
+  /**
+   * "sending" while its first request runs in this process; "pending" once that request got no
+   * answer. A punch restored after the app was closed mid-request is pending.
+   */
+  state: 'sending' | 'pending';
+}
+
+/** Who is signed in, and where: only their own punches are ever sent. */
+export interface OutboxSession {
+  baseUrl: string;
+  user: string;
+}
+
+/** A kept punch older than this is never sent: it is shown with its time and can only be discarded. */
+export const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
+/** How often a pending punch is tried while the app is open. */
+export const REPLAY_EVERY_MS = 30_000;
+
+/**
+ * The employee a login payload names: the user's id, else the e-mail; empty when it names none.
+ * Kept with a punch so that no other employee's session ever sends it.
+ */
+export function userKeyOf(loginData: unknown): string {
+  const user = isRecord(loginData) ? loginData.user : undefined;
+  const id = isRecord(user) ? user.id : undefined;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return `id:${String(id)}`;
+  const email = readText(user, 'email').trim().toLowerCase();
+  return email ? `email:${email}` : '';
+}
+
+export const isOwn = (punch: KeptPunch, session: OutboxSession) => punch.baseUrl === session.baseUrl && punch.user === session.user;
+
+export const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
+
+const byTap = (a: KeptPunch, b: KeptPunch) => a.tappedAt - b.tappedAt;
+const samePunch = (a: KeptPunch, b: KeptPunch) => a.direction === b.direction && a.tappedAt === b.tappedAt;
+
+/** The session's punches that wait to be sent (not the one being sent right now), oldest first. */
+function waiting(outbox: readonly KeptPunch[], session: OutboxSession): KeptPunch[] {
+  return outbox.filter((punch) => punch.state === 'pending' && isOwn(punch, session)).sort(byTap);
+}
+
+/**
+ * Adds a punch. At most one punch per direction waits to be sent: a newer one of the same
+ * direction and owner takes the place of one that is not stale; a stale one stays, to be shown.
+ */
+export function withKept(outbox: readonly KeptPunch[], punch: KeptPunch, nowMs: number): KeptPunch[] {
+  const kept = outbox.filter(
+    (other) => !(other.direction === punch.direction && isOwn(other, punch) && !isStale(other, nowMs)) && !samePunch(other, punch),
+  );
+  return [...kept, punch].sort(byTap);
+}
+
+export const withoutPunch = (outbox: readonly KeptPunch[], punch: KeptPunch) => outbox.filter((other) => !samePunch(other, punch));
+
+export const isKept = (outbox: readonly KeptPunch[], punch: KeptPunch) => outbox.some((other) => samePunch(other, punch));
+
+/** The same punch with its first request over and no answer: it now waits to be sent. */
+export function markedPending(outbox: readonly KeptPunch[], punch: KeptPunch): KeptPunch[] {
+  return outbox.map((other) => (samePunch(other, punch) ? { ...other, state: 'pending' } : other));
+}
+
+/**
+ * The punch to send next, oldest first: none of another organisation or employee, none older than
+ * 24 hours, and a check-out never before a check-in tapped earlier that is still kept.
+ */
+export function nextToSend(outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number): KeptPunch | undefined {
+  const mine = waiting(outbox, session);
+  for (const punch of mine) {
+    if (isStale(punch, nowMs)) continue;
+    if (punch.direction === 'checkOut' && mine.some((other) => other.direction === 'checkIn' && other.tappedAt < punch.tappedAt)) {
+      return undefined;
+    }
+    return punch;
+  }
+  return undefined;
+}
+
+/** The session's kept punches that still wait to be sent, oldest first (none of them stale). */
+export function pendingPunches(outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number): KeptPunch[] {
+  return waiting(outbox, session).filter((punch) => !isStale(punch, nowMs));
+}
+
+/** The session's kept punches older than 24 hours: shown with their time, only to be discarded. */
+export function stalePunches(outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number): KeptPunch[] {
+  return waiting(outbox, session).filter((punch) => isStale(punch, nowMs));
+}
+
+/**
+ * Whether the employee counts as checked in on this device: the direction of the latest punch
+ * still waiting to be sent, else what the server last confirmed.
+ */
+export function checkedInOnDevice(confirmedOn: boolean, outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number): boolean {
+  const pending = pendingPunches(outbox, session, nowMs);
+  const latest = pending[pending.length - 1];
+  return latest ? latest.direction === 'checkIn' : confirmedOn;
+}
+
+/**
+ * Whether today's record already holds the kept punch, so the first request reached the server:
+ * a check-in when `check_in` equals its time text, a check-out when `check_out` is not empty and
+ * equals it.
+ */
+export function recordHolds(record: TodayRecord | null, punch: KeptPunch): boolean {
+  if (!record) return false;
+  if (punch.direction === 'checkIn') return readText(record, 'check_in') === punch.time;
+  const checkOut = readText(record, 'check_out');
+  return checkOut !== '' && checkOut === punch.time;
+}
+
+const isKeptValue = (value: unknown): value is KeptValue =>
+  value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** One stored punch read back, or undefined when it is not one; one stored mid-request is pending. */
+function readKeptPunch(value: unknown): KeptPunch | undefined {
+  if (!isRecord(value)) return undefined;
+  const { direction, time, date, deviceId, totalHours, tappedAt, baseUrl, user } = value;
+  if (direction !== 'checkIn' && direction !== 'checkOut') return undefined;
+  const texts = [time, date, deviceId, totalHours, baseUrl, user];
+  if (!texts.every((text) => typeof text === 'string')) return undefined;
+  if (typeof tappedAt !== 'number' || !Number.isFinite(tappedAt)) return undefined;
+  const values = [value.deviceLongitude, value.deviceLatitude, value.userId, value.officeLongitude, value.officeLatitude];
+  if (!values.every(isKeptValue)) return undefined;
+  return {
+    direction,
+    time: time as string,
+    date: date as string,
+    deviceLongitude: value.deviceLongitude as KeptValue,
+    deviceLatitude: value.deviceLatitude as KeptValue,
+    userId: value.userId as KeptValue,
+    deviceId: deviceId as string,
+    officeLongitude: value.officeLongitude as KeptValue,
+    officeLatitude: value.officeLatitude as KeptValue,
+    totalHours: totalHours as string,
+    tappedAt,
+    baseUrl: baseUrl as string,
+    user: user as string,
+    state: 'pending',
+  };
+}
+
+/** The stored outbox read back: what is not a kept punch is left out, so the rest still goes. */
+export function readOutbox(value: unknown): KeptPunch[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readKeptPunch).filter((punch): punch is KeptPunch => punch !== undefined).sort(byTap);
+}

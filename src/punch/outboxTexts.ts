@@ -1,0 +1,65 @@
+/** What the app says about kept punches: when one is kept, while it waits, when it is old, at logout. */
+import { t } from '@/i18n';
+import type { KeptPunch } from './outbox';
+
+export interface NoticeText {
+  text1: string;
+  text2: string;
+}
+
+const isIn = (punch: KeptPunch) => punch.direction === 'checkIn';
+
+/**
+ * The notice of a punch just kept: it got no answer, or an answer that could not be read, or it
+ * waits behind an older punch that has not been sent yet.
+ */
+export function keptNotice(punch: KeptPunch, why: 'noAnswer' | 'unreadable' | { behind: KeptPunch }): NoticeText {
+  const time = punch.time;
+  const text1 = t(isIn(punch) ? 'outbox.checkInSaved' : 'outbox.checkOutSaved');
+  if (why === 'noAnswer') return { text1, text2: t(isIn(punch) ? 'outbox.checkInNoAnswer' : 'outbox.checkOutNoAnswer', { time }) };
+  if (why === 'unreadable') return { text1, text2: t(isIn(punch) ? 'outbox.checkInUnreadable' : 'outbox.checkOutUnreadable', { time }) };
+  return { text1, text2: t(isIn(punch) ? 'outbox.checkInBehind' : 'outbox.checkOutBehind', { time, before: why.behind.time }) };
+}
+
+/** The check-in and the check-out of two waiting punches, whichever was tapped first. */
+function pair(pending: readonly KeptPunch[]): { checkIn: string; checkOut: string } {
+  return { checkIn: pending.find(isIn)?.time ?? '', checkOut: pending.find((punch) => !isIn(punch))?.time ?? '' };
+}
+
+/** Both directions already wait: a third punch is not formed until they have gone. */
+export function bothWaitingNotice(pending: readonly KeptPunch[]): NoticeText {
+  return { text1: t('outbox.notSentYet'), text2: t('outbox.bothWaiting', pair(pending)) };
+}
+
+/** A kept punch that today's record shows: the first request had reached the server. */
+export function recordedNotice(punch: KeptPunch): NoticeText {
+  return { text1: t('common.success'), text2: t(isIn(punch) ? 'outbox.checkInRecorded' : 'outbox.checkOutRecorded', { time: punch.time }) };
+}
+
+/** The mark on the toggle row while punches wait: a short text and what a screen reader says. */
+export function waitingMark(pending: readonly KeptPunch[]): { text: string; label: string } | null {
+  const [first] = pending;
+  if (!first) return null;
+  if (pending.length > 1) return { text: t('outbox.waitingBoth', pair(pending)), label: t('outbox.waitingBothLabel', pair(pending)) };
+  const time = first.time;
+  return isIn(first)
+    ? { text: t('outbox.waitingCheckIn', { time }), label: t('outbox.waitingCheckInLabel', { time }) }
+    : { text: t('outbox.waitingCheckOut', { time }), label: t('outbox.waitingCheckOutLabel', { time }) };
+}
+
+/** A punch older than 24 hours, with the day and time it was made, so the employee can tell HR. */
+export function staleText(punch: KeptPunch): { text: string; discardLabel: string } {
+  const values = { date: punch.date, time: punch.time };
+  return isIn(punch)
+    ? { text: t('outbox.staleCheckIn', values), discardLabel: t('outbox.discardCheckIn', values) }
+    : { text: t('outbox.staleCheckOut', values), discardLabel: t('outbox.discardCheckOut', values) };
+}
+
+/** The logout question when punches have not been sent; null when none wait. */
+export function logoutQuestion(kept: readonly KeptPunch[]): string | null {
+  const checkIn = kept.some(isIn);
+  const checkOut = kept.some((punch) => !isIn(punch));
+  if (checkIn && checkOut) return t('outbox.logoutBoth');
+  if (checkIn) return t('outbox.logoutCheckIn');
+  return checkOut ? t('outbox.logoutCheckOut') : null;
+}

@@ -1,0 +1,135 @@
+/**
+ * The punch outbox on the home screen: the punches kept on this device, what the toggle row shows
+ * of them, and when they are sent: at once when the screen shows, when the app comes to the
+ * foreground, after any request to the organisation gets an answer, and every 30 s while one waits.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  keepUnsent,
+  markWaiting,
+  onOrganisationAnswer,
+  outboxSession,
+  replayKeptPunches,
+  sendPunch,
+  waitingPunches,
+  type OutboxStore,
+  type ReplayReport,
+} from '@/api';
+import { showToast } from '@/api/notices';
+import { reachedServer } from '@/api/punchOutcome';
+import {
+  checkedInOnDevice,
+  nextToSend,
+  pendingPunches,
+  REPLAY_EVERY_MS,
+  stalePunches,
+  userKeyOf,
+  withoutPunch,
+  type KeptPunch,
+  type OutboxSession,
+} from '@/punch/outbox';
+import { recordedNotice, waitingMark } from '@/punch/outboxTexts';
+import { dispatchPunchOutbox, useUserField } from '@/store';
+
+export interface OutboxApply {
+  setIsOn: (on: boolean) => void;
+  resetWorked: () => void;
+  /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so. */
+  reread: (followToggle: () => boolean) => void;
+}
+
+const NONE: KeptPunch[] = [];
+
+type DropFirst<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
+
+export function usePunchOutbox(apply: OutboxApply) {
+  const store = useStore() as OutboxStore;
+  const outbox = useUserField('punchOutbox');
+  const loginData = useUserField('loginData');
+  const baseUrl = useUserField('baseUrl');
+  const session = useMemo<OutboxSession>(() => ({ baseUrl: baseUrl ?? '', user: userKeyOf(loginData) }), [baseUrl, loginData]);
+  // Whether a punch has turned 24 hours old is looked at again on each 30 s tick, not every second.
+  const [now, setNow] = useState(() => Date.now());
+
+  const applyRef = useRef(apply);
+  useEffect(() => {
+    applyRef.current = apply;
+  });
+  const report = useMemo<ReplayReport>(
+    () => ({
+      setIsOn: (on) => applyRef.current.setIsOn(on),
+      answered(punch, outcome) {
+        if (outcome.kind === 'accepted' && punch.direction === 'checkIn') applyRef.current.resetWorked();
+        if (reachedServer(outcome)) applyRef.current.reread(() => outcome.kind !== 'accepted');
+      },
+      alreadyRecorded(punch) {
+        showToast({ type: 'success', ...recordedNotice(punch), visibilityTime: 5000 });
+        applyRef.current.reread(() => true);
+      },
+    }),
+    [],
+  );
+
+  const replayNow = useCallback(() => replayKeptPunches(store, report), [store, report]);
+
+  const list = Array.isArray(outbox) ? outbox : NONE;
+  const pending = useMemo(() => pendingPunches(list, session, now), [list, session, now]);
+  const stale = useMemo(() => stalePunches(list, session, now), [list, session, now]);
+  const waiting = pending.length > 0;
+
+  // At first show (a restored punch goes as soon as the stored state is back), on the foreground,
+  // and after any answer from the organisation while something waits.
+  useEffect(() => {
+    const sendable = () => {
+      const state = store.getState().userReducer;
+      const current = outboxSession(state);
+      return current !== null && nextToSend(state.punchOutbox, current, Date.now()) !== undefined;
+    };
+    const tryNow = () => {
+      if (sendable()) void replayNow();
+    };
+    tryNow();
+    const stopAnswers = onOrganisationAnswer(tryNow);
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') {
+        setNow(Date.now());
+        tryNow();
+      }
+    });
+    return () => {
+      stopAnswers();
+      foreground.remove();
+    };
+  }, [store, replayNow]);
+
+  // Every 30 s while a punch waits and the app is in front.
+  useEffect(() => {
+    if (!waiting && stale.length === 0) return;
+    const id = setInterval(() => {
+      setNow(Date.now());
+      if (waiting && AppState.currentState !== 'background') void replayNow();
+    }, REPLAY_EVERY_MS);
+    return () => clearInterval(id);
+  }, [waiting, stale.length, replayNow]);
+
+  return {
+    session,
+    pending,
+    stale,
+    mark: waitingMark(pending),
+    /** Checked in as this device knows it: the latest punch waiting to be sent, else the server's word. */
+    checkedIn: (confirmedOn: boolean) => checkedInOnDevice(confirmedOn, list, session, now),
+    /** What waits to be sent right now, read from the store (not from the last redraw). */
+    pendingNow: () => waitingPunches(store),
+    replayNow,
+    send: (...args: DropFirst<Parameters<typeof sendPunch>>) => sendPunch(store, ...args),
+    keepUnsent: (punch: KeptPunch) => keepUnsent(store, punch),
+    markWaiting: (punch: KeptPunch) => markWaiting(store, punch),
+    /** Discards a punch that is too old to be sent. */
+    discard: (punch: KeptPunch) => store.dispatch(dispatchPunchOutbox(withoutPunch(store.getState().userReducer.punchOutbox, punch))),
+  };
+}
+
+export type PunchOutbox = ReturnType<typeof usePunchOutbox>;
