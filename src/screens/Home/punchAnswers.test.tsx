@@ -101,6 +101,9 @@ describe('after a punch the server answered', () => {
     confirm('Check Out');
     await until(() => punches().length === 2, 'the check-out');
     expect(JSON.parse(punches()[1].body)).toMatchObject({ total_hours: '1.50' });
+    // The re-read after the check-out ends here, not in the next test's requests.
+    await until(() => requestsTo(server, '/get-attendance-graph').length === 3, 'the re-read after the check-out');
+    await settle(100);
   });
 
   it.each<[string, TodayRecord | null, Reply, TodayRecord | null, 'CHECK IN' | 'CHECK OUT', boolean]>([

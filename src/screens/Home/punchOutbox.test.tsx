@@ -170,25 +170,30 @@ it('a check-out tapped while the check-in still waits goes after it, with that c
   await open();
   net.down = true;
   await punch('Check In');
-  jest.setSystemTime(new Date(2024, 2, 7, 17, 32, 5));
+  // Four minutes on, still without a connection (within the clock check's 5 minutes, which a
+  // fake wall clock moving alone would otherwise fail).
+  await advance(4 * 60_000);
   await punch('Check Out', false);
+  const behind = 'Your check-out at 09:06 is saved and will be sent after your check-in at 09:02.';
+  await until(() => toasts().some((toast) => toast.text2 === behind), 'the saved check-out');
   expect(punches()).toHaveLength(1);
-  expect(toasts()).toContainEqual(expect.objectContaining({ text2: 'Your check-out at 17:32 is saved and will be sent after your check-in at 09:02.' }));
-  expect(screen.getByText('Check-in 09:02, Check-out 17:32 · waiting to send')).toBeTruthy();
+  expect(screen.getByText('Check-in 09:02, Check-out 09:06 · waiting to send')).toBeTruthy();
   expect(switchIsOn(screen.getByRole('switch'))).toBe(false);
 
   // With both waiting, a third tap forms nothing.
   fireEvent(screen.getByRole('switch'), 'valueChange', true);
   fireEvent.press(screen.getByText('Yes'));
+  const both = 'Your check-in at 09:02 and your check-out at 09:06 will be sent when you are back online.';
+  await until(() => toasts().some((toast) => toast.text2 === both), 'the notice that both wait');
   await settle(100);
-  expect(toasts()).toContainEqual(expect.objectContaining({ text2: 'Your check-in at 09:02 and your check-out at 17:32 will be sent when you are back online.' }));
+  expect(punches()).toHaveLength(1);
 
   net.down = false;
   await advance(30_000);
   await until(() => punches().length === 3, 'the check-out');
   const sent = punches().map(fields);
   expect(sent[1]).toMatchObject({ check_in: '09:02' });
-  expect(sent[2]).toMatchObject({ check_out: '17:32', date: '2024/03/07', total_hours: '8.50' });
+  expect(sent[2]).toMatchObject({ check_out: '09:06', date: '2024/03/07', total_hours: '0.07' });
   await until(() => mark() === null && caption() === 'CHECK IN', 'the day closed');
 });
 
