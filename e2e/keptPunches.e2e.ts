@@ -10,6 +10,10 @@ test('a kept check-in older than 24 hours is shown, never sent, asked about at l
   });
   await signIn(page, 'pelko', 'sara@pelko.demo');
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  // The sign-in is written to storage just after it.
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { loginData?: { user?: { id?: unknown } } }).loginData?.user?.id))
+    .toBeDefined();
 
   const kept = await page.evaluate(() => {
     const record = JSON.parse(localStorage.getItem('primary') ?? '{}') as { baseUrl: string; loginData: { user: { id: number } } };

@@ -85,6 +85,7 @@ test('a check-in without a connection is saved and marked, then delivered once w
     if (route.request().url().endsWith('/add-checkout-portal')) delivered += 1;
     return route.continue();
   });
+  const tapped = new Date(Date.now() - 1000).toISOString();
   await punch(page, 'Check In');
 
   const message = page.getByText(/^No connection\. Your check-in at \d\d:\d\d is saved and will be sent when you are back online\.$/);
@@ -106,16 +107,16 @@ test('a check-in without a connection is saved and marked, then delivered once w
   await expect(page.getByText('Your Checkin has been successfully added.')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(delivered).toBe(1);
-  // The demo server holds exactly one check-in at the time of the tap.
+  // The demo server stored one check-in since the tap, at the time of the tap.
   const db = new Database(process.env.E2E_DB_PATH ?? '', { readonly: true, fileMustExist: true });
   try {
     const rows = db
       .prepare(
         `SELECT s.check_in FROM attendance_sessions s JOIN employees e ON e.id = s.employee_id
-         WHERE e.email = ? AND s.check_in = ? AND s.created_at >= ?`,
+         WHERE e.email = ? AND s.created_at >= ?`,
       )
-      .all(BILAL, time, new Date(Date.now() - 10 * 60_000).toISOString());
-    expect(rows).toHaveLength(1);
+      .all(BILAL, tapped);
+    expect(rows).toEqual([{ check_in: time }]);
   } finally {
     db.close();
   }

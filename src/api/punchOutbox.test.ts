@@ -270,6 +270,18 @@ describe('sending kept punches', () => {
     expect(events).toEqual(['recorded checkIn']);
   });
 
+  it('sends a check-in made in the same minute as the pair before it, which the re-read still shows', async () => {
+    const { store } = await startStore();
+    org.today = { date: '2024/03/07', check_in: '09:02', check_out: '09:02' };
+    org.down = true;
+    await sendPunch(store, tap({ time: '09:02', seen: { checkIn: '09:02', checkOut: '09:02' } }), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    org.down = false;
+    const { events, report } = recorder();
+    await replayKeptPunches(store, report);
+    expect(punchRequests()).toHaveLength(2);
+    expect(events).toEqual(['isOn true', 'answered checkIn accepted']);
+  });
+
   it.each<[string, Partial<KeptPunch>]>([
     ['another organisation', { baseUrl: 'http://127.0.0.1:1/org/karachi/api' }],
     ['another employee', { user: 'id:43' }],

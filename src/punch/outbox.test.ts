@@ -46,6 +46,11 @@ describe('whether today\'s record already holds a kept punch', () => {
     ['a check-out not yet there', checkOut, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
     ['an empty check-out never matches', { ...checkOut, time: '' }, { date: '2024/03/07', check_in: '09:02', check_out: '' }, false],
     ['a check-out whose time is only the check-in\'s', { ...checkOut, time: '09:02' }, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
+    // Checked in and out at 09:02, then in again at 09:02 without an answer: the record is still that first pair.
+    ['the pair seen at the tap, in the same minute', { ...checkIn, seen: { checkIn: '09:02', checkOut: '09:02' } }, { date: '2024/03/07', check_in: '09:02', check_out: '09:02' }, false],
+    ['a new pair since the tap', { ...checkIn, seen: { checkIn: '08:00', checkOut: '08:30' } }, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
+    ['no record at the tap, the check-in now', { ...checkIn, seen: null }, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
+    ['the check-out onto the pair seen open', { ...checkOut, seen: { checkIn: '09:02', checkOut: '' } }, { date: '2024/03/07', check_in: '09:02', check_out: '17:30' }, true],
   ])('%s', (_name, punch, record, holds) => {
     expect(recordHolds(record, punch)).toBe(holds);
   });
@@ -78,7 +83,8 @@ describe('restoring the stored outbox', () => {
     const stored = JSON.parse(
       JSON.stringify([
         checkOut,
-        { ...checkIn, state: 'sending', deviceLatitude: '', deviceLongitude: undefined },
+        { ...checkIn, state: 'sending', deviceLatitude: '', deviceLongitude: undefined, seen: null },
+        { ...checkOut, tappedAt: TAP + 1, seen: { checkIn: 7 } },
         { ...checkIn, direction: 'sideways' },
         { ...checkIn, tappedAt: 'yesterday' },
         { ...checkIn, officeLatitude: { lat: 1 } },
@@ -86,7 +92,7 @@ describe('restoring the stored outbox', () => {
         null,
       ]),
     );
-    expect(readOutbox(stored)).toEqual([{ ...checkIn, deviceLatitude: '', deviceLongitude: undefined }, checkOut]);
+    expect(readOutbox(stored)).toEqual([{ ...checkIn, deviceLatitude: '', deviceLongitude: undefined, seen: null }, { ...checkOut, tappedAt: TAP + 1 }, checkOut]);
   });
 
   it.each([undefined, null, {}, 'x', 3])('a stored %p is an empty outbox', (value) => {

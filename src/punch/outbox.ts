@@ -31,10 +31,26 @@ export interface KeptPunch {
   baseUrl: string;
   user: string;
   /**
+   * Today's record as the screen held it at the tap (its check-in and check-out texts), null when
+   * there was none, absent when it had not arrived. A record still the same shows the punch is not in it.
+   */
+  seen?: SeenRecord | null;
+  /**
    * "sending" while its first request runs in this process; "pending" once that request got no
    * answer. A punch restored after the app was closed mid-request is pending.
    */
   state: 'sending' | 'pending';
+}
+
+export interface SeenRecord {
+  checkIn: string;
+  checkOut: string;
+}
+
+/** What a kept punch remembers of today's record at the tap. */
+export function seenOf(record: TodayRecord | null | undefined): SeenRecord | null | undefined {
+  if (record === undefined) return undefined;
+  return record === null ? null : { checkIn: readText(record, 'check_in'), checkOut: readText(record, 'check_out') };
 }
 
 /** Who is signed in, and where: only their own punches are ever sent. */
@@ -131,10 +147,14 @@ export function checkedInOnDevice(confirmedOn: boolean, outbox: readonly KeptPun
 /**
  * Whether today's record already holds the kept punch, so the first request reached the server:
  * a check-in when `check_in` equals its time text, a check-out when `check_out` is not empty and
- * equals it.
+ * equals it. A record that is still the one seen at the tap does not hold it, whatever its times:
+ * a check-in made in the same minute as the check-in and check-out before it would otherwise be
+ * taken for that earlier pair and dropped unsent.
  */
 export function recordHolds(record: TodayRecord | null, punch: KeptPunch): boolean {
   if (!record) return false;
+  const seen = punch.seen;
+  if (seen && readText(record, 'check_in') === seen.checkIn && readText(record, 'check_out') === seen.checkOut) return false;
   if (punch.direction === 'checkIn') return readText(record, 'check_in') === punch.time;
   const checkOut = readText(record, 'check_out');
   return checkOut !== '' && checkOut === punch.time;
@@ -153,6 +173,7 @@ function readKeptPunch(value: unknown): KeptPunch | undefined {
   if (typeof tappedAt !== 'number' || !Number.isFinite(tappedAt)) return undefined;
   const values = [value.deviceLongitude, value.deviceLatitude, value.userId, value.officeLongitude, value.officeLatitude];
   if (!values.every(isKeptValue)) return undefined;
+  const seen = readSeen(value.seen);
   return {
     direction,
     time: time as string,
@@ -167,8 +188,16 @@ function readKeptPunch(value: unknown): KeptPunch | undefined {
     tappedAt,
     baseUrl: baseUrl as string,
     user: user as string,
+    ...(seen === undefined ? {} : { seen }),
     state: 'pending',
   };
+}
+
+/** The record seen at the tap, read back; anything else counts as not known. */
+function readSeen(value: unknown): SeenRecord | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || typeof value.checkIn !== 'string' || typeof value.checkOut !== 'string') return undefined;
+  return { checkIn: value.checkIn, checkOut: value.checkOut };
 }
 
 /** The stored outbox read back: what is not a kept punch is left out, so the rest still goes. */

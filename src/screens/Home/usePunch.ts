@@ -16,7 +16,7 @@ import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
 import { keyValue } from '@/platform/keyValue';
 import { location } from '@/platform/location';
-import type { KeptPunch } from '@/punch/outbox';
+import { seenOf, type KeptPunch } from '@/punch/outbox';
 import { bothWaitingNotice, keptNotice } from '@/punch/outboxTexts';
 import { fenceVerdict, isFresh, type PositionState } from '@/punch/position';
 import { clockRefusal, fenceRefusal, type Device, type Refusal } from '@/punch/refusals';
@@ -161,6 +161,7 @@ export function usePunch(inputs: PunchInputs) {
         tappedAt: now.valueOf(),
         baseUrl: outbox.session.baseUrl,
         user: outbox.session.user,
+        seen: seenOf(p.todayRecord),
         state: 'sending',
       };
       kept = punched;
