@@ -13,6 +13,19 @@ const direction = (page: Page) => page.evaluate(() => ({ dir: document.documentE
 /** Whether the page draws the given Urdu text in the app's Urdu face rather than a fallback. */
 const urduFaceReady = (page: Page, text: string) => page.evaluate((sample) => document.fonts.check('16px NotoNaskhArabic', sample), text);
 
+/** The sign-in toast has slid up out of the page; it would cover the header in the screenshots. */
+async function toastGone(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        const box = await page.getByText('آپ کامیابی سے لاگ اِن ہو گئے۔').boundingBox();
+        return box === null || box.y + box.height <= 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 async function signInInUrdu(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
@@ -41,7 +54,7 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('آج کی رپورٹ')).toBeVisible();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByText('آپ کامیابی سے لاگ اِن ہو گئے۔')).not.toBeInViewport({ timeout: 15_000 });
+  await toastGone(page);
   // The clock boxes read hours, minutes, seconds from the left, as a clock does.
   const boxes = await Promise.all(['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN));
   expect(boxes[0]).toBeLessThan(boxes[1]);
@@ -60,6 +73,7 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await expect(page.getByText('منظور شدہ چھٹیاں')).toBeVisible();
   await expect(page.getByTestId(/^leave-card-/).first()).toBeVisible();
   await settle(page);
+  await toastGone(page);
   await shot('ur-leave-list');
 
   await page.getByRole('button', { name: 'چھٹی کی درخواست دیں' }).click();
@@ -76,7 +90,8 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
 
   await page.getByTestId('tab-ProfileScreen').click();
   await expect(page.getByTestId('profile-card')).toBeVisible();
-  await expect(page.getByText(/ملازمت کی .*سالگرہ/)).toBeVisible();
+  // The count-down has ticked: the caption names the anniversary.
+  await expect(page.getByText(/ملازمت کی \S+ سالگرہ/)).toBeVisible();
   await settle(page);
   await shot('ur-profile-about');
   await page.getByRole('tab', { name: 'ذاتی معلومات' }).click();

@@ -1,4 +1,5 @@
-import { Modal, Platform, type ModalProps } from 'react-native';
+import { Modal, Platform, StyleSheet, type ModalProps } from 'react-native';
+import { LocaleView } from './LocaleView';
 
 interface Props extends ModalProps {
   /** What a screen reader announces for the dialog. */
@@ -14,7 +15,10 @@ export function NamedModal({ label, children, ...modalProps }: Props) {
   const name = Platform.OS === 'web' ? ({ 'aria-label': label } as Partial<ModalProps>) : null;
   return (
     <Modal {...modalProps} {...name}>
-      {children}
+      {/* A dialog on the web is drawn outside the app's view: it takes the language's direction here. */}
+      {Platform.OS === 'web' ? <LocaleView style={styles.fill}>{children}</LocaleView> : children}
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

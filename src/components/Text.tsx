@@ -17,12 +17,15 @@ const DEFAULT_SIZE = 14;
 const URDU_LINE_HEIGHT = 1.6;
 // The Urdu face holds the Urdu alphabet only: a browser takes digits and Latin letters from the
 // faces after it, the phones fall back glyph by glyph on their own.
-const URDU_FACE = Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;
+export const URDU_FACE = Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;
 
 function urduStyle(style: StyleProp<TextStyle>): TextStyle {
-  const { fontSize = DEFAULT_SIZE, lineHeight } = StyleSheet.flatten(style) ?? {};
+  const { fontSize = DEFAULT_SIZE, lineHeight, textAlign } = StyleSheet.flatten(style) ?? {};
   // Spacing between letters would break the joins of a cursive script.
   const look: TextStyle = { fontFamily: URDU_FACE, letterSpacing: 0 };
+  // A browser orders each text by its own first letter, which keeps a Latin title's dots at its
+  // end, but then starts it at the left: on an Urdu screen every text starts at the right.
+  if (Platform.OS === 'web' && textAlign === undefined) look.textAlign = 'right';
   if (lineHeight !== undefined) look.lineHeight = Math.max(lineHeight, Math.round(fontSize * URDU_LINE_HEIGHT));
   return look;
 }

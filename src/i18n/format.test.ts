@@ -31,6 +31,12 @@ describe('formatMessage', () => {
     expect(formatMessage({ other: 'all {count}' }, { count: 1 }, 'ur')).toBe(`all ${FSI}1${PDI}`);
   });
 
+  it('keeps values side by side in one run, so a Latin full name reads in its own order', () => {
+    expect(formatMessage('السلام علیکم، {firstName} {lastName}', { firstName: 'Sara', lastName: 'Malik' }, 'ur')).toBe(
+      `السلام علیکم، ${FSI}Sara Malik${PDI}`,
+    );
+  });
+
   it('isolates every value inside an Urdu text, so an e-mail or a number keeps its direction', () => {
     expect(formatMessage('{name} سے {email}', { name: 'Hina', email: 'hina@tarvel.demo' }, 'ur')).toBe(
       `${FSI}Hina${PDI} سے ${FSI}hina@tarvel.demo${PDI}`,

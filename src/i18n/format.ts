@@ -84,12 +84,14 @@ export function formatMessage(message: Message, params: Readonly<Record<string, 
   }
   if (!params) return template;
   const isolate = isRightToLeft(language);
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => {
+  const filled = template.replace(/\{(\w+)\}/g, (whole, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
     if (value === undefined) return whole;
     const text = typeof value === 'number' ? formatNumber(value, language) : value;
     return isolate ? `${FSI}${text}${PDI}` : text;
   });
+  // Values side by side ("{firstName} {lastName}") are one run: "Sara Malik", never "Malik Sara".
+  return isolate ? filled.replace(/\u2069( +)\u2068/g, '$1') : filled;
 }
 
 /** The placeholders a text (every form of a counted one) names. */

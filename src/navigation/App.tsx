@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useAppearance } from '../appearance/AppearanceProvider';
 import { AlertDialogHost } from '../components/AlertDialogHost';
+import { LocaleView } from '../components/LocaleView';
 import { alerts } from '../platform/alerts';
 import type { RootState } from '../store';
 import { createAppStackNavigator } from './appStack';
@@ -43,7 +44,7 @@ export function App() {
     if (store.getState().userReducer.rememberme) prefetchSignedInTabs();
   }, [store]);
   return (
-    <View style={{ flex: 1, backgroundColor: theme.accent, alignItems: 'center' }}>
+    <LocaleView style={{ flex: 1, backgroundColor: theme.accent, alignItems: 'center' }}>
       {/* On a wide screen the app is a column of a phone's width in the middle, not a stretched phone. */}
       <View style={{ flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' }} testID="app-column">
         <NavigationContainer ref={navigationRef} linking={linking} initialState={START_STATE} theme={navigationTheme}>
@@ -54,6 +55,6 @@ export function App() {
         <ToastHost topOffset={top + 12} bottomOffset={bottom + 12} />
       </View>
       {alerts.drawsInApp ? <AlertDialogHost /> : null}
-    </View>
+    </LocaleView>
   );
 }

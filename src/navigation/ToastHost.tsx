@@ -2,6 +2,8 @@
 import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useAppearance } from '../appearance/AppearanceProvider';
+import { URDU_FACE } from '../components/Text';
+import { useLanguage } from '../i18n';
 import { toastConfigFor } from './toastConfig';
 
 export interface ToastHostProps {
@@ -11,6 +13,8 @@ export interface ToastHostProps {
 
 export function ToastHost(props: ToastHostProps) {
   const { theme, scaler } = useAppearance();
-  const config = useMemo(() => toastConfigFor(theme, scaler), [theme, scaler]);
+  // Urdu toasts in the Urdu face, as every other text.
+  const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
+  const config = useMemo(() => toastConfigFor(theme, scaler, face), [theme, scaler, face]);
   return <Toast config={config} {...props} />;
 }

@@ -5,6 +5,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { onToastWanted, setToastPresenter } from '../api/toastPresenter';
 import { useAppearance } from '../appearance/AppearanceProvider';
+import { URDU_FACE } from '../components/Text';
+import { useLanguage } from '../i18n';
 import { loadToastHost, onSignedInChunk, toastHostIfLoaded } from './tabsChunk.web';
 import type { ToastHostProps } from './ToastHost';
 
@@ -13,7 +15,9 @@ type Host = NonNullable<ReturnType<typeof toastHostIfLoaded>>;
 export function ToastHost(props: ToastHostProps) {
   const [host, setHost] = useState<Host | undefined>(toastHostIfLoaded);
   const { theme, scaler } = useAppearance();
-  const config = useMemo(() => host?.toastConfigFor(theme, scaler), [host, theme, scaler]);
+  // Urdu toasts in the Urdu face, as every other text.
+  const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
+  const config = useMemo(() => host?.toastConfigFor(theme, scaler, face), [host, theme, scaler, face]);
 
   useEffect(() => {
     if (host) return;

@@ -7,10 +7,11 @@ import type { Theme } from '../theme';
  * for a punch saved to be sent later. The card grows with its
  * text (the library fixes it at 60 high and 340 wide) and keeps inside a narrow screen.
  */
-export function toastConfigFor(theme: Theme, scaler: Scaler): ToastConfig {
+/** `fontFamily`: the face of the language's script, when it needs one of its own. */
+export function toastConfigFor(theme: Theme, scaler: Scaler, fontFamily?: string): ToastConfig {
   const { toast } = theme;
-  const text1Style = { fontSize: scaler.font(22), fontWeight: '500', color: toast.title } as const;
-  const text2Style = { fontSize: scaler.font(14), color: toast.message } as const;
+  const text1Style = { fontSize: scaler.font(22), fontWeight: '500', color: toast.title, fontFamily } as const;
+  const text2Style = { fontSize: scaler.font(14), color: toast.message, fontFamily } as const;
   // The coloured edge on the reading side: the library draws it on the left, so that one is taken off.
   const edge = (color: string) => ({ borderLeftWidth: 0, borderStartWidth: 5, borderStartColor: color });
   // 'auto', not undefined: react-native-web keeps the library's 60 when a later style leaves height undefined.
