@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
 import type { UserState } from '../store/userReducer';
 import { makeAttendanceDay, makeUser } from './factories';
-import type { Handler, LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
+import { exchangesOpen, type Handler, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
 import { createTestStore, renderWithStore } from './renderApp';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 
@@ -103,15 +103,34 @@ export const requestsTo = (server: LoopbackServer, path: string) => server.reque
 /** The first show is over: the list and the user record have been requested and answered. */
 export async function firstShowDone(server: LoopbackServer): Promise<void> {
   await until(() => requestsTo(server, '/recheckdata').length > 0, 'the user record');
-  await until(() => screen.queryByTestId('loader-overlay') === null, 'the loader to go');
-  await settle(150); // the user record's answer still has to arrive
+  await until(() => screen.queryByTestId('loader-overlay') === null && exchangesOpen() === 0, 'the first show');
 }
 
-/** Real time passing, for answers that leave no mark on the screen. */
+/**
+ * Real time passing, for answers that leave no mark on the screen, and then every answer read:
+ * on a busy machine an answer can take longer than the pause, and the test must not look early.
+ */
 export async function settle(ms: number): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => realSetTimeout(resolve, ms));
   });
+  await until(() => exchangesOpen() === 0, 'the answers');
+}
+
+/**
+ * Ends a home test: the exchanges still open are cut, so that no answer (nor what it starts, a
+ * re-read say) reaches the next test's server log or toasts, and then the clock is real again.
+ * The cut comes first, so that the timers a failed exchange sets are fake and never fire.
+ */
+export async function endHomeTest(server: LoopbackServer): Promise<void> {
+  for (let round = 0; round < 100 && exchangesOpen() > 0; round += 1) {
+    server.dropConnections();
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+    });
+  }
+  jest.useRealTimers();
+  if (exchangesOpen() > 0) throw new Error(`${exchangesOpen()} request(s) still open after the test`);
 }
 
 type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;

@@ -8,6 +8,7 @@
  *   server.requests[0]                                // { method, path, headers, body } of each request, in order
  *   parseMultipart(server.requests[0])                // ordered [name, value] pairs of a multipart body
  *   server.reset();                                   // forget requests, answer 200 {} again
+ *   server.dropConnections();                         // cut every connection open now, answered or not
  *   await server.close();                             // in afterAll
  *
  * A reply is { status?, json?, text?, headers?, delayMs? } (status 200 by default; `json` is
@@ -19,7 +20,9 @@
  * a reply sets its own `date` header.
  *
  * jest-expo's own fetch reaches no server: HTTP test files start with the docblock
- * `@jest-environment node` and call `installNodeFetch()` once at the top.
+ * `@jest-environment node` and call `installNodeFetch()` once at the top. The installed fetch
+ * counts the exchanges still open (`exchangesOpen()`), so a test can wait until every answer has
+ * been read instead of for a stretch of real time.
  */
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -46,6 +49,7 @@ export interface LoopbackServer {
   requests: RecordedRequest[];
   reply(reply: Reply | Handler): void;
   reset(): void;
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -55,6 +59,37 @@ const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
 
 const DEFAULT_REPLY: Reply = { status: 200, json: {} };
 
+let openExchanges = 0;
+
+/** Requests sent through the installed fetch whose answer has not been read yet (nor failed). */
+export const exchangesOpen = (): number => openExchanges;
+
+type Fetch = typeof import('undici').fetch;
+const BODY_READS = ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const;
+
+/** `fetch` that counts each exchange open from the call until its body is read or the request fails. */
+function countingFetch(fetch: Fetch): Fetch {
+  return async (...args) => {
+    openExchanges += 1;
+    let over = false;
+    const end = () => {
+      if (!over) openExchanges -= 1;
+      over = true;
+    };
+    try {
+      const response = await fetch(...args);
+      for (const name of BODY_READS) {
+        const read = response[name].bind(response) as () => Promise<unknown>;
+        Object.defineProperty(response, name, { value: () => read().finally(end), configurable: true });
+      }
+      return response;
+    } catch (error) {
+      end();
+      throw error;
+    }
+  };
+}
+
 /** Puts undici's fetch and its companions into the globals, in place of jest-expo's. */
 export function installNodeFetch(): void {
   // React Native's jest setup leaves a `performance` with `now` only; undici reads markResourceTiming
@@ -62,7 +97,7 @@ export function installNodeFetch(): void {
   const timing = globalThis.performance as Performance & { markResourceTiming?: unknown };
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
   const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
-  Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+  Object.assign(globalThis, { fetch: countingFetch(fetch), FormData, Headers, Request, Response });
 }
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
@@ -114,6 +149,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     reset() {
       requests.length = 0;
       handler = () => DEFAULT_REPLY;
+    },
+    dropConnections() {
+      server.closeAllConnections();
     },
     close() {
       server.closeAllConnections();

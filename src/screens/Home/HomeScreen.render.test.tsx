@@ -4,7 +4,7 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { makeTodayRecord } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
+import { advance, defaultWorld, endHomeTest, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
 const mockRenders = { header: 0, chart: 0, boxes: 0, live: 0, activity: 0, hours: 0, minutes: 0, seconds: 0 };
@@ -42,7 +42,7 @@ beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 it('redraws only the seconds\' text on a tick, never the live row, the screen, the time boxes around it, the header or the chart', async () => {
   // 23:59:50, checked in since 09:00, today's record also in the list: the live timer runs.

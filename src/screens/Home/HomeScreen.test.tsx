@@ -9,6 +9,7 @@ import { registerSecret } from '@/test/secrets';
 import {
   advance,
   defaultWorld,
+  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   makeUser,
@@ -42,7 +43,7 @@ beforeEach(() => {
   locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
   watchToasts();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');

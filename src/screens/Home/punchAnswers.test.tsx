@@ -8,6 +8,7 @@ import {
   advance,
   boxTexts,
   defaultWorld,
+  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   northOfOffice,
@@ -48,8 +49,8 @@ beforeEach(() => {
   locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
   toasts = watchToasts();
 });
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
+  await endHomeTest(server);
   setTestConfig({});
 });
 

@@ -13,6 +13,7 @@ import { HomeScreen } from './HomeScreen';
 import {
   advance,
   defaultWorld,
+  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   makeUser,
@@ -46,7 +47,7 @@ beforeEach(() => {
   locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
   watchToasts();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();

@@ -5,7 +5,7 @@ import { DEFAULT_REMINDER_SETTINGS } from '@/reminders/reminderSettings';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { appNotifications, locationDouble } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';
-import { defaultWorld, firstShowDone, HOME_TOKEN, northOfOffice, renderHome, serveHome, until, useHomeFakeTimers, type HomeWorld } from '@/test/homeTestKit';
+import { defaultWorld, endHomeTest, firstShowDone, HOME_TOKEN, northOfOffice, renderHome, serveHome, until, useHomeFakeTimers, type HomeWorld } from '@/test/homeTestKit';
 
 installNodeFetch();
 registerSecret(HOME_TOKEN);
@@ -31,7 +31,7 @@ beforeEach(async () => {
   appNotifications.reset();
   appNotifications.state.permission = 'granted';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 const pending = () => appNotifications.state.scheduled.map(({ id, at }) => `${id} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`);
 

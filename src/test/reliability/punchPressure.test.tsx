@@ -5,6 +5,7 @@ import { setDefaultBaseUrl } from '@/api/client';
 import {
   advance,
   defaultWorld,
+  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   makeUser,
@@ -32,7 +33,7 @@ beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 function start(now: Date, change: (w: HomeWorld) => void = () => undefined) {
   fakeHomeTimers(now);
