@@ -10,6 +10,7 @@ import { makeKeptPunch } from '@/test/factories';
 import {
   advance,
   defaultWorld,
+  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   homeHandler,
@@ -54,7 +55,7 @@ beforeEach(() => {
   locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(40));
   toasts = watchToasts();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => endHomeTest(server));
 
 const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');
