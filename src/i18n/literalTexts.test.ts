@@ -6,7 +6,7 @@ import ts from 'typescript';
 import { en } from './en';
 
 const SRC = join(__dirname, '..');
-const FOLDERS = ['screens', 'components', 'navigation', 'api', 'punch', 'reminders', 'calendar'];
+const FOLDERS = ['screens', 'components', 'navigation', 'api', 'punch', 'reminders', 'calendar', 'appearance', 'store'];
 const TEXT_PROPS = new Set(['placeholder', 'accessibilityLabel', 'accessibilityHint', 'aria-label', 'label', 'title', 'question', 'message', 'caption', 'text']);
 const TEXT_FIELDS = new Set(['text1', 'text2', 'text', 'label', 'title', 'message']);
 const SHOW_CALLS = new Set(['showAlert', 'show', 'showToast', 'authenticate']);
