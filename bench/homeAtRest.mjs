@@ -167,14 +167,18 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     unit: 'ms/s',
     bar: { of: 'value', max: 1, text: '≤ 1 ms/s' },
   });
-  // Checked out with the range line, still and then moving (a "Normal" employee).
+  // Checked out with the range line (a "Normal" employee): at rest, the bar of the resting screen;
+  // then walking, a position every second, held to twice that.
   for (const moving of [false, true]) {
     const ranged = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { range: rangeLine(moving) })));
+    const limit = moving ? 2 : 1;
     report.add({
-      name: `home at rest, checked out with the range line, ${moving ? 'position moving every second' : 'position still'}: script time over 60 s`,
+      name: moving
+        ? 'home checked out with the range line, position moving every second: script time over 60 s'
+        : 'home at rest, checked out with the range line: script time over 60 s',
       value: summarise(ranged.map((run) => run.scriptMsPerS)),
       unit: 'ms/s',
-      bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
+      bar: { of: 'value', max: limit, text: `≤ ${limit} ms/s` },
     });
   }
   // ... then checked in through the UI, so that the sessions below open on a day with a check-in

@@ -3,17 +3,18 @@ import { useT } from '@/i18n';
 import { hasMapPosition, mapPreviewUrl } from './mapPreview';
 import { ConfirmDialog } from './PunchDialogs';
 import type { PunchFlow } from './usePunch';
-import { usePositionState, type PositionFeed } from './usePosition';
+import { usePositionStateWhile, type PositionFeed } from './usePosition';
 
 interface Props {
   feed: PositionFeed;
   punch: Pick<PunchFlow, 'checkInDialog' | 'checkOutDialog' | 'handleToggle' | 'closeCheckIn' | 'closeCheckOut' | 'toggleCheckInDialog' | 'toggleCheckOutDialog'>;
 }
 
-/** The two punch confirmations, whose map follows the device position. */
+/** The two punch confirmations, whose map follows the device position while one is open. */
 export function PunchConfirmations({ feed, punch }: Props) {
   const t = useT();
-  const { fix } = usePositionState(feed);
+  // The map follows the position only while a confirmation is open.
+  const { fix } = usePositionStateWhile(feed, punch.checkInDialog || punch.checkOutDialog);
   const latitude = fix?.latitude ?? '';
   const mapUrl = mapPreviewUrl(latitude, fix?.longitude ?? '');
   // Without a maps key no map is asked for: both dialogs show the "no location" picture.

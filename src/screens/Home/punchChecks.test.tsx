@@ -6,7 +6,7 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { LocationError, type Position } from '@/platform/location/types';
 import { watchToasts } from '@/test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
-import { locationDouble, locationWatch } from '@/test/platformDoubles';
+import { locationDouble, locationWatch, setTestConfig } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { HomeScreen } from './HomeScreen';
@@ -47,7 +47,10 @@ beforeEach(() => {
   locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
   watchToasts();
 });
-afterEach(() => endHomeTest(server));
+afterEach(async () => {
+  setTestConfig({});
+  await endHomeTest(server);
+});
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -189,6 +192,17 @@ describe('the range line', () => {
     await until(() => locationWatch.listeners.length === 0, 'the watch to stop');
     act(() => navigation.goBack());
     await until(() => locationWatch.listeners.length === 1, 'the watch again');
+  });
+
+  it("the confirmation's map shows where the watch last put the device, moved while it was closed", async () => {
+    setTestConfig({ googleMapsApiKey: 'AIzaTestKey0123456789abcdefghijklmnopqr' });
+    await open();
+    const moved = northOfOffice(90);
+    act(() => locationWatch.push(moved));
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    const dialog = screen.getByTestId('dialog-Check In');
+    const [map] = dialog.findAll((node: typeof dialog) => node.props.accessibilityLabel === 'Map of your position');
+    expect((map.props.source as { uri: string }).uri).toContain(`center=${moved.latitude},${moved.longitude}`);
   });
 
   it.each([

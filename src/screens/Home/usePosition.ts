@@ -6,7 +6,7 @@
  * redraws the screen, the header or the chart.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { location } from '@/platform/location';
 import { LOCATION_TIMEOUT_MS, type LocationErrorCode, type Position } from '@/platform/location/types';
@@ -76,4 +76,18 @@ export function usePosition(watching: boolean): PositionFeed {
 /** The feed's state, redrawing the calling component (and only it) on each change. */
 export function usePositionState(feed: PositionFeed): PositionState {
   return useSyncExternalStore(feed.subscribe, feed.latest, feed.latest);
+}
+
+/**
+ * The feed's state while `active`; otherwise the state last seen while active, so a hidden part
+ * (a closed dialog, or one fading out) is not redrawn by every move.
+ */
+export function usePositionStateWhile(feed: PositionFeed, active: boolean): PositionState {
+  const lastSeen = useRef(feed.latest());
+  const snapshot = useCallback(() => (active ? feed.latest() : lastSeen.current), [feed, active]);
+  const state = useSyncExternalStore(feed.subscribe, snapshot, snapshot);
+  useEffect(() => {
+    if (active) lastSeen.current = state;
+  }, [active, state]);
+  return state;
 }
