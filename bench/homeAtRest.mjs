@@ -262,10 +262,14 @@ async function tabSession(browser, appUrl) {
     for (const tab of TAB_SCREENS) await switchTo(page, tab);
     await sleep(2000);
     const before = await heapUsed(cdp);
-    for (let n = 0; n < SWITCHES; n += 1) await switchTo(page, TAB_SCREENS[n % TAB_SCREENS.length]);
+    let halfway = before;
+    for (let n = 0; n < SWITCHES; n += 1) {
+      await switchTo(page, TAB_SCREENS[n % TAB_SCREENS.length]);
+      if (n + 1 === SWITCHES / 2) halfway = await heapUsed(cdp);
+    }
     await sleep(2000);
     const after = await heapUsed(cdp);
-    return { before, after };
+    return { before, halfway, after };
   } finally {
     await context.close();
   }
@@ -279,6 +283,12 @@ export async function measureTabSwitches({ browser, report, appUrl, runs }) {
       value: summarise(sessions.map((run) => (run.after - run.before) / MB)),
       unit: 'MB',
       bar: { of: 'value', max: 0.5, text: 'within 0.5 MB' },
+    });
+    // The second half alone: what keeps growing once the first switches have warmed the page up.
+    report.add({
+      name: `  of which the second ${SWITCHES / 2} switches`,
+      value: summarise(sessions.map((run) => (run.after - run.halfway) / MB)),
+      unit: 'MB',
     });
   } catch (error) {
     report.missing('JS heap over tab switches', error instanceof Error ? error.message.split('\n')[0] : String(error), { text: 'within 0.5 MB' });

@@ -38,7 +38,8 @@ function gzipSizer(dir) {
   const cache = new Map();
   return (pathname) => {
     if (!cache.has(pathname)) {
-      const file = join(dir, decodeURIComponent(pathname === '/' ? '/index.html' : pathname));
+      // An address of the app's own (/, /login) is the page itself, as the static host answers it.
+      const file = extname(pathname) ? join(dir, decodeURIComponent(pathname)) : join(dir, 'index.html');
       cache.set(pathname, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
     }
     return cache.get(pathname);
@@ -53,7 +54,7 @@ async function baselineRun(browser, url, rate) {
     await page.addInitScript(watchFor, { selector: '[data-testid="baseline-text"]', key: '__benchVisible' });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__benchVisible === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
-    return page.evaluate(() => window.__benchVisible);
+    return await page.evaluate(() => window.__benchVisible);
   } finally {
     await context.close();
   }
@@ -70,7 +71,7 @@ async function appRun(browser, url, rate, pauseMs, sizeOf) {
     const { login, fetched } = await page.evaluate(() => ({
       login: window.__benchLogin,
       fetched: [
-        { name: location.href, responseEnd: 0 },
+        { name: performance.getEntriesByType('navigation')[0]?.name ?? location.href, responseEnd: 0 },
         ...performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd })),
       ].filter((entry) => entry.responseEnd <= window.__benchLogin),
     }));
