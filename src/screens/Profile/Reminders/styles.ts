@@ -1,20 +1,8 @@
 import { themedStyles } from '@/appearance/AppearanceProvider';
+import { settingsCard } from '../ChoiceCard';
 
 export const useStyles = themedStyles((t, s) => ({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: t.card,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    marginBottom: 24,
-    shadowColor: t.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: settingsCard(t),
   title: { fontSize: s.font(16), fontWeight: '700', color: t.accentText },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   switchLabel: { flex: 1, fontSize: s.font(14), fontWeight: '600', color: t.profile.title, marginEnd: 12 },
