@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../appearance/AppearanceProvider';
 
 export interface ProgressRingProps {
@@ -20,8 +19,12 @@ export interface ProgressRingProps {
 const clampPercent = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
 /**
- * A circular progress ring: a background circle and an arc over it that starts at the top and runs
+ * A circular progress ring: a background ring and an arc over it that starts at the top and runs
  * clockwise. The arc's length follows `fill` with a short animation.
+ *
+ * Drawn with plain views: each half of the arc is a half of a tinted ring that turns about the
+ * centre inside a window showing one side of the ring only. The right window shows 0 to 180
+ * degrees as the first half turns in, the left window 180 to 360 once the first is full.
  */
 export function ProgressRing({
   fill,
@@ -38,29 +41,41 @@ export function ProgressRing({
   const tint = tintColor ?? theme.accentText;
   const target = clampPercent(fill);
   const [progress] = useState(() => new Animated.Value(0));
-  // The drawn percentage follows the animated value by a listener, which behaves the same on native
-  // and on the web (animated props of SVG elements do not).
-  const [shown, setShown] = useState(0);
-
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setShown(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: target,
       duration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // Phones turn the arcs on the UI thread; the web has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
   }, [progress, target, duration]);
 
-  const radius = (size - width) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = size / 2;
+  const half = size / 2;
+  const ring = { width: size, height: size, borderRadius: half, borderWidth: width };
+  const arc = (side: 0 | 1) => {
+    const [from, to] = side === 0 ? [0, 50] : [50, 100];
+    const rotate = progress.interpolate({ inputRange: [from, to], outputRange: ['0deg', '180deg'], extrapolate: 'clamp' });
+    // Hidden while its half is empty, so no edge of it shows at the window's border.
+    const opacity = progress.interpolate({ inputRange: [from, from + 0.01], outputRange: [0, 1], extrapolate: 'clamp' });
+    return (
+      // The window: the right half of the square for the first arc, the left half for the second.
+      <View style={[styles.window, { width: half, height: size, left: side === 0 ? half : 0 }]}>
+        <Animated.View
+          testID={side === 0 ? 'progress-ring-first-half' : 'progress-ring-second-half'}
+          style={[styles.turner, { width: size, height: size, left: side === 0 ? -half : 0, opacity, transform: [{ rotate }] }]}
+        >
+          {/* The half of the tinted ring opposite the window, which turns into it clockwise. */}
+          <View style={[styles.window, { width: half, height: size, left: side === 0 ? 0 : half }]}>
+            <View style={[ring, { borderColor: tint, marginLeft: side === 0 ? 0 : -half }]} />
+          </View>
+        </Animated.View>
+      </View>
+    );
+  };
 
   return (
     <View
@@ -73,23 +88,11 @@ export function ProgressRing({
       aria-valuenow={Math.round(target)}
       testID="progress-ring"
     >
-      <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={width} fill="none" />
-        {shown > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={tint}
-            strokeWidth={width}
-            fill="none"
-            strokeLinecap="butt"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - shown / 100)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <View style={[ring, { borderColor: track }]} />
+      <View style={styles.arcs} pointerEvents="none">
+        {arc(0)}
+        {arc(1)}
+      </View>
       <View style={styles.centre} pointerEvents="none">
         {children}
       </View>
@@ -98,5 +101,9 @@ export function ProgressRing({
 }
 
 const styles = StyleSheet.create({
+  // Laid out left to right whatever the language: the arc runs clockwise from the top either way.
+  arcs: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, direction: 'ltr' },
+  window: { position: 'absolute', top: 0, overflow: 'hidden' },
+  turner: { position: 'absolute', top: 0 },
   centre: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, alignItems: 'center', justifyContent: 'center' },
 });

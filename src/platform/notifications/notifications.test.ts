@@ -19,7 +19,7 @@ const mockLibrary = {
   getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
 };
-jest.mock('expo-notifications', () => mockLibrary);
+jest.mock('./library', () => mockLibrary);
 
 const { notifications, REMINDER_CHANNEL_ID } = jest.requireActual<typeof import('./index')>('./index');
 const { planFromSettings } = jest.requireActual<typeof import('../../reminders/planReminders')>('../../reminders/planReminders');

@@ -1,10 +1,10 @@
 /** A small vertical bar chart: seven bars with their labels under them and a value axis of five sections. */
-import { useState } from 'react';
-import { Platform, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Fragment, useState } from 'react';
+import { Platform, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 import { useScaler, useTheme } from '@/appearance/AppearanceProvider';
+import { Text } from '@/components/Text';
 import { getColorForHours, type ChartBar } from '@/screens/Home/chart';
-import { URDU_FONT_FAMILY, useLaidOutRightToLeft, useLanguage, useT, type t as Translate } from '@/i18n';
+import { useLaidOutRightToLeft, useT, type t as Translate } from '@/i18n';
 import { axisCaption, CHART_SECTIONS, sectionStep } from './chartScale';
 
 export const BAR_WIDTH = Platform.OS === 'android' ? 20 : 25;
@@ -14,77 +14,103 @@ const AXIS_THICKNESS = 1;
 const Y_AXIS_WIDTH = 34;
 const TOP_PAD = 10;
 const LABEL_ROOM = 24;
-// The axis captions and weekday labels are drawn at these sizes, the scaler applied.
+// The axis captions and weekday labels are drawn at these sizes, the scaler applied, on lines of
+// these heights (the weekday line holds the Urdu face's taller line too).
 const AXIS_FONT = 10;
+const AXIS_LINE = 14;
 const LABEL_FONT = 11;
-// SVG text on the web would otherwise fall back to a serif face.
+const LABEL_LINE = 18;
+// How far below the middle of its line the system face puts its baseline, as a share of the font
+// size (measured against the earlier drawing's text, which was placed by its baseline).
+const BASELINE_BELOW_MIDDLE = 0.25;
+// The system face on the web, as the rest of the app's text there; the value axis keeps it for its
+// digits in every language, the weekday words take the Urdu face in Urdu (the app's Text).
 const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif', default: undefined });
 
 export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const { chart } = useTheme();
   const scaler = useScaler();
   const t = useT();
-  // The weekday captions are words: in Urdu they take the Urdu face; the value axis keeps its digits' face.
-  const labelFont = useLanguage() === 'ur' ? URDU_FONT_FAMILY : FONT;
   const [width, setWidth] = useState(320);
   // Right to left, the week runs from the right as the text around it reads, Sunday first, with
-  // the value axis on the right: every x is taken from the other edge.
+  // the value axis on the right: every x is taken from the other edge (the drawing itself is laid
+  // out left to right, so that a left is a left on every platform).
   const rightToLeft = useLaidOutRightToLeft();
   const x = (at: number) => (rightToLeft ? width - at : at);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(200, Math.round(event.nativeEvent.layout.width)));
 
   const step = sectionStep(Math.max(0, ...bars.map((bar) => bar.value)));
   const top = step * CHART_SECTIONS;
-  // SVG text is not enlarged by the platform: its sizes grow here, and the axis and label room with them.
+  // The axis and the label room grow with the text.
   const axisWidth = Y_AXIS_WIDTH + scaler.grow(AXIS_FONT) * 1.4 - AXIS_FONT * 1.4;
   const labelRoom = LABEL_ROOM + scaler.grow(LABEL_FONT) - LABEL_FONT;
   const plotWidth = width - axisWidth;
   const baseY = TOP_PAD + CHART_HEIGHT;
   const slot = bars.length > 0 ? plotWidth / bars.length : plotWidth;
   const heightOf = (value: number) => (value > 0 ? (Math.min(value, top) / top) * CHART_HEIGHT : 0);
+  // The top of a line of text whose baseline falls at `baseline`.
+  const lineTop = (baseline: number, font: number, line: number) => baseline - scaler.grow(line) / 2 - scaler.grow(font) * BASELINE_BELOW_MIDDLE;
+  const plotLeft = rightToLeft ? 0 : axisWidth;
+  const axisX = x(axisWidth) - AXIS_THICKNESS / 2;
+
+  const axisText = { fontSize: scaler.font(AXIS_FONT), lineHeight: scaler.font(AXIS_LINE), fontFamily: FONT, color: chart.caption };
+  const labelText = { fontSize: scaler.font(LABEL_FONT), lineHeight: scaler.font(LABEL_LINE), fontFamily: FONT, fontWeight: '600' as const, color: chart.caption, textAlign: 'center' as const };
 
   return (
     <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars, t)}>
-      <Svg width={width} height={baseY + labelRoom}>
+      <View style={{ height: baseY + labelRoom, direction: 'ltr' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => {
           const y = baseY - (i * CHART_HEIGHT) / CHART_SECTIONS;
           return (
-            <G key={`rule-${i}`}>
+            <Fragment key={`rule-${i}`}>
               {i > 0 ? (
-                <Line x1={x(axisWidth)} x2={x(width)} y1={y} y2={y} stroke={chart.rule} strokeWidth={1} strokeDasharray="4,4" />
+                // A dashed rule: the top edge of a dashed box, the rest of the box cut away.
+                <View style={{ position: 'absolute', left: plotLeft, top: y - 0.5, width: plotWidth, height: 1, overflow: 'hidden' }}>
+                  <View style={{ height: 3, borderWidth: 1, borderStyle: 'dashed', borderColor: chart.rule }} />
+                </View>
               ) : null}
-              <SvgText x={x(axisWidth - 6)} y={y + scaler.grow(4)} fontSize={scaler.grow(AXIS_FONT)} fontFamily={FONT} fill={chart.caption} textAnchor={rightToLeft ? 'start' : 'end'}>
+              <NativeText
+                style={[
+                  axisText,
+                  { position: 'absolute', top: lineTop(y + scaler.grow(4), AXIS_FONT, AXIS_LINE), width: axisWidth - 6 },
+                  rightToLeft ? { left: width - axisWidth + 6, textAlign: 'left' } : { left: 0, textAlign: 'right' },
+                ]}
+              >
                 {axisCaption(i * step)}
-              </SvgText>
-            </G>
+              </NativeText>
+            </Fragment>
           );
         })}
         {bars.map((bar, index) => {
           const centre = x(axisWidth + slot * index + slot / 2);
           const height = heightOf(bar.value);
           return (
-            <G key={bar.label}>
+            <Fragment key={bar.label}>
               {height > 0 ? (
-                <Rect
-                  x={centre - BAR_WIDTH / 2}
-                  y={baseY - height}
-                  width={BAR_WIDTH}
-                  height={height}
-                  rx={BAR_RADIUS}
-                  ry={BAR_RADIUS}
-                  // Drawn in the theme's colours for the bar's hours.
-                  fill={getColorForHours(bar.value, chart)}
+                <View
+                  testID="weekly-chart-bar"
+                  style={{
+                    position: 'absolute',
+                    left: centre - BAR_WIDTH / 2,
+                    top: baseY - height,
+                    width: BAR_WIDTH,
+                    height,
+                    borderRadius: Math.min(BAR_RADIUS, height / 2),
+                    // Drawn in the theme's colours for the bar's hours.
+                    backgroundColor: getColorForHours(bar.value, chart),
+                  }}
                 />
               ) : null}
-              <SvgText x={centre} y={baseY + 4 + scaler.grow(12)} fontSize={scaler.grow(LABEL_FONT)} fontFamily={labelFont} fontWeight="600" fill={chart.caption} textAnchor="middle">
+              {/* Wider than its slot, so that an enlarged label stays on one line, centred under its bar. */}
+              <Text style={[labelText, { position: 'absolute', left: centre - (3 * slot) / 2, width: 3 * slot, top: lineTop(baseY + 4 + scaler.grow(12), LABEL_FONT, LABEL_LINE) }]}>
                 {t(bar.label)}
-              </SvgText>
-            </G>
+              </Text>
+            </Fragment>
           );
         })}
-        <Line x1={x(axisWidth)} x2={x(axisWidth)} y1={TOP_PAD} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
-        <Line x1={x(axisWidth)} x2={x(width)} y1={baseY} y2={baseY} stroke={chart.axis} strokeWidth={AXIS_THICKNESS} />
-      </Svg>
+        <View style={{ position: 'absolute', left: axisX, top: TOP_PAD, width: AXIS_THICKNESS, height: CHART_HEIGHT, backgroundColor: chart.axis }} />
+        <View style={{ position: 'absolute', left: plotLeft, top: baseY - AXIS_THICKNESS / 2, width: plotWidth, height: AXIS_THICKNESS, backgroundColor: chart.axis }} />
+      </View>
     </View>
   );
 }
