@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { withGlyphSubset } = require('./scripts/glyphSubset');
@@ -9,6 +10,16 @@ const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+// React Navigation's `import Color from 'color'` gets the few lines of src/navigation/color.ts, which
+// give the same texts for every call it makes, instead of color with its three helper packages.
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'navigation', 'color.ts');
+const FROM_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Release bundles keep only the icon glyphs the app draws (see scripts/glyphSubset.js).
 module.exports = withGlyphSubset(config);
