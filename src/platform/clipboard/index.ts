@@ -1,8 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import type { ClipboardService } from './types';
 
 export const clipboard = {
   async copyText(text) {
-    await ExpoClipboard.setStringAsync(text);
+    await setStringAsync(text);
   },
 } satisfies ClipboardService;

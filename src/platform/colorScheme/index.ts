@@ -1,11 +1,11 @@
-import * as SystemUI from 'expo-system-ui';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Appearance } from 'react-native';
 import type { ColorSchemeService } from './types';
 
 export const colorScheme = {
   override: (scheme) => Appearance.setColorScheme(scheme ?? 'unspecified'),
   setRootBackground: (colour) => {
-    SystemUI.setBackgroundColorAsync(colour).catch((error: unknown) =>
+    setBackgroundColorAsync(colour).catch((error: unknown) =>
       console.warn('appearance: could not set the window colour:', error instanceof Error ? error.message : String(error)),
     );
   },

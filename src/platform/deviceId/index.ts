@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { secureStore } from '../secureStore';
 import type { DeviceIdService } from './types';
@@ -11,16 +11,16 @@ let pending: Promise<void> | null = null;
 
 async function resolve(): Promise<string> {
   if (Platform.OS === 'android') {
-    const id = Application.getAndroidId();
+    const id = getAndroidId();
     if (id) return id;
   }
   if (Platform.OS === 'ios') {
-    const id = await Application.getIosIdForVendorAsync();
+    const id = await getIosIdForVendorAsync();
     if (id) return id;
   }
   const stored = await secureStore.getItem(FALLBACK_KEY);
   if (stored) return stored;
-  const created = randomUuid((count) => Crypto.getRandomBytes(count));
+  const created = randomUuid((count) => getRandomBytes(count));
   await secureStore.setItem(FALLBACK_KEY, created);
   return created;
 }

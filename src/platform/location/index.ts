@@ -1,10 +1,19 @@
-import * as ExpoLocation from 'expo-location';
+// Named imports, so that the bundle keeps only these of the package's exports.
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  watchPositionAsync,
+  type LocationObject,
+  type LocationSubscription,
+} from 'expo-location';
 import { Linking } from 'react-native';
 import { withTimeout } from './timeout';
 import { LOCATION_TIMEOUT_MS, LocationError, type LocationErrorCode, type LocationService, type Position } from './types';
 
 // Updates of the watch: at most every 5 s (Android), and only after a move of 5 m.
-const WATCH_OPTIONS = { accuracy: ExpoLocation.Accuracy.High, timeInterval: 5000, distanceInterval: 5 };
+const WATCH_OPTIONS = { accuracy: Accuracy.High, timeInterval: 5000, distanceInterval: 5 };
 
 /** Expo's error codes (ERR_LOCATION_UNAUTHORIZED, ERR_LOCATION_SETTINGS_UNSATISFIED ...) as the app's causes. */
 function causeOf(code: string): LocationErrorCode {
@@ -22,16 +31,16 @@ function asLocationError(error: unknown): LocationError {
 
 /** Location services first: with them off, iOS reports the permission as denied as well. */
 async function ensureAccess(): Promise<void> {
-  if (!(await ExpoLocation.hasServicesEnabledAsync())) {
+  if (!(await hasServicesEnabledAsync())) {
     throw new LocationError('SERVICES_OFF', 'Location services are turned off');
   }
-  const permission = await ExpoLocation.requestForegroundPermissionsAsync();
+  const permission = await requestForegroundPermissionsAsync();
   if (permission.status !== 'granted') {
     throw new LocationError('PERMISSION_DENIED', 'Location permission was not granted');
   }
 }
 
-const toPosition = (location: ExpoLocation.LocationObject): Position => ({
+const toPosition = (location: LocationObject): Position => ({
   latitude: location.coords.latitude,
   longitude: location.coords.longitude,
   accuracy: location.coords.accuracy,
@@ -39,7 +48,7 @@ const toPosition = (location: ExpoLocation.LocationObject): Position => ({
 
 async function request() {
   await ensureAccess();
-  return toPosition(await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.High }));
+  return toPosition(await getCurrentPositionAsync({ accuracy: Accuracy.High }));
 }
 
 export const location = {
@@ -50,10 +59,10 @@ export const location = {
   },
   watchPosition(onPosition, onError) {
     let stopped = false;
-    let subscription: ExpoLocation.LocationSubscription | undefined;
+    let subscription: LocationSubscription | undefined;
     ensureAccess()
       .then(() =>
-        ExpoLocation.watchPositionAsync(
+        watchPositionAsync(
           WATCH_OPTIONS,
           (update) => {
             if (!stopped) onPosition(toPosition(update));
