@@ -35,6 +35,39 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 
+  test('after more tab switches than the browser keeps, back and forward still step through the tabs', async ({ page }) => {
+    await signIn(page, 'pelko', 'sara@pelko.demo');
+    const tabs = [
+      ['LeaveStack', 'leave-screen', '/leave'],
+      ['ProfileScreen', 'profile-screen', '/profile'],
+      ['MainStack', 'home-screen', '/home'],
+    ] as const;
+    const onTab = async ([route, screen, address]: (typeof tabs)[number]) => {
+      await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(screen)).toBeVisible();
+      expect(path(page)).toBe(address);
+    };
+    // 56 switches: past the 50 entries a browser keeps, ending on Profile.
+    for (let n = 0; n < 56; n += 1) {
+      await page.getByTestId(`tab-${tabs[n % 3][0]}`).click();
+      await expect(page.getByTestId(`tab-${tabs[n % 3][0]}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    await onTab(tabs[1]);
+    await page.goBack();
+    await onTab(tabs[0]);
+    await page.goBack();
+    await onTab(tabs[2]);
+    await page.goBack();
+    await onTab(tabs[1]);
+    await page.goForward();
+    await onTab(tabs[2]);
+    // A switch after going back is a new step, and back returns from it.
+    await page.getByTestId('tab-LeaveStack').click();
+    await onTab(tabs[0]);
+    await page.goBack();
+    await onTab(tabs[2]);
+  });
+
   test('a reload keeps the screen the employee was on', async ({ page }) => {
     await signIn(page, 'pelko', 'sara@pelko.demo');
     await page.getByTestId('tab-LeaveStack').click();

@@ -1,0 +1,85 @@
+/** @jest-environment jsdom */
+import path from 'node:path';
+
+// React Navigation's record of the browser's history steps, bounded by patches/@react-navigation+native (the why is there).
+type Route = { key: string; name: string; state?: TabState };
+type TabState = { key: string; index: number; routes: Route[]; history?: { type: 'route'; key: string }[] };
+type MemoryHistory = {
+  readonly index: number;
+  get(index: number): { path: string; state: TabState; id: string } | undefined;
+  push(entry: { path: string; state: TabState }): void;
+  replace(entry: { path: string; state: TabState }): void;
+  listen(listener: () => void): () => void;
+};
+const { createMemoryHistory, MAX_HISTORY_RECORDS } = require(
+  path.join(path.dirname(require.resolve('@react-navigation/native/package.json')), 'lib/module/createMemoryHistory.js'),
+) as { createMemoryHistory: () => MemoryHistory; MAX_HISTORY_RECORDS: number };
+
+const TABS = ['ProfileScreen', 'MainStack', 'LeaveStack'];
+
+/** The root state after `steps` tab switches with `backBehavior: 'fullHistory'`: one history entry per step. */
+function afterSwitches(steps: number): TabState {
+  const focused = TABS[steps % TABS.length];
+  const tabs: TabState = {
+    key: 'tabs',
+    index: TABS.indexOf(focused),
+    routes: TABS.map((name) => ({ key: `${name}-key`, name })),
+    history: Array.from({ length: steps + 1 }, (_, n) => ({ type: 'route' as const, key: `${TABS[n % TABS.length]}-key` })),
+  };
+  return { key: 'root', index: 0, routes: [{ key: 'AuthStack-key', name: 'AuthStack', state: tabs }] };
+}
+const tabsOf = (state: TabState) => state.routes[0].state as TabState;
+
+describe("the in-memory record of the browser's history steps", () => {
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
+  it('keeps every step as it was while the browser can still go back to it', () => {
+    const history = createMemoryHistory();
+    const states = Array.from({ length: 10 }, (_, n) => afterSwitches(n));
+    history.replace({ path: '/home', state: states[0] });
+    states.slice(1).forEach((state, n) => history.push({ path: `/step${n + 1}`, state }));
+
+    expect(history.index).toBe(9);
+    states.forEach((state, n) => expect(history.get(n)?.state).toBe(state));
+  });
+
+  it('keeps only the steps a browser can return to, each with a bounded navigator history', () => {
+    const history = createMemoryHistory();
+    history.replace({ path: '/home', state: afterSwitches(0) });
+    for (let n = 1; n <= 300; n += 1) history.push({ path: `/step${n}`, state: afterSwitches(n) });
+
+    expect(history.index).toBe(MAX_HISTORY_RECORDS - 1);
+    expect(history.get(MAX_HISTORY_RECORDS)).toBeUndefined();
+    // The newest steps, in order, the current one matching the browser's entry.
+    expect(history.get(0)?.path).toBe(`/step${301 - MAX_HISTORY_RECORDS}`);
+    expect(history.get(MAX_HISTORY_RECORDS - 1)).toMatchObject({ path: '/step300', id: (window.history.state as { id: string }).id });
+    for (let n = 0; n < MAX_HISTORY_RECORDS; n += 1) {
+      const step = 301 - MAX_HISTORY_RECORDS + n;
+      const tabs = tabsOf(history.get(n)!.state);
+      const full = tabsOf(afterSwitches(step));
+      // The latest entries of the tabs' history, ending on the focused tab; routes and focus as they were.
+      expect(tabs.history).toEqual(full.history!.slice(-MAX_HISTORY_RECORDS));
+      expect(tabs.routes).toEqual(full.routes);
+      expect(tabs.index).toBe(full.index);
+    }
+  });
+
+  it('bounds a replaced step too, and going back then pushing drops the steps ahead', () => {
+    const history = createMemoryHistory();
+    history.replace({ path: '/home', state: afterSwitches(0) });
+    for (let n = 1; n <= 5; n += 1) history.push({ path: `/step${n}`, state: afterSwitches(n) });
+    history.replace({ path: '/step5', state: afterSwitches(120) });
+    expect(tabsOf(history.get(5)!.state).history).toHaveLength(MAX_HISTORY_RECORDS);
+
+    // The browser goes back to step 2 (its entry's id is the record's), then a new step: steps 3 to 5 are gone.
+    const heard = jest.fn();
+    history.listen(heard);
+    window.history.replaceState({ id: history.get(2)!.id }, '', '/step2');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(history.index).toBe(2);
+    history.push({ path: '/other', state: afterSwitches(7) });
+    expect([0, 1, 2, 3].map((n) => history.get(n)?.path)).toEqual(['/home', '/step1', '/step2', '/other']);
+    expect(history.get(4)).toBeUndefined();
+  });
+});
