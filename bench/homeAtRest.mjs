@@ -7,7 +7,8 @@
 // Emulation.setCPUThrottlingRate, set once the screen is at rest); a last window measures the same
 // in the dark theme. Sara, a "Normal" employee, is measured checked out with the range line under
 // the toggle: once at a still position, once with the position moving every second (the location
-// watch delivering each move). Then the heap over 50 tab switches after the first visit of each tab.
+// watch delivering each move). Then the heap over 50 tab switches after the first visit of each tab,
+// with heap snapshots telling V8's compiled code apart from what the page keeps.
 import { summarise } from './lib/stats.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -255,20 +256,62 @@ async function switchTo(page, [route, screen]) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
+// Heap snapshots are parsed one at a time, so that the sessions running side by side do not hold
+// several of them (about 30 MB of text each) at once.
+let parsing = Promise.resolve();
+
+/**
+ * Bytes of V8's compiled code and what it keeps beside it (optimised machine code, bytecode,
+ * feedback, deoptimisation data: the nodes of type "code" in a heap snapshot). The tiers above the
+ * bytecode compile a function only once it has run often, so on the second and later visits the
+ * engine keeps compiling the same functions, none of which is anything the page keeps.
+ */
+async function compiledCodeBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const counted = parsing.then(() => {
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const code = snapshot.meta.node_types[0].indexOf('code');
+    let bytes = 0;
+    for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + typeAt] === code) bytes += nodes[at + sizeAt];
+    return bytes;
+  });
+  parsing = counted.then(() => undefined, () => undefined);
+  return counted;
+}
+
+/** The heap after a forced collection, and how much of it is compiled code. */
+async function heapReading(cdp) {
+  const used = await heapUsed(cdp);
+  return { used, code: await compiledCodeBytes(cdp) };
+}
+
 async function tabSession(browser, appUrl) {
   const { context, page, cdp } = await signedIn(browser, appUrl, false, { account: SWITCH_ACCOUNT });
   try {
     // The first visit of each tab mounts it; the heap is read from there on.
     for (const tab of TAB_SCREENS) await switchTo(page, tab);
     await sleep(2000);
-    const before = await heapUsed(cdp);
+    const before = await heapReading(cdp);
     let halfway = before;
     for (let n = 0; n < SWITCHES; n += 1) {
       await switchTo(page, TAB_SCREENS[n % TAB_SCREENS.length]);
-      if (n + 1 === SWITCHES / 2) halfway = await heapUsed(cdp);
+      if (n + 1 === SWITCHES / 2) {
+        // The same pause as before the other readings, so the last switch's work has settled.
+        await sleep(2000);
+        halfway = await heapReading(cdp);
+      }
     }
     await sleep(2000);
-    const after = await heapUsed(cdp);
+    const after = await heapReading(cdp);
     return { before, halfway, after };
   } finally {
     await context.close();
@@ -278,18 +321,21 @@ async function tabSession(browser, appUrl) {
 export async function measureTabSwitches({ browser, report, appUrl, runs }) {
   try {
     const sessions = await Promise.all(Array.from({ length: runs }, () => tabSession(browser, appUrl)));
+    const growth = (from, to, part = (reading) => reading.used) => summarise(sessions.map((run) => (part(run[to]) - part(run[from])) / MB));
+    const objects = (reading) => reading.used - reading.code;
+    // What the page keeps (everything but compiled code) holds the bar: the code the engine
+    // compiles for functions run again on the later visits is counted apart, beside the total.
     report.add({
-      name: `JS heap growth over ${SWITCHES} tab switches (after the first visit of each)`,
-      value: summarise(sessions.map((run) => (run.after - run.before) / MB)),
+      name: `JS heap growth over ${SWITCHES} tab switches (after the first visit of each), all but compiled code`,
+      value: growth('before', 'after', objects),
       unit: 'MB',
       bar: { of: 'value', max: 0.5, text: 'within 0.5 MB' },
     });
+    report.add({ name: '  the whole JS heap', value: growth('before', 'after'), unit: 'MB' });
+    report.add({ name: "  of which V8's compiled code", value: growth('before', 'after', (reading) => reading.code), unit: 'MB' });
     // The second half alone: what keeps growing once the first switches have warmed the page up.
-    report.add({
-      name: `  of which the second ${SWITCHES / 2} switches`,
-      value: summarise(sessions.map((run) => (run.after - run.halfway) / MB)),
-      unit: 'MB',
-    });
+    report.add({ name: `  the second ${SWITCHES / 2} switches, all but compiled code`, value: growth('halfway', 'after', objects), unit: 'MB' });
+    report.add({ name: `  the second ${SWITCHES / 2} switches, the whole JS heap`, value: growth('halfway', 'after'), unit: 'MB' });
   } catch (error) {
     report.missing('JS heap over tab switches', error instanceof Error ? error.message.split('\n')[0] : String(error), { text: 'within 0.5 MB' });
   }
