@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LeaveRecord } from '@/records';
+import { sameData } from '@/utils/sameData';
 
 /** The leave list as last received, or null before any list arrived, and whether the last fetch failed. */
 export interface LoadedLeaves {
@@ -12,9 +13,24 @@ export interface LoadedLeaves {
 const LoadedLeavesContext = createContext<LoadedLeaves | null>(null);
 
 function useLoadedLeavesState(): LoadedLeaves {
-  const [leaves, setLeaves] = useState<LeaveRecord[] | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  return useMemo(() => ({ leaves, setLeaves, loadFailed, setLoadFailed }), [leaves, loadFailed]);
+  const [leaves, setLeavesState] = useState<LeaveRecord[] | null>(null);
+  const [loadFailed, setLoadFailedState] = useState(false);
+  // The list is fetched again on every visit. An answer that says what the shown list says keeps
+  // the shown list, so its cards are not drawn again; and a setter given what the state already
+  // holds does not call React at all: React keeps such a call queued on the component until it next
+  // draws, which nothing else makes this one do, so every visit's answer would stay in memory.
+  const held = useRef<{ leaves: LeaveRecord[] | null; loadFailed: boolean }>({ leaves: null, loadFailed: false });
+  const setLeaves = useCallback((list: LeaveRecord[]) => {
+    if (held.current.leaves !== null && sameData(held.current.leaves, list)) return;
+    held.current.leaves = list;
+    setLeavesState(list);
+  }, []);
+  const setLoadFailed = useCallback((failed: boolean) => {
+    if (held.current.loadFailed === failed) return;
+    held.current.loadFailed = failed;
+    setLoadFailedState(failed);
+  }, []);
+  return useMemo(() => ({ leaves, setLeaves, loadFailed, setLoadFailed }), [leaves, setLeaves, loadFailed, setLoadFailed]);
 }
 
 /**
