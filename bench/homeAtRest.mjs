@@ -55,7 +55,7 @@ export async function signedIn(browser, appUrl, fakeClock, { colorScheme = 'ligh
   return { context, page, cdp };
 }
 
-async function heapUsed(cdp) {
+export async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
@@ -241,15 +241,15 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
 }
 
 // Another account, so these sessions' sign-ins leave the tokens of the sessions above alone.
-const SWITCH_ACCOUNT = { domain: 'pelko', email: 'omar@pelko.demo', password: ACCOUNT.password };
-const TAB_SCREENS = [
+export const SWITCH_ACCOUNT = { domain: 'pelko', email: 'omar@pelko.demo', password: ACCOUNT.password };
+export const TAB_SCREENS = [
   ['LeaveStack', 'leave-screen'],
   ['ProfileScreen', 'profile-screen'],
   ['MainStack', 'home-screen'],
 ];
 const SWITCHES = 50;
 
-async function switchTo(page, [route, screen]) {
+export async function switchTo(page, [route, screen]) {
   await page.getByTestId(`tab-${route}`).click();
   await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
   // Lets the tab's focus work (a list fetched again, its redraw) finish before the next tap.
