@@ -72,6 +72,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's root requires the app once its splash is up (an import would run it before).
+    files: ['src/navigation/AppWrap.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Scripts, the demo server, browser tests and benchmarks run on Node.
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },

@@ -1,5 +1,6 @@
 /** The appearance the employee chose in Profile, kept under its own key beside the stored state. */
 import { keyValue } from '../platform/keyValue';
+import type { KeyValueService } from '../platform/keyValue/types';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
 export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
@@ -18,7 +19,10 @@ export function themeNameFor(choice: AppearanceChoice, system: string | null | u
   return system === 'dark' ? 'dark' : 'light';
 }
 
-let restored: AppearanceChoice = 'system';
+// Where the stored choice can be read at once (the browser), the splash drawn before the read at
+// start shows in it already.
+const storage: KeyValueService = keyValue;
+let restored: AppearanceChoice = readAppearanceChoice(storage.readNow?.(APPEARANCE_KEY));
 
 /** Reads the stored choice once at start, before the first screen shows. */
 export async function restoreAppearanceChoice(): Promise<AppearanceChoice> {

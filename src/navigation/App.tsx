@@ -12,6 +12,7 @@ import { createAppStackNavigator } from './appStack';
 import { AuthStack } from './AuthStack';
 import { areaOfScreen, linking, START_STATE } from './linking';
 import type { RootStackParamList } from './routes';
+import { navigatorStyles } from './styles';
 import { prefetchSignedInTabs } from './tabsChunk';
 import { ToastHost } from './ToastHost';
 import { guardHistory } from './webHistory';
@@ -21,9 +22,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Before the container listens to the browser's history, so that a refused back or forward is undone first.
 guardHistory(() => areaOfScreen(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined));
-
-/** The widest the app's column grows: a large phone's width. */
-export const COLUMN_MAX_WIDTH = 480;
 
 /** The app's frame: the navigation, and above it the toasts and (where the platform has none) the alert dialogs. */
 export function App() {
@@ -44,9 +42,8 @@ export function App() {
     if (store.getState().userReducer.rememberme) prefetchSignedInTabs();
   }, [store]);
   return (
-    <LocaleView style={{ flex: 1, backgroundColor: theme.accent, alignItems: 'center' }}>
-      {/* On a wide screen the app is a column of a phone's width in the middle, not a stretched phone. */}
-      <View style={{ flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' }} testID="app-column">
+    <LocaleView style={[navigatorStyles.frame, { backgroundColor: theme.accent }]}>
+      <View style={navigatorStyles.column} testID="app-column">
         <NavigationContainer ref={navigationRef} linking={linking} initialState={START_STATE} theme={navigationTheme}>
           <Root.Navigator initialRouteName="AuthStack" screenOptions={{ headerShown: false }}>
             <Root.Screen name="AuthStack" component={AuthStack} />

@@ -1,5 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+/** The widest the app's column grows: a large phone's width. */
+export const COLUMN_MAX_WIDTH = 480;
+
 export const navigatorStyles = StyleSheet.create({
   fill: { flex: 1 },
+  // On a wide screen the app is a column of a phone's width in the middle, not a stretched phone.
+  frame: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

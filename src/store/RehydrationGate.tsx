@@ -5,11 +5,13 @@ interface Props {
   persistor: Persistor;
   /** Further work to finish before the content shows (the device identifier, the icon fonts). */
   waitFor?: Promise<unknown>;
+  /** What shows meanwhile; nothing when absent. */
+  fallback?: ReactNode;
   children: ReactNode;
 }
 
-/** Shows nothing until the stored state has been restored; then its content. It always opens. */
-export function RehydrationGate({ persistor, waitFor, children }: Props) {
+/** Shows its fallback until the stored state has been restored; then its content. It always opens. */
+export function RehydrationGate({ persistor, waitFor, fallback = null, children }: Props) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     let active = true;
@@ -21,5 +23,5 @@ export function RehydrationGate({ persistor, waitFor, children }: Props) {
       active = false;
     };
   }, [persistor, waitFor]);
-  return open ? <>{children}</> : null;
+  return <>{open ? children : fallback}</>;
 }

@@ -1,9 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, View } from 'react-native';
-import { themedStyles } from '@/appearance/AppearanceProvider';
-import { IMAGES } from '@/components/IMAGES';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { useT } from '@/i18n';
+import { SplashLogo } from './SplashLogo';
 import { useSplashScreen } from './useSplashScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
@@ -13,17 +10,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
 
 /** The logo on teal while the app decides where to go. */
 export function SplashScreen({ navigation, resume }: Props) {
-  const t = useT();
   useSplashScreen(navigation, resume);
-  const styles = useStyles();
-  return (
-    <View style={styles.screen} testID="splash-screen">
-      <Image source={IMAGES.logoOne} style={styles.logo} resizeMode="contain" accessibilityLabel={t('app.name')} />
-    </View>
-  );
+  return <SplashLogo />;
 }
-
-const useStyles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.accent, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '70%', height: 160 },
-}));

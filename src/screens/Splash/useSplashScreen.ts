@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { loadIconFonts } from '@/components/iconFonts';
 import type { AuthStackParamList } from '@/navigation/routes';
@@ -7,13 +7,15 @@ import { biometrics } from '@/platform/biometrics';
 import type { RootState } from '@/store';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
-import { routeAfterPause, SPLASH_PAUSE_MS, splashPath } from './splashDecision';
+import { routeAfterPause, splashPath, takePauseLeft } from './splashDecision';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;
 
 /** Runs the splash decision once, with the values restored at start. */
 export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamList['HomeTabNavigator']) {
   const store = useStore<RootState>();
+  // The pause runs from the start's first splash (which the web draws before the app has loaded).
+  const [pauseEndsAt] = useState(() => Date.now() + takePauseLeft());
 
   useEffect(() => {
     let active = true;
@@ -28,7 +30,7 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
     const { rememberme, faceId } = store.getState().userReducer;
 
     if (splashPath(rememberme, faceId) === 'pause') {
-      const timer = setTimeout(() => go(routeAfterPause(rememberme)), SPLASH_PAUSE_MS);
+      const timer = setTimeout(() => go(routeAfterPause(rememberme)), Math.max(0, pauseEndsAt - Date.now()));
       return () => {
         active = false;
         clearTimeout(timer);
@@ -53,5 +55,5 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
     return () => {
       active = false;
     };
-  }, [navigation, store, resume]);
+  }, [navigation, store, resume, pauseEndsAt]);
 }
