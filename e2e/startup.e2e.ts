@@ -24,13 +24,22 @@ async function storeRememberedEmployee(page: Page, { faceId }: { faceId: boolean
 
 test.describe('start-up', () => {
   test('a first start shows the splash logo, then the login screen after the pause', async ({ page, shot }) => {
-    const started = Date.now();
+    // When the app's splash and then the login screen first enter the page.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        for (const id of ['splash-screen', 'login-screen']) if (!seen[id] && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByRole('img', { name: 'TarvelEMS' })).toBeVisible();
     await shot('splash');
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    // The whole pause, counted from the first splash (drawn before the rest of the app has loaded).
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen['login-screen'] - seen['splash-screen']).toBeGreaterThanOrEqual(2990);
   });
 
   test('a reload with a remembered employee in storage goes to the tabs', async ({ page }) => {
