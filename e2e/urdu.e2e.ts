@@ -94,6 +94,24 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await expect(page.getByText(/ملازمت کی \S+ سالگرہ/)).toBeVisible();
   await settle(page);
   await shot('ur-profile-about');
+  // The score's longer Urdu wording wraps inside the ring's hole instead of running over the ring.
+  const ring = page.getByTestId('progress-ring');
+  await ring.scrollIntoViewIfNeeded();
+  const score = page.getByText(/10 میں سے/);
+  // The glyphs' own extent: a word too long for the line runs past its element's box.
+  const glyphs = await score.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const ringBox = await ring.boundingBox();
+  if (!ringBox) throw new Error('the score ring is not on screen');
+  const RING_WIDTH = 15;
+  expect(glyphs.left).toBeGreaterThanOrEqual(ringBox.x + RING_WIDTH);
+  expect(glyphs.right).toBeLessThanOrEqual(ringBox.x + ringBox.width - RING_WIDTH);
+  await settle(page);
+  await shot('ur-profile-evaluation');
   await page.getByRole('tab', { name: 'ذاتی معلومات' }).click();
   await expect(page.getByTestId('personal-info-panel')).toBeVisible();
   await expect(page.getByText(SARA)).toBeVisible();

@@ -93,7 +93,8 @@ export function ProgressRing({
         {arc(0)}
         {arc(1)}
       </View>
-      <View style={styles.centre} pointerEvents="none">
+      {/* Kept inside the ring's inner edge, so a text that wraps stays in the hole. */}
+      <View style={[styles.centre, { padding: width + 4 }]} pointerEvents="none">
         {children}
       </View>
     </View>

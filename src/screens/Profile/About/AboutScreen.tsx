@@ -8,11 +8,15 @@ import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import { useAboutScreen } from './useAboutScreen';
 
+/** Longest score wording drawn at full size ("10/10"); one in words ("out of 10") is drawn smaller to fit the ring's hole. */
+const SHORT_SCORE = 8;
+
 /** The About panel: the work-anniversary countdown and the latest evaluation. */
 export function AboutScreen() {
   const t = useT();
   const { caption, boxes, evaluation, sentence } = useAboutScreen();
   const styles = useStyles();
+  const score = t('about.score', { score: evaluation.score });
   return (
     <View style={styles.column} testID="about-panel">
       <View style={styles.countdownCard}>
@@ -37,7 +41,7 @@ export function AboutScreen() {
         </View>
         <View style={styles.ring}>
           <ProgressRing fill={evaluation.percent} size={150} width={15} accessibilityLabel={t('about.scoreLabel')}>
-            <Text style={styles.score}>{t('about.score', { score: evaluation.score })}</Text>
+            <Text style={[styles.score, score.length > SHORT_SCORE && styles.scoreLong]}>{score}</Text>
           </ProgressRing>
         </View>
         <Text style={styles.sentence}>{sentence}</Text>

@@ -40,6 +40,7 @@ export const useStyles = themedStyles((t, s) => ({
   titleIcon: { width: 22, height: 22, resizeMode: 'contain' },
   title: { color: t.accentText, fontSize: s.font(16), fontWeight: '700', marginStart: 8 },
   ring: { alignItems: 'center', marginTop: 16 },
-  score: { fontSize: s.font(24), fontWeight: '700', color: t.profile.title },
+  score: { fontSize: s.font(24), fontWeight: '700', color: t.profile.title, textAlign: 'center' },
+  scoreLong: { fontSize: s.font(19) },
   sentence: { textAlign: 'center', marginTop: 14, fontSize: s.font(14), color: t.profile.sentence, paddingHorizontal: 8 },
 }));
