@@ -142,12 +142,18 @@ export function useHomeFakeTimers(now: Date, alsoReal: FakeableApi[] = []): void
 }
 
 /** The three values a row of time boxes shows, as "HH : MM : SS". */
+/** The text a node draws, through the components inside it (a box's digits are a component of their own). */
+type Rendered = ReturnType<typeof screen.getByTestId>;
+function textOf(node: Rendered): string {
+  return node.children.map((child: Rendered | string) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
 export function boxTexts(row: ReturnType<typeof screen.getByTestId>): string {
   return ['HOURS', 'MINUTES', 'SECONDS']
     .map((caption) => {
       const box = row.findAll((node: typeof row) => node.props.testID === `box-${caption}`, { deep: true })[0];
       const texts = box?.findAll((node: typeof row) => node.type === 'Text') ?? [];
-      return texts.length > 0 ? String(texts[0].props.children ?? '') : '';
+      return texts.length > 0 ? textOf(texts[0]) : '';
     })
     .join(' : ');
 }

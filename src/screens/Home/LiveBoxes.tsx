@@ -5,7 +5,7 @@
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { BoxRow } from './BoxRow';
 import { useLiveValue, type LiveCounter } from './clock';
-import { LIVE_NUMBER, liveBoxText, NOT_STARTED } from './LiveText';
+import { LIVE_NUMBER, liveBoxText, NOT_STARTED } from './LiveDigits';
 
 const TOTAL_MINUTES = (elapsed: number | null) => (elapsed === null ? NOT_STARTED : Math.floor(Math.max(0, elapsed) / 60_000));
 
