@@ -3,13 +3,13 @@
 // self time, mapped to their sources. Needs an export made with --source-maps whose directory
 // points at the server's port (BENCH_PORT, 8855 when unset; the page is served on the next one). Usage: node bench/profileAtRest.mjs <export dir> [seconds]
 import { chromium } from '@playwright/test';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sourceMap from 'source-map';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { checkIn, signedIn } from './homeAtRest.mjs';
 import { startDemoServer, startStatic, stopAll } from './lib/processes.mjs';
+import { webSourceMaps } from './lib/sourceMaps.mjs';
 
 const [dir, secondsArg] = process.argv.slice(2);
 if (!dir) {
@@ -17,13 +17,8 @@ if (!dir) {
   process.exit(2);
 }
 const seconds = Number(secondsArg ?? 15);
-const jsDir = join(dir, '_expo', 'static', 'js', 'web');
 // Every script of the export (the first load and its chunks), each with its own source map.
-const consumers = new Map(
-  readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => [name, new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')))]),
-);
+const consumers = webSourceMaps(dir);
 
 const port = Number(process.env.BENCH_PORT || 8855);
 await startDemoServer(port);

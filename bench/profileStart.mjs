@@ -6,11 +6,9 @@
 // server's port (BENCH_PORT, 8855 when unset; the page is served on the next one).
 // Usage: node bench/profileStart.mjs <export dir> [runs]
 import { chromium } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sourceMap from 'source-map';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { startDemoServer, startStatic, stopAll } from './lib/processes.mjs';
+import { webSourceMaps } from './lib/sourceMaps.mjs';
 
 const [dir, runsArg] = process.argv.slice(2);
 if (!dir) {
@@ -20,12 +18,8 @@ if (!dir) {
 const runs = Number(runsArg ?? 3);
 const rate = Number(process.env.RATE ?? 4);
 const PAUSE_MS = 3000; // SPLASH_PAUSE_MS of src/screens/Splash/splashDecision.ts
-const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-const consumers = new Map(
-  readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => [name, new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')))]),
-);
+// Every script of the export (the first load and its chunks), each with its own source map.
+const consumers = webSourceMaps(dir);
 const port = Number(process.env.BENCH_PORT || 8855);
 const url = `http://127.0.0.1:${port + 1}/`;
 
