@@ -37,6 +37,31 @@ async function openHome(page: Page, email: string) {
   await expect(page.getByText('User Login successfully.')).not.toBeInViewport({ timeout: 15_000 });
 }
 
+type CommitCounts = { commits: string[] };
+
+/**
+ * Runs in the page before the app: stands in for React's developer-tools hook, which React calls
+ * after every commit, and records which root each commit drew ('seconds' for the live seconds'
+ * digits, else the root element's id).
+ */
+function countCommits() {
+  const page = window as unknown as CommitCounts & { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  page.commits = [];
+  page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { containerInfo: Element }) => {
+      const box = root.containerInfo.closest('[data-testid="box-SECONDS"]');
+      page.commits.push(box?.closest('[data-testid="live-boxes"]') ? 'seconds' : root.containerInfo.id || root.containerInfo.tagName);
+    },
+  };
+}
+
 const toggle = (page: Page) => page.getByRole('switch', { name: 'Attendance' });
 /** Lets a dialog's fade finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -77,6 +102,8 @@ test('a check-in 250 m from the office shows "You are not in the Office." and se
 test('checks in near the office, counts live at once and after a reload, checks out onto the worked-hours band', async ({ page, context, shot }) => {
   await placeAt(context, 120);
   const sent = punches(page);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await openHome(page, AYESHA);
 
   await toggle(page).click();
@@ -89,7 +116,9 @@ test('checks in near the office, counts live at once and after a reload, checks 
   await expect(liveSeconds).toHaveText(/^\d\dSECONDS$/, { timeout: 5000 });
   await expect(page.getByText('Latest Check in:', { exact: true })).toBeVisible();
 
-  // And from the check-in of the record fetched when the screen shows again.
+  // And from the check-in of the record fetched when the screen shows again. From this load on,
+  // each React commit is counted by the root it drew, through the hook React's developer tools use.
+  await context.addInitScript(countCommits);
   await page.reload();
   await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
@@ -97,6 +126,13 @@ test('checks in near the office, counts live at once and after a reload, checks 
   await expect(seconds).toHaveText(/^\d\dSECONDS$/, { timeout: 5000 });
   const first = await seconds.textContent();
   await expect(seconds).not.toHaveText(first ?? '', { timeout: 3000 });
+  // At rest a tick commits the seconds' digits alone, in a root of their own: the app's tree (the
+  // screen, the header, the chart) is not rendered again.
+  await page.evaluate(() => (window as unknown as CommitCounts).commits.splice(0));
+  await page.waitForTimeout(3500);
+  const commits = await page.evaluate(() => (window as unknown as CommitCounts).commits);
+  expect(commits.filter((root) => root !== 'seconds')).toEqual([]);
+  expect(commits.length).toBeGreaterThanOrEqual(3);
   // The reload brought the list again: today's check-in is the latest activity.
   await expect(page.getByText('Latest Check in:', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Today: \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
@@ -124,6 +160,9 @@ test('checks in near the office, counts live at once and after a reload, checks 
   await expect(toast).toBeInViewport();
   await expect(toast).not.toBeInViewport({ timeout: 15_000 });
   await shot('home-checked-out');
+  // The live row and its digits' roots were taken down at the check-out without an error.
+  await expect(page.getByTestId('live-boxes')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a second pair on a one-pair day opens "You have already Checked In."', async ({ page, context, shot }) => {
