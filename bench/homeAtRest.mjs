@@ -15,9 +15,9 @@ const VIEWPORT = { width: 390, height: 844 };
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: PASSWORD };
 // Sara checks in only within 200 m of her office; several pairs a day, so no punch of hers matters.
-const SARA = { domain: 'pelko', email: 'sara@pelko.demo', password: PASSWORD };
+export const SARA = { domain: 'pelko', email: 'sara@pelko.demo', password: PASSWORD };
 const SARA_OFFICE = { latitude: 33.6844, longitude: 73.0479 };
-const northOfSaraOffice = (metres) => ({ ...SARA_OFFICE, latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI), accuracy: 5 });
+export const northOfSaraOffice = (metres) => ({ ...SARA_OFFICE, latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI), accuracy: 5 });
 // Past the sign-in toast, which shows for 4 s and then slides away.
 const SETTLE_MS = 10_000;
 const SCRIPT_WINDOW_S = 60;

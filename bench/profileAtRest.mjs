@@ -1,17 +1,21 @@
 // Where the home screen's script time at rest goes: signs in (and checks in) against a demo
 // server, records a CPU profile of the resting screen and prints the functions with the most
 // self time, mapped to their sources. Needs an export made with --source-maps whose directory
-// points at the server's port (BENCH_PORT, 8855 when unset; the page is served on the next one). Usage: node bench/profileAtRest.mjs <export dir> [seconds]
+// points at the server's port (BENCH_PORT, 8855 when unset; the page is served on the next one).
+// With `moving`, profiles the range line's session instead: Sara checked out 150 m from her office,
+// the position moving 10 m every second.
+// Usage: node bench/profileAtRest.mjs <export dir> [seconds] [moving]
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { checkIn, signedIn } from './homeAtRest.mjs';
+import { checkIn, northOfSaraOffice, SARA, signedIn } from './homeAtRest.mjs';
 import { startDemoServer, startStatic, stopAll } from './lib/processes.mjs';
 import { webSourceMaps } from './lib/sourceMaps.mjs';
 
-const [dir, secondsArg] = process.argv.slice(2);
+const [dir, secondsArg, mode] = process.argv.slice(2);
+const moving = mode === 'moving';
 if (!dir) {
   console.error('usage: node bench/profileAtRest.mjs <export dir with source maps> [seconds]');
   process.exit(2);
@@ -26,11 +30,16 @@ await startStatic(dir, port + 1);
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 const notes = { note: (text) => console.log(text) };
 try {
-  // Checks in, then profiles a fresh session that opens on the checked-in day, as the bench does.
-  const first = await signedIn(browser, `http://127.0.0.1:${port + 1}/`, false);
-  await checkIn(first.page, notes);
-  await first.context.close();
-  const { cdp } = await signedIn(browser, `http://127.0.0.1:${port + 1}/`, false);
+  const appUrl = `http://127.0.0.1:${port + 1}/`;
+  if (!moving) {
+    // Checks in, then profiles a fresh session that opens on the checked-in day, as the bench does.
+    const first = await signedIn(browser, appUrl, false);
+    await checkIn(first.page, notes);
+    await first.context.close();
+  }
+  const { cdp, context } = await signedIn(browser, appUrl, false, moving ? { account: SARA, position: northOfSaraOffice(150) } : {});
+  let step = 0;
+  const mover = moving ? setInterval(() => void context.setGeolocation(northOfSaraOffice(150 + 10 * (++step % 5))).catch(() => undefined), 1000) : undefined;
   await new Promise((done) => setTimeout(done, Number(process.env.SETTLE_S ?? 10) * 1000));
   const scriptBefore = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   await cdp.send('Profiler.enable');
@@ -38,6 +47,7 @@ try {
   await cdp.send('Profiler.start');
   await new Promise((done) => setTimeout(done, seconds * 1000));
   const { profile } = await cdp.send('Profiler.stop');
+  clearInterval(mover);
   const scriptAfter = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   console.log(`ScriptDuration over the same window: ${(((scriptAfter - scriptBefore) * 1000) / seconds).toFixed(2)} ms/s`);
   const out = join(tmpdir(), 'tarvelems-home-at-rest.cpuprofile');

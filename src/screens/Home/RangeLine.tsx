@@ -3,9 +3,9 @@ import type { WireValue } from '@/api/wire';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/i18n';
-import { rangeLine } from './rangeLine';
+import { rangeLine, sameLine } from './rangeLine';
 import { useStyles } from './styles';
-import { usePositionState, type PositionFeed } from './usePosition';
+import { usePositionValue, type PositionFeed } from './usePosition';
 
 interface Props {
   feed: PositionFeed;
@@ -18,7 +18,8 @@ export function RangeLine({ feed, officeLatitude, officeLongitude }: Props) {
   const styles = useStyles();
   const dot = useTheme().home.rangeDot;
   useLanguage(); // the line's words follow a change of language
-  const line = rangeLine(usePositionState(feed), { latitude: officeLatitude, longitude: officeLongitude });
+  const office = { latitude: officeLatitude, longitude: officeLongitude };
+  const line = usePositionValue(feed, (state) => rangeLine(state, office), sameLine);
   return (
     <View style={styles.rangeRow} accessible accessibilityLabel={line.label} testID="range-line">
       <View style={[styles.rangeDot, { backgroundColor: dot[line.tone] }]} />

@@ -26,6 +26,13 @@ import {
   type HomeWorld,
 } from '@/test/homeTestKit';
 
+// Counts the range line's renders.
+const mockLine = { renders: 0 };
+jest.mock('./RangeLine', () => {
+  const actual = jest.requireActual('./RangeLine');
+  return { ...actual, RangeLine: (props: object) => (mockLine.renders++, actual.RangeLine(props)) };
+});
+
 installNodeFetch();
 registerSecret(HOME_TOKEN);
 
@@ -192,6 +199,20 @@ describe('the range line', () => {
     await until(() => locationWatch.listeners.length === 0, 'the watch to stop');
     act(() => navigation.goBack());
     await until(() => locationWatch.listeners.length === 1, 'the watch again');
+  });
+
+  it('redraws only when what it shows changes: not for a passing "unavailable" before the next position, nor for a move within a metre', async () => {
+    await open();
+    act(() => locationWatch.push(northOfOffice(146)));
+    const before = mockLine.renders;
+    // A browser reports "unavailable" before each new position: the line keeps the last distance.
+    act(() => locationWatch.fail(new LocationError('UNAVAILABLE', '')));
+    act(() => locationWatch.push(northOfOffice(146.2)));
+    expect(mockLine.renders).toBe(before);
+    expect(screen.getByText('In office range · 146 m')).toBeTruthy();
+    act(() => locationWatch.push(northOfOffice(147)));
+    expect(mockLine.renders).toBe(before + 1);
+    expect(line().props.accessibilityLabel).toBe('In office range, 147 metres from the office');
   });
 
   it("the confirmation's map shows where the watch last put the device, moved while it was closed", async () => {

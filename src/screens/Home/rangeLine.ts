@@ -12,6 +12,9 @@ export interface RangeLine {
   tone: RangeTone;
 }
 
+/** Whether two lines show and say the same. */
+export const sameLine = (a: RangeLine, b: RangeLine) => a.text === b.text && a.label === b.label && a.tone === b.tone;
+
 const unknown = (text: string): RangeLine => ({ text, label: t('range.unknown', { text }), tone: 'unknown' });
 
 /** From the last position received, whatever its age: the watch keeps it current while the line shows. */

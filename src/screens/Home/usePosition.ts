@@ -73,9 +73,26 @@ export function usePosition(watching: boolean): PositionFeed {
   return feed;
 }
 
-/** The feed's state, redrawing the calling component (and only it) on each change. */
-export function usePositionState(feed: PositionFeed): PositionState {
-  return useSyncExternalStore(feed.subscribe, feed.latest, feed.latest);
+/**
+ * A value derived from the feed's state, redrawing the calling component only when `same` tells
+ * the new value apart from the last one: a failure that changes nothing shown (a browser reports a
+ * passing "unavailable" before each new position) or a move within what the text rounds to draws
+ * nothing. `derive` is run again at each render, so a change of its inputs (the language) shows.
+ */
+export function usePositionValue<T>(feed: PositionFeed, derive: (state: PositionState) => T, same: (a: T, b: T) => boolean): T {
+  const [hold] = useState(() => heldValue(same));
+  const snapshot = () => hold(derive(feed.latest()));
+  return useSyncExternalStore(feed.subscribe, snapshot, snapshot);
+}
+
+/** Hands back the last value kept while `same` holds for the next, so a snapshot stays one object. */
+function heldValue<T>(same: (a: T, b: T) => boolean) {
+  let held: { value: T } | undefined;
+  return (next: T): T => {
+    if (held && same(held.value, next)) return held.value;
+    held = { value: next };
+    return next;
+  };
 }
 
 /**
