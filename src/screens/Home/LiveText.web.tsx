@@ -8,7 +8,7 @@
  */
 import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import type { StyleProp, Text as NativeText, TextStyle } from 'react-native';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { Text } from '@/components/Text';
@@ -23,16 +23,16 @@ export function LiveText({ live, unit, style }: { live: LiveCounter; unit: LiveU
     // On the web the Text's ref is its element.
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    let root: Root | undefined = createRoot(element);
+    const root = createRoot(element);
+    let shown = true;
     // After the app's commit and before the frame is painted, so the digits come with the box.
     queueMicrotask(() => {
-      if (root) flushSync(() => root?.render(<LiveDigits live={live} unit={unit} />));
+      if (shown) flushSync(() => root.render(<LiveDigits live={live} unit={unit} />));
     });
     return () => {
-      const gone = root;
-      root = undefined;
+      shown = false;
       // A root cannot be unmounted while the app's root is committing.
-      queueMicrotask(() => gone?.unmount());
+      queueMicrotask(() => root.unmount());
     };
   }, [live, unit]);
   return <Text ref={host} style={style} maxFontSizeMultiplier={FONT_CAPS.timeBox} />;

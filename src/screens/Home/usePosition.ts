@@ -77,7 +77,8 @@ export function usePosition(watching: boolean): PositionFeed {
  * A value derived from the feed's state, redrawing the calling component only when `same` tells
  * the new value apart from the last one: a failure that changes nothing shown (a browser reports a
  * passing "unavailable" before each new position) or a move within what the text rounds to draws
- * nothing. `derive` is run again at each render, so a change of its inputs (the language) shows.
+ * nothing. `derive` is run again at each render, so a change of its inputs (the language) shows;
+ * `same` is the first render's.
  */
 export function usePositionValue<T>(feed: PositionFeed, derive: (state: PositionState) => T, same: (a: T, b: T) => boolean): T {
   const [hold] = useState(() => heldValue(same));
