@@ -22,7 +22,6 @@ installNodeFetch();
 const TOKEN = 'tok-outbox-5e0c2a9f71';
 registerSecret(TOKEN);
 const LOGIN = { token: TOKEN, user: { id: 42, first_name: 'Ayesha' } };
-const SAVED = { type: 'info' as const, text1: 'Check-in saved', text2: 'saved', visibilityTime: 8000 };
 
 // Kept before any test fakes timers: polling for real I/O needs the real clock.
 const realSetTimeout = globalThis.setTimeout;
@@ -78,7 +77,6 @@ async function startStore(storage = memoryStorage({ [PERSIST_KEY]: JSON.stringif
 function recorder() {
   const events: string[] = [];
   const report: ReplayReport = {
-    setIsOn: (on) => events.push(`isOn ${on}`),
     answered: (punch, outcome) => events.push(`answered ${punch.direction} ${outcome.kind}`),
     alreadyRecorded: (punch) => events.push(`recorded ${punch.direction}`),
   };
@@ -107,10 +105,11 @@ describe('a punch whose request gets no answer', () => {
     const { store } = await startStore();
     org.down = true;
     const punch = tap({ time: '09:02' });
-    const outcome = await sendPunch(store, punch, TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    const outcome = await sendPunch(store, punch, TOKEN);
     expect(outcome).toEqual({ kind: 'noAnswer' });
     expect(waitingPunches(store)).toEqual([{ ...punch, state: 'pending' }]);
-    expect(toasts()).toEqual([SAVED]);
+    // The outbox says nothing itself: its caller tells the employee.
+    expect(toasts()).toEqual([]);
     const first = fieldsOf(punchRequests()[0]);
 
     // Still down: the re-read gets no answer, so nothing is sent.
@@ -123,7 +122,7 @@ describe('a punch whose request gets no answer', () => {
     expect(punchRequests()).toHaveLength(2);
     expect(fieldsOf(punchRequests()[1])).toEqual(first);
     expect(org.stored).toEqual([expect.objectContaining({ check_in: '09:02', date: '2024/03/07' })]);
-    expect(events).toEqual(['isOn true', 'answered checkIn accepted']);
+    expect(events).toEqual(['answered checkIn accepted']);
     expect(waitingPunches(store)).toEqual([]);
     expect(store.getState().userReducer.punchOutbox).toEqual([]);
   });
@@ -131,7 +130,7 @@ describe('a punch whose request gets no answer', () => {
   it('sent again and lost again stays kept, and the same rule decides the next time', async () => {
     const { store } = await startStore();
     org.punch = 'drop';
-    await sendPunch(store, tap(), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, tap(), TOKEN);
     const { events, report } = recorder();
     await replayKeptPunches(store, report);
     expect(punchRequests()).toHaveLength(2);
@@ -159,7 +158,7 @@ describe('a punch whose request gets no answer', () => {
       if (direction === 'checkIn') org.today = null;
       const time = `${String(9 + (run % 10)).padStart(2, '0')}:${String(run).padStart(2, '0')}`;
       const before = punchRequests().length;
-      await sendPunch(store, tap({ direction, time, totalHours: direction === 'checkOut' ? '1.00' : '' }), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+      await sendPunch(store, tap({ direction, time, totalHours: direction === 'checkOut' ? '1.00' : '' }), TOKEN);
       expect(waitingPunches(store)).toHaveLength(1);
       await replayKeptPunches(store, report);
       expect([run, punchRequests().length - before]).toEqual([run, 1]);
@@ -181,18 +180,17 @@ describe('a punch whose request gets no answer', () => {
   ])('after %s the punch is kept: %s', async (_name, kept, punch, kind) => {
     const { store } = await startStore();
     org.punch = punch;
-    const outcome = await sendPunch(store, tap(), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    const outcome = await sendPunch(store, tap(), TOKEN);
     expect(outcome.kind).toBe(kind);
     expect(waitingPunches(store)).toHaveLength(kept ? 1 : 0);
-    // The saved notice stands in for the not-confirmed one only where the punch is kept.
-    expect(toasts().includes(SAVED)).toBe(kept);
+    expect(toasts()).toEqual([]);
   });
 
   it('after the time-out it is kept', async () => {
     setTestConfig({ requestTimeoutMs: 150 });
     const { store } = await startStore();
     org.punch = { hang: true };
-    expect(await sendPunch(store, tap(), TOKEN, jest.fn(), jest.fn(), () => SAVED)).toEqual({ kind: 'noAnswer' });
+    expect(await sendPunch(store, tap(), TOKEN)).toEqual({ kind: 'noAnswer' });
     expect(waitingPunches(store)).toHaveLength(1);
   });
 });
@@ -202,7 +200,7 @@ describe('sending kept punches', () => {
     const first = await startStore();
     org.down = true;
     const punch = tap({ time: '08:58' });
-    await sendPunch(first.store, punch, TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(first.store, punch, TOKEN);
     await pause(250); // the write-back
     const storedText = first.storage.plain.get(PERSIST_KEY) ?? '';
     expect(JSON.parse(storedText).punchOutbox).toEqual([{ ...punch, state: 'pending' }]);
@@ -231,7 +229,7 @@ describe('sending kept punches', () => {
   it('two triggers at once send the punch once', async () => {
     const { store } = await startStore();
     org.punch = 'drop';
-    await sendPunch(store, tap(), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, tap(), TOKEN);
     org.punch = 'store';
     const { events, report } = recorder();
     // The foreground and the 30 s tick together, and the answers that arrive during the attempt.
@@ -241,27 +239,27 @@ describe('sending kept punches', () => {
     stop();
     expect(punchRequests()).toHaveLength(2);
     expect(todayReads()).toHaveLength(1);
-    expect(events).toEqual(['isOn true', 'answered checkIn accepted']);
+    expect(events).toEqual(['answered checkIn accepted']);
   });
 
   it('sends a check-out waiting behind a check-in after it, in the same attempt', async () => {
     const { store } = await startStore();
     org.down = true;
     const checkIn = tap({ time: '09:02' });
-    await sendPunch(store, checkIn, TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, checkIn, TOKEN);
     const checkOut = tap({ direction: 'checkOut', time: '17:30', totalHours: '8.47', tappedAt: checkIn.tappedAt + 1000 });
-    await sendPunch(store, checkOut, TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, checkOut, TOKEN);
     org.down = false;
     const { events, report } = recorder();
     await replayKeptPunches(store, report);
     expect(org.stored.map((fields) => [fields.check_in, fields.check_out])).toEqual([['09:02', undefined], ['', '17:30']]);
-    expect(events).toEqual(['isOn true', 'answered checkIn accepted', 'isOn false', 'isOn false', 'answered checkOut accepted']);
+    expect(events).toEqual(['answered checkIn accepted', 'answered checkOut accepted']);
   });
 
   it('a punch the re-read shows (another device, or HR) is dropped unsent', async () => {
     const { store } = await startStore();
     org.down = true;
-    await sendPunch(store, tap({ time: '09:02' }), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, tap({ time: '09:02' }), TOKEN);
     org.down = false;
     org.today = { date: '2024/03/07', check_in: '09:02', check_out: null };
     const { events, report } = recorder();
@@ -274,12 +272,12 @@ describe('sending kept punches', () => {
     const { store } = await startStore();
     org.today = { date: '2024/03/07', check_in: '09:02', check_out: '09:02' };
     org.down = true;
-    await sendPunch(store, tap({ time: '09:02', seen: { checkIn: '09:02', checkOut: '09:02' } }), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, tap({ time: '09:02', seen: { checkIn: '09:02', checkOut: '09:02' } }), TOKEN);
     org.down = false;
     const { events, report } = recorder();
     await replayKeptPunches(store, report);
     expect(punchRequests()).toHaveLength(2);
-    expect(events).toEqual(['isOn true', 'answered checkIn accepted']);
+    expect(events).toEqual(['answered checkIn accepted']);
   });
 
   it.each<[string, Partial<KeptPunch>]>([
@@ -299,7 +297,7 @@ describe('sending kept punches', () => {
   it('sends nothing once the employee has logged out during the re-read', async () => {
     const { store } = await startStore();
     org.punch = 'drop';
-    await sendPunch(store, tap(), TOKEN, jest.fn(), jest.fn(), () => SAVED);
+    await sendPunch(store, tap(), TOKEN);
     server.reply(async (request) => {
       if (request.path.endsWith('/get-today-check-in')) {
         store.dispatch({ type: 'LOGIN_DATA', payload: [] });

@@ -3,8 +3,8 @@
  * closing the app mid-request loses nothing, and it stays there only when no readable answer came.
  * Kept punches are sent, each at most once per attempt: first today's record is read again, and a
  * punch it already holds (the first request reached the server after all) is dropped without
- * sending anything; otherwise the kept request goes out unchanged, and its answer is reported as a
- * punch's. A punch that again gets no readable answer stays kept for the next attempt. One attempt
+ * sending anything; otherwise the kept request goes out unchanged, and its answer goes to the
+ * caller's report. A punch that again gets no readable answer stays kept for the next attempt. One attempt
  * runs at a time: a trigger during one joins it.
  */
 import {
@@ -24,8 +24,8 @@ import type { AppDispatch, RootState } from '../store';
 import { dispatchPunchOutbox } from '../store/actions';
 import type { UserState } from '../store/userReducer';
 import { todayCheckinApi } from './account';
-import { checkinApi, checkoutApi } from './attendance';
-import { isUnanswered, type PunchOutcome, type UnansweredNotice } from './punchOutcome';
+import { isUnanswered, type PunchOutcome } from './punchOutcome';
+import { postPunch } from './punchRequest';
 
 export interface OutboxStore {
   getState(): RootState;
@@ -33,9 +33,7 @@ export interface OutboxStore {
 }
 
 export interface ReplayReport {
-  /** The toggle setter handed to the punch operations. */
-  setIsOn(on: boolean): void;
-  /** The server answered a kept punch; its operation has shown the toast and set the toggle. */
+  /** The server answered a kept punch (it is out of the outbox): the caller says so and sets its state. */
   answered(punch: KeptPunch, outcome: PunchOutcome): void;
   /** Today's record already holds the kept punch: nothing was sent. */
   alreadyRecorded(punch: KeptPunch, record: TodayRecord): void;
@@ -51,26 +49,6 @@ export function outboxSession(state: UserState): ReplaySession | null {
 }
 
 const sameSession = (a: ReplaySession | null, b: ReplaySession) => a !== null && a.token === b.token && a.baseUrl === b.baseUrl && a.user === b.user;
-
-const noLoader = () => undefined;
-const quiet = () => null;
-
-/** The punch's request, field for field as it was formed at the tap. */
-function sendPunchRequest(
-  punch: KeptPunch,
-  token: string,
-  setIsOn: (on: boolean) => void,
-  setLoader: (on: boolean) => void,
-  unansweredNotice: UnansweredNotice,
-): Promise<PunchOutcome> {
-  const p = punch;
-  return p.direction === 'checkIn'
-    ? checkinApi(p.time, p.date, p.deviceLongitude, p.deviceLatitude, token, setIsOn, setLoader, p.userId, p.deviceId, p.officeLongitude, p.officeLatitude, unansweredNotice)
-    : checkoutApi(
-        p.time, p.date, p.deviceLongitude, p.deviceLatitude, token, setIsOn, false, setLoader,
-        p.userId, p.deviceId, p.officeLongitude, p.officeLatitude, p.totalHours, unansweredNotice,
-      );
-}
 
 const outboxOf = (store: OutboxStore): KeptPunch[] => {
   const outbox = store.getState().userReducer.punchOutbox;
@@ -101,19 +79,12 @@ export function markWaiting(store: OutboxStore, punch: KeptPunch): void {
 
 /**
  * Sends a punch just tapped, through the outbox: kept before the request leaves, dropped once an
- * answer says what the server did with it, left waiting when no readable answer came (the caller's
- * `unansweredNotice` then says it is saved). The punch's operation reports as it always does.
+ * answer says what the server did with it, left waiting when no readable answer came. The caller
+ * says what became of it.
  */
-export async function sendPunch(
-  store: OutboxStore,
-  punch: KeptPunch,
-  token: string,
-  setIsOn: (on: boolean) => void,
-  setLoader: (on: boolean) => void,
-  unansweredNotice: UnansweredNotice,
-): Promise<PunchOutcome> {
+export async function sendPunch(store: OutboxStore, punch: KeptPunch, token: string): Promise<PunchOutcome> {
   write(store, (outbox) => withKept(outbox, { ...punch, state: 'sending' }, Date.now()));
-  const outcome = await sendPunchRequest(punch, token, setIsOn, setLoader, unansweredNotice);
+  const outcome = await postPunch(punch, token);
   if (isUnanswered(outcome)) markWaiting(store, punch);
   else drop(store, punch);
   return outcome;
@@ -139,8 +110,8 @@ async function attempt(store: OutboxStore, report: ReplayReport): Promise<void> 
       report.alreadyRecorded(punch, read.record);
       continue;
     }
-    // Sent again quietly: a lost answer leaves it waiting, as the mark on the toggle row says.
-    const outcome = await sendPunchRequest(punch, session.token, report.setIsOn, noLoader, quiet);
+    // A lost answer leaves it waiting, as the mark on the toggle row says; nothing more is said.
+    const outcome = await postPunch(punch, session.token);
     if (isUnanswered(outcome)) return;
     drop(store, punch);
     report.answered(punch, outcome);

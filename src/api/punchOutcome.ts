@@ -3,8 +3,9 @@
  * can re-read what the server stored, and can keep a punch whose fate is unknown.
  */
 import { t } from '../i18n';
+import type { PunchDirection } from '../punch/outbox';
 import type { Outcome } from './call';
-import { failureMessage } from './call';
+import { failureMessage, somethingWentWrong } from './call';
 import type { ToastNotice } from './notices';
 import { isRefusal, readText } from '../records';
 
@@ -36,12 +37,6 @@ export type UnansweredOutcome = Extract<PunchOutcome, { kind: 'noAnswer' | 'unre
 
 export const isUnanswered = (outcome: PunchOutcome): outcome is UnansweredOutcome => outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
 
-/**
- * What a punch shows when it got no readable answer, in place of its own notice: the punch outbox
- * says the punch is saved (or, when it sends a kept punch again, nothing). Null shows nothing.
- */
-export type UnansweredNotice = (outcome: UnansweredOutcome) => ToastNotice | null;
-
 /** The server answered with a 2xx status, so what it now holds for today is worth reading again. */
 export function reachedServer(outcome: PunchOutcome): boolean {
   return outcome.kind === 'accepted' || outcome.kind === 'refused' || outcome.kind === 'unreadable';
@@ -59,4 +54,29 @@ export function checkinNotConfirmedNotice(outcome: Exclude<PunchOutcome, { kind:
         ? t('home.checkInAnswerUnreadable')
         : t('home.checkInNoAnswer');
   return { type: 'error', text1: t('home.checkInNotConfirmed'), text2, visibilityTime: 5000 };
+}
+
+/** What the employee is told of a punch's outcome, and where it leaves the toggle (absent: unchanged). */
+export interface PunchAnswer {
+  notice: ToastNotice;
+  isOn?: boolean;
+}
+
+const shown = (type: ToastNotice['type'], text1: string, text2: string): ToastNotice => ({ type, text1, text2, visibilityTime: 5000 });
+
+/**
+ * A check-in: on when accepted; a refusal says the server's message under "Error"; anything else
+ * says it was not confirmed. A check-out: off when accepted, back on when refused (under "error",
+ * lower case); a failure says the failed answer's message, or "Something went wrong".
+ */
+export function punchAnswer(direction: PunchDirection, outcome: PunchOutcome): PunchAnswer {
+  if (direction === 'checkIn') {
+    if (outcome.kind === 'accepted') return { notice: shown('success', t('common.success'), t('home.checkInAdded')), isOn: true };
+    if (outcome.kind === 'refused') return { notice: shown('error', t('common.error'), outcome.message) };
+    return { notice: checkinNotConfirmedNotice(outcome) };
+  }
+  if (outcome.kind === 'accepted') return { notice: shown('success', t('common.success'), t('home.checkOutAdded')), isOn: false };
+  if (outcome.kind === 'refused') return { notice: shown('error', t('common.errorLowerCase'), outcome.message), isOn: true };
+  const text2 = (outcome.kind === 'failed' && outcome.message) || somethingWentWrong();
+  return { notice: shown('error', t('common.error'), text2) };
 }

@@ -11,7 +11,8 @@ export type PunchDirection = 'checkIn' | 'checkOut';
 /** A request field as the screen held it at the tap: a number, a text, or nothing yet. */
 export type KeptValue = number | string | null | undefined;
 
-export interface KeptPunch {
+/** What a punch's request carries beside the constants, field for field as formed at the tap. */
+export interface PunchRequest {
   direction: PunchDirection;
   /** The time text sent (HH:mm). */
   time: string;
@@ -25,6 +26,9 @@ export interface KeptPunch {
   officeLatitude: KeptValue;
   /** The total-hours text of a check-out; empty for a check-in. */
   totalHours: string;
+}
+
+export interface KeptPunch extends PunchRequest {
   /** The instant of the tap, in milliseconds since 1970. */
   tappedAt: number;
   /** The organisation server it was meant for, and the employee it belongs to. */

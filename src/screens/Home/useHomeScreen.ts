@@ -6,7 +6,7 @@ import { useAppDispatch, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from './chart';
 import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
 import { usePosition } from './usePosition';
-import { usePunch } from './usePunch';
+import { usePunch, usePunchAnswers } from './usePunch';
 import { usePunchOutbox } from './usePunchOutbox';
 import { useHomeTime } from './useHomeTime';
 import { usePunchReminders } from './usePunchReminders';
@@ -41,7 +41,8 @@ export function useHomeScreen() {
     [receiveToday],
   );
 
-  const outbox = usePunchOutbox({ setIsOn, resetWorked: worked.resetWorked, reread });
+  const answers = usePunchAnswers({ setIsOn, resetWorked: worked.resetWorked, reread });
+  const outbox = usePunchOutbox(answers);
   // A punch waiting to be sent counts: the toggle offers what comes after it, and no reminder asks for it again.
   const switchOn = outbox.checkedIn(isOn);
   usePunchReminders(worked.todayRecord, switchOn);
@@ -82,7 +83,6 @@ export function useHomeScreen() {
 
   const punch = usePunch({
     isOn,
-    setIsOn,
     setLoader,
     token,
     user,
@@ -92,9 +92,9 @@ export function useHomeScreen() {
     officeLongitude,
     totalHoursText: worked.totalHoursText,
     resetWorked: worked.resetWorked,
-    reread,
     position,
     outbox,
+    answers,
   });
 
   return {

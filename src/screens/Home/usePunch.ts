@@ -1,38 +1,87 @@
 /**
- * The punch flow: the toggle's handlers, the dialogs and `handleToggle`. Before anything is sent,
- * a punch passes the one-pair rule, the clock check (the device clock within 5 minutes of the
- * server's, when that is known) and, for a "Normal" employee's check-in, the geofence on a
- * position at most 60 s old; a refusal names its real cause. A punch that gets no readable answer
- * is kept in the outbox (written before its request leaves, so that closing the app mid-request
- * loses nothing) and sent later; a punch tapped while older ones wait goes after them.
+ * The punch flow: the toggle's handlers, the dialogs and `handleToggle`. A confirmed punch passes
+ * the one-pair rule and the checks before a punch (clock, fence); it is then formed, kept in the
+ * outbox (written before its request leaves, so that closing the app mid-request loses nothing)
+ * and sent; a punch tapped while older ones wait goes after them. What its answer shows (the
+ * loader, the notice, the toggle) is settled here, for a tap and for a kept punch sent later alike.
  */
-import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
-import { readServerClockApi } from '@/api';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReplayReport } from '@/api';
 import { showToast } from '@/api/notices';
-import { reachedServer, type PunchOutcome, type UnansweredOutcome } from '@/api/punchOutcome';
+import { isUnanswered, punchAnswer, reachedServer, type PunchOutcome } from '@/api/punchOutcome';
 import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
 import { keyValue } from '@/platform/keyValue';
 import { location } from '@/platform/location';
-import { seenOf, type KeptPunch } from '@/punch/outbox';
-import { bothWaitingNotice, keptNotice } from '@/punch/outboxTexts';
-import { fenceVerdict, isFresh, type PositionState } from '@/punch/position';
-import { clockRefusal, fenceRefusal, type Device, type Refusal } from '@/punch/refusals';
-import { serverClock } from '@/punch/serverClock';
-import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch } from '@/store';
-import { dateText, timeText } from './dates';
-import { decidePunch, punchDate } from './punchPolicy';
-import { checkInInstant, totalHours } from './timers';
+import type { KeptPunch } from '@/punch/outbox';
+import { bothWaitingNotice, keptNotice, recordedNotice } from '@/punch/outboxTexts';
+import type { PositionState } from '@/punch/position';
+import { decidePunch, type PunchDecision } from '@/punch/punchPolicy';
+import type { Refusal } from '@/punch/refusals';
+import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch, type AppDispatch } from '@/store';
+import { checkBeforePunch } from './punch/beforePunch';
+import { formPunch } from './punch/formPunch';
 import type { PunchOutbox } from './usePunchOutbox';
 import type { TodayState } from './useHomeTime';
 
-const DEVICE: Device = Platform.OS === 'web' ? 'browser' : 'phone';
+/** What a punch's answer changes on the screen. */
+export interface AnswerScreen {
+  setIsOn: (on: boolean) => void;
+  resetWorked: () => void;
+  /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so on its arrival. */
+  reread: (followToggle: () => boolean) => void;
+}
+
+const KEPT_VISIBILITY_MS = 8000;
+const keptToast = (punch: KeptPunch, why: Parameters<typeof keptNotice>[1]) =>
+  showToast({ type: 'info', ...keptNotice(punch, why), visibilityTime: KEPT_VISIBILITY_MS });
+
+/**
+ * What the screen does with a punch's outcome, the one place that sets the toggle after a punch.
+ * An answer shows its notice and sets the toggle as it says; after an answer the timers and the
+ * list follow what the server now holds, and the toggle follows the record too when the answer
+ * does not tell (a refusal, say "already checked in" for a copy of a stored punch, or an answer
+ * that cannot be read). A tap without a readable answer says the punch is kept.
+ */
+export function usePunchAnswers(screen: AnswerScreen) {
+  const screenRef = useRef(screen);
+  useEffect(() => {
+    screenRef.current = screen;
+  });
+  return useMemo<ReplayReport & { tapped: (punch: KeptPunch, outcome: PunchOutcome, stillLatest: () => boolean) => void }>(() => {
+    const settle = (punch: KeptPunch, outcome: PunchOutcome, followToggle: () => boolean) => {
+      const current = screenRef.current;
+      if (isUnanswered(outcome)) {
+        keptToast(punch, outcome.kind);
+      } else {
+        const answer = punchAnswer(punch.direction, outcome);
+        showToast(answer.notice);
+        if (answer.isOn !== undefined) current.setIsOn(answer.isOn);
+      }
+      if (reachedServer(outcome)) current.reread(() => outcome.kind !== 'accepted' && followToggle());
+    };
+    return {
+      /** A punch just tapped; `stillLatest` says whether another punch has started since. */
+      tapped: (punch: KeptPunch, outcome: PunchOutcome, stillLatest: () => boolean) => settle(punch, outcome, stillLatest),
+      /** A kept punch sent later; an accepted check-in starts the worked hours afresh. */
+      answered(punch: KeptPunch, outcome: PunchOutcome) {
+        if (outcome.kind === 'accepted' && punch.direction === 'checkIn') screenRef.current.resetWorked();
+        settle(punch, outcome, () => true);
+      },
+      /** Today's record already holds a kept punch: nothing was sent. */
+      alreadyRecorded(punch: KeptPunch) {
+        showToast({ type: 'success', ...recordedNotice(punch), visibilityTime: 5000 });
+        screenRef.current.reread(() => true);
+      },
+    };
+  }, []);
+}
+
+export type PunchAnswers = ReturnType<typeof usePunchAnswers>;
 
 export interface PunchInputs {
   isOn: boolean;
-  setIsOn: (on: boolean) => void;
   setLoader: (on: boolean) => void;
   token: string;
   user: UserRecord | undefined;
@@ -44,33 +93,26 @@ export interface PunchInputs {
   resetWorked: () => void;
   /** The device position as it stands now, and a fresh reading of it. */
   position: { latest: () => PositionState; read: () => Promise<PositionState> };
-  /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so on its arrival. */
-  reread: (followToggle: () => boolean) => void;
   outbox: PunchOutbox;
-}
-
-const KEPT_VISIBILITY_MS = 8000;
-const keptToast = (punch: KeptPunch, why: Parameters<typeof keptNotice>[1]) =>
-  showToast({ type: 'info', ...keptNotice(punch, why), visibilityTime: KEPT_VISIBILITY_MS });
-
-/** The hours of a check-out tapped while its check-in still waits to be sent, counted from that check-in. */
-function hoursSince(checkIn: KeptPunch, nowMs: number): string | undefined {
-  const instant = checkInInstant({ date: checkIn.date, check_in: checkIn.time });
-  return instant === undefined ? undefined : totalHours(instant, nowMs).text;
+  answers: PunchAnswers;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The clock verdict for a punch. The monotonic clock of a phone stops while it sleeps, so a reading
- * taken before a long sleep can make a correct clock look off: that verdict is checked against a
- * fresh reading before it refuses. Without an answer the last reading stands.
+ * The steps after a punch, whatever its answer: the worked-hours boxes start afresh at a
+ * check-in, the timer-start entry follows the direction where the policy keeps one, and the
+ * store records the direction asked for.
  */
-async function clockForPunch(token: string) {
-  const verdict = serverClock.verdict();
-  if (verdict.kind !== 'off') return verdict;
-  await readServerClockApi(token);
-  return serverClock.verdict();
+async function afterPunch(decision: Exclude<PunchDecision, { kind: 'alreadyCheckedIn' }>, resetWorked: () => void, dispatch: AppDispatch) {
+  if (decision.kind === 'checkIn') {
+    resetWorked();
+    if (decision.writesTimerStart) await keyValue.setItem(TIMER_START_KEY, String(Date.now()));
+    dispatch(dispatchToggleValue(true));
+  } else {
+    if (decision.writesTimerStart) await keyValue.removeItem(TIMER_START_KEY);
+    dispatch(dispatchToggleValue(false));
+  }
 }
 
 export type PunchFlow = ReturnType<typeof usePunch>;
@@ -95,10 +137,23 @@ export function usePunch(inputs: PunchInputs) {
     if (!inFlight.current) setCheckOutDialog(true);
   }, []);
 
-  const refuse = (next: Refusal, setLoader: (on: boolean) => void) => {
+  /** Sends a formed punch through the outbox; while an older one still waits, this one waits behind it, unsent. */
+  const send = async (punched: KeptPunch, waiting: readonly KeptPunch[]): Promise<void> => {
+    const { outbox, setLoader, answers, token } = inputs;
+    if (waiting.length > 0) {
+      await outbox.replayNow();
+      const before = outbox.pendingNow()[0];
+      if (before) {
+        outbox.keepUnsent(punched);
+        setLoader(false);
+        keptToast(punched, { behind: before });
+        return;
+      }
+    }
+    const mine = ++punchCount.current;
+    const outcome = await outbox.send(punched, token);
     setLoader(false);
-    setRefusal(next);
-    setRefusalOpen(true);
+    answers.tapped(punched, outcome, () => punchCount.current === mine);
   };
 
   /** One punch from the tap on "Yes" (or "Try again", which reads the position again first). */
@@ -121,74 +176,34 @@ export function usePunch(inputs: PunchInputs) {
       const now = new Date();
       const decision = decidePunch({ isOn, user: p.user, todayRecord: p.todayRecord });
       if (decision.kind === 'alreadyCheckedIn') return setAlreadyCheckedInDialog(true);
-      // A check-out behind a check-in that still waits belongs to that check-in's day and hours.
-      const waitingCheckIn = decision.kind === 'checkOut' ? waiting.find((other) => other.direction === 'checkIn') : undefined;
-      const date = punchDate(waitingCheckIn ? { date: waitingCheckIn.date } : p.todayRecord, dateText(now));
-      const time = timeText(now);
 
-      // The loader shows from "Yes" (or "Try again") through the checks until the answer; the
-      // operations switch it off, a refusal here does.
+      // The loader shows from "Yes" (or "Try again") through the checks until the answer.
       p.setLoader(true);
-      const clock = await clockForPunch(p.token);
-      if (clock.kind === 'off') return refuse(clockRefusal(clock.skewMs, DEVICE), p.setLoader);
-
-      let position = p.position.latest();
-      if (decision.kind === 'checkIn' && decision.geofenced) {
-        if (readPositionFirst || !isFresh(position.fix, Date.now())) position = await p.position.read();
-        const verdict = fenceVerdict(position, { latitude: p.officeLatitude, longitude: p.officeLongitude }, Date.now());
-        if (verdict.kind !== 'inside') return refuse(fenceRefusal(verdict, DEVICE), p.setLoader);
-        setRefusalOpen(false);
+      const office = { latitude: p.officeLatitude, longitude: p.officeLongitude };
+      const check = await checkBeforePunch({ decision, token: p.token, position: p.position, readPositionFirst, office });
+      if (check.kind === 'refused') {
+        p.setLoader(false);
+        setRefusal(check.refusal);
+        setRefusalOpen(true);
+        return;
       }
+      if (decision.kind === 'checkIn' && decision.geofenced) setRefusalOpen(false);
 
-      const mine = ++punchCount.current;
-      // After an answer the timers and the list follow what the server now holds; the toggle follows
-      // the record too when the answer does not tell (a refusal, say "already checked in" for a copy
-      // of a stored punch, or an answer that cannot be read).
-      const rereadAfter = (outcome: PunchOutcome) => {
-        if (reachedServer(outcome)) p.reread(() => outcome.kind !== 'accepted' && punchCount.current === mine);
-      };
-      const punched: KeptPunch = {
+      kept = formPunch({
         direction: decision.kind,
-        time,
-        date,
-        deviceLongitude: position.fix?.longitude ?? '',
-        deviceLatitude: position.fix?.latitude ?? '',
+        now,
+        todayRecord: p.todayRecord,
+        waiting,
+        fix: check.position.fix,
         userId: p.userId,
         deviceId: deviceId.get(),
         officeLongitude: p.officeLongitude,
         officeLatitude: p.officeLatitude,
-        totalHours: decision.kind === 'checkOut' ? ((waitingCheckIn && hoursSince(waitingCheckIn, now.valueOf())) ?? p.totalHoursText) : '',
-        tappedAt: now.valueOf(),
-        baseUrl: outbox.session.baseUrl,
-        user: outbox.session.user,
-        seen: seenOf(p.todayRecord),
-        state: 'sending',
-      };
-      kept = punched;
-      const saved = (outcome: UnansweredOutcome) => ({ type: 'info' as const, ...keptNotice(punched, outcome.kind), visibilityTime: KEPT_VISIBILITY_MS });
-      /** Sends the punch through the outbox; while an older one still waits, this one waits behind it, unsent. */
-      const send = async (): Promise<void> => {
-        if (waiting.length > 0) {
-          await outbox.replayNow();
-          const before = outbox.pendingNow()[0];
-          if (before) {
-            outbox.keepUnsent(punched);
-            p.setLoader(false);
-            keptToast(punched, { behind: before });
-            return;
-          }
-        }
-        rereadAfter(await outbox.send(punched, p.token, p.setIsOn, p.setLoader, saved));
-      };
-      await send();
-      if (decision.kind === 'checkIn') {
-        p.resetWorked();
-        if (decision.writesTimerStart) await keyValue.setItem(TIMER_START_KEY, String(Date.now()));
-        dispatch(dispatchToggleValue(true));
-      } else {
-        if (decision.writesTimerStart) await keyValue.removeItem(TIMER_START_KEY);
-        dispatch(dispatchToggleValue(false));
-      }
+        totalHoursText: p.totalHoursText,
+        session: outbox.session,
+      });
+      await send(kept, waiting);
+      await afterPunch(decision, p.resetWorked, dispatch);
     } catch (error) {
       p.setLoader(false);
       // A punch kept before its request is now known to wait, whatever went wrong after.

@@ -17,8 +17,6 @@ import {
   type OutboxStore,
   type ReplayReport,
 } from '@/api';
-import { showToast } from '@/api/notices';
-import { reachedServer } from '@/api/punchOutcome';
 import {
   checkedInOnDevice,
   nextToSend,
@@ -30,21 +28,13 @@ import {
   type KeptPunch,
   type OutboxSession,
 } from '@/punch/outbox';
-import { recordedNotice, waitingMark } from '@/punch/outboxTexts';
+import { waitingMark } from '@/punch/outboxTexts';
 import { dispatchPunchOutbox, useUserField } from '@/store';
-
-export interface OutboxApply {
-  setIsOn: (on: boolean) => void;
-  resetWorked: () => void;
-  /** Reads today's record and the list again; the toggle follows the record when `followToggle()` says so. */
-  reread: (followToggle: () => boolean) => void;
-}
 
 const NONE: KeptPunch[] = [];
 
-type DropFirst<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
-
-export function usePunchOutbox(apply: OutboxApply) {
+/** `report` says what became of a kept punch sent later; it is read when the answer comes. */
+export function usePunchOutbox(report: ReplayReport) {
   const store = useStore() as OutboxStore;
   const outbox = useUserField('punchOutbox');
   const loginData = useUserField('loginData');
@@ -53,26 +43,19 @@ export function usePunchOutbox(apply: OutboxApply) {
   // Whether a punch has turned 24 hours old is looked at again on each 30 s tick, not every second.
   const [now, setNow] = useState(() => Date.now());
 
-  const applyRef = useRef(apply);
+  const reportRef = useRef(report);
   useEffect(() => {
-    applyRef.current = apply;
+    reportRef.current = report;
   });
-  const report = useMemo<ReplayReport>(
+  const stableReport = useMemo<ReplayReport>(
     () => ({
-      setIsOn: (on) => applyRef.current.setIsOn(on),
-      answered(punch, outcome) {
-        if (outcome.kind === 'accepted' && punch.direction === 'checkIn') applyRef.current.resetWorked();
-        if (reachedServer(outcome)) applyRef.current.reread(() => outcome.kind !== 'accepted');
-      },
-      alreadyRecorded(punch) {
-        showToast({ type: 'success', ...recordedNotice(punch), visibilityTime: 5000 });
-        applyRef.current.reread(() => true);
-      },
+      answered: (punch, outcome) => reportRef.current.answered(punch, outcome),
+      alreadyRecorded: (punch, record) => reportRef.current.alreadyRecorded(punch, record),
     }),
     [],
   );
 
-  const replayNow = useCallback(() => replayKeptPunches(store, report), [store, report]);
+  const replayNow = useCallback(() => replayKeptPunches(store, stableReport), [store, stableReport]);
 
   const list = Array.isArray(outbox) ? outbox : NONE;
   const pending = useMemo(() => pendingPunches(list, session, now), [list, session, now]);
@@ -124,7 +107,7 @@ export function usePunchOutbox(apply: OutboxApply) {
     /** What waits to be sent right now, read from the store (not from the last redraw). */
     pendingNow: () => waitingPunches(store),
     replayNow,
-    send: (...args: DropFirst<Parameters<typeof sendPunch>>) => sendPunch(store, ...args),
+    send: (punch: KeptPunch, token: string) => sendPunch(store, punch, token),
     keepUnsent: (punch: KeptPunch) => keepUnsent(store, punch),
     markWaiting: (punch: KeptPunch) => markWaiting(store, punch),
     /** Discards a punch that is too old to be sent. */

@@ -11,7 +11,7 @@ import { readPath } from '@/records';
 import { fenceVerdict, withFix } from '@/punch/position';
 import { fenceRefusal } from '@/punch/refusals';
 import { latestActivityLabel, latestActivityText } from '@/screens/Home/latestActivity';
-import { decidePunch, punchDate } from '@/screens/Home/punchPolicy';
+import { decidePunch, punchDate } from '@/punch/punchPolicy';
 import { t } from '@/i18n';
 import {
   backColour,

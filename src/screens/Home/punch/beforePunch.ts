@@ -1,0 +1,52 @@
+/**
+ * The checks a confirmed punch passes before anything is formed or sent: the device clock within
+ * 5 minutes of the server's (when a reading is known), and for a geofenced check-in a position at
+ * most 60 s old inside the office's radius. Each refusal names its real cause.
+ */
+import { Platform } from 'react-native';
+import { readServerClockApi } from '@/api';
+import type { WireValue } from '@/api/wire';
+import { fenceVerdict, isFresh, type PositionState } from '@/punch/position';
+import type { PunchDecision } from '@/punch/punchPolicy';
+import { clockRefusal, fenceRefusal, type Device, type Refusal } from '@/punch/refusals';
+import { serverClock } from '@/punch/serverClock';
+
+const DEVICE: Device = Platform.OS === 'web' ? 'browser' : 'phone';
+
+export type PunchCheck = { kind: 'go'; position: PositionState } | { kind: 'refused'; refusal: Refusal };
+
+export interface CheckInputs {
+  decision: Exclude<PunchDecision, { kind: 'alreadyCheckedIn' }>;
+  token: string;
+  /** The device position as it stands now, and a fresh reading of it. */
+  position: { latest: () => PositionState; read: () => Promise<PositionState> };
+  /** "Try again" reads the position again whatever its age. */
+  readPositionFirst: boolean;
+  office: { latitude: WireValue; longitude: WireValue };
+}
+
+/**
+ * The clock verdict for a punch. The monotonic clock of a phone stops while it sleeps, so a reading
+ * taken before a long sleep can make a correct clock look off: that verdict is checked against a
+ * fresh reading before it refuses. Without an answer the last reading stands.
+ */
+async function clockForPunch(token: string) {
+  const verdict = serverClock.verdict();
+  if (verdict.kind !== 'off') return verdict;
+  await readServerClockApi(token);
+  return serverClock.verdict();
+}
+
+/** Go, with the position the punch carries, or the refusal to show. */
+export async function checkBeforePunch(inputs: CheckInputs): Promise<PunchCheck> {
+  const clock = await clockForPunch(inputs.token);
+  if (clock.kind === 'off') return { kind: 'refused', refusal: clockRefusal(clock.skewMs, DEVICE) };
+
+  let position = inputs.position.latest();
+  if (inputs.decision.kind === 'checkIn' && inputs.decision.geofenced) {
+    if (inputs.readPositionFirst || !isFresh(position.fix, Date.now())) position = await inputs.position.read();
+    const verdict = fenceVerdict(position, inputs.office, Date.now());
+    if (verdict.kind !== 'inside') return { kind: 'refused', refusal: fenceRefusal(verdict, DEVICE) };
+  }
+  return { kind: 'go', position };
+}

@@ -1,0 +1,63 @@
+import { makeKeptPunch } from '@/test/factories';
+import { formPunch, type PunchForm } from './formPunch';
+
+const NOW = new Date(2024, 2, 7, 14, 5, 30);
+const FIX = { latitude: 31.5214, longitude: 74.3587, accuracy: 12, receivedAt: NOW.valueOf() - 5000 };
+const SESSION = { baseUrl: 'https://tarvel.example/api', user: 'id:42' };
+
+const form = (over: Partial<PunchForm>): PunchForm => ({
+  direction: 'checkIn',
+  now: NOW,
+  todayRecord: undefined,
+  waiting: [],
+  fix: FIX,
+  userId: 42,
+  deviceId: 'device-1',
+  officeLongitude: '74.3587',
+  officeLatitude: '31.5204',
+  totalHoursText: '5.25',
+  session: SESSION,
+  ...over,
+});
+
+// A check-in tapped at 09:00 the day before, still waiting to be sent.
+const waitingCheckIn = makeKeptPunch({ direction: 'checkIn', date: '2024/03/06', time: '09:00' });
+
+describe('formPunch', () => {
+  it.each<[string, Partial<PunchForm>, Record<string, unknown>]>([
+    ['a check-in: the device time and date, no hours, nothing seen before the record arrived', {},
+      { direction: 'checkIn', time: '14:05', date: '2024/03/07', totalHours: '', deviceLatitude: 31.5214, deviceLongitude: 74.3587, seen: undefined }],
+    ['a check-in before any position: empty coordinates', { fix: null }, { deviceLatitude: '', deviceLongitude: '' }],
+    ["a check-in on a record opened the day before: the record's date and what it held",
+      { todayRecord: { date: '2024/03/06', check_in: '09:00', check_out: '17:00' } },
+      { date: '2024/03/06', seen: { checkIn: '09:00', checkOut: '17:00' } }],
+    ['no record for today: seen as none', { todayRecord: null }, { date: '2024/03/07', seen: null }],
+    ["a check-out: the screen's total hours", { direction: 'checkOut', todayRecord: { date: '2024/03/07', check_in: '09:00', check_out: null } },
+      { direction: 'checkOut', totalHours: '5.25', date: '2024/03/07' }],
+    ["a check-out behind a waiting check-in: that check-in's day and the hours since it",
+      { direction: 'checkOut', waiting: [waitingCheckIn], todayRecord: null }, { date: '2024/03/06', totalHours: '29.09' }],
+    ['a check-in ignores a waiting check-in', { waiting: [waitingCheckIn] }, { date: '2024/03/07', totalHours: '' }],
+  ])('%s', (_name, over, expected) => {
+    expect(formPunch(form(over))).toMatchObject(expected);
+  });
+
+  it('keeps who and where it is for, the tap instant, and the request fields as handed in', () => {
+    expect(formPunch(form({ userId: undefined, officeLatitude: null }))).toEqual({
+      direction: 'checkIn',
+      time: '14:05',
+      date: '2024/03/07',
+      deviceLongitude: 74.3587,
+      deviceLatitude: 31.5214,
+      userId: undefined,
+      deviceId: 'device-1',
+      officeLongitude: '74.3587',
+      officeLatitude: null,
+      totalHours: '',
+      tappedAt: NOW.valueOf(),
+      baseUrl: SESSION.baseUrl,
+      user: SESSION.user,
+      seen: undefined,
+      state: 'sending',
+    });
+  });
+});

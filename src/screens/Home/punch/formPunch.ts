@@ -1,0 +1,59 @@
+/** A confirmed punch formed from the tap: what its request carries and what the outbox keeps of it. */
+import { seenOf, type KeptPunch, type OutboxSession, type PunchDirection } from '@/punch/outbox';
+import type { Fix } from '@/punch/position';
+import { punchDate } from '@/punch/punchPolicy';
+import type { TodayRecord } from '@/records';
+import type { WireValue } from '@/api/wire';
+import { dateText, timeText } from '../dates';
+import { checkInInstant, totalHours } from '../timers';
+
+export interface PunchForm {
+  direction: PunchDirection;
+  /** The device clock at the tap. */
+  now: Date;
+  todayRecord: TodayRecord | null | undefined;
+  /** The punches still waiting to be sent at the tap, oldest first. */
+  waiting: readonly KeptPunch[];
+  fix: Fix | null;
+  userId: WireValue;
+  deviceId: string;
+  officeLongitude: WireValue;
+  officeLatitude: WireValue;
+  /** The screen's total-hours text for a check-out. */
+  totalHoursText: string;
+  session: OutboxSession;
+}
+
+/** The hours of a check-out tapped while its check-in still waits to be sent, counted from that check-in. */
+function hoursSince(checkIn: KeptPunch, nowMs: number): string | undefined {
+  const instant = checkInInstant({ date: checkIn.date, check_in: checkIn.time });
+  return instant === undefined ? undefined : totalHours(instant, nowMs).text;
+}
+
+/**
+ * The punch as it is sent and kept. Its date is today's record's when it has one, else the
+ * device's; a check-out behind a check-in that still waits belongs to that check-in's day and
+ * hours. Before a position has arrived the coordinates are the empty text.
+ */
+export function formPunch(f: PunchForm): KeptPunch {
+  const waitingCheckIn = f.direction === 'checkOut' ? f.waiting.find((other) => other.direction === 'checkIn') : undefined;
+  const date = punchDate(waitingCheckIn ? { date: waitingCheckIn.date } : f.todayRecord, dateText(f.now));
+  const checkOutHours = () => (waitingCheckIn && hoursSince(waitingCheckIn, f.now.valueOf())) ?? f.totalHoursText;
+  return {
+    direction: f.direction,
+    time: timeText(f.now),
+    date,
+    deviceLongitude: f.fix?.longitude ?? '',
+    deviceLatitude: f.fix?.latitude ?? '',
+    userId: f.userId,
+    deviceId: f.deviceId,
+    officeLongitude: f.officeLongitude,
+    officeLatitude: f.officeLatitude,
+    totalHours: f.direction === 'checkOut' ? checkOutHours() : '',
+    tappedAt: f.now.valueOf(),
+    baseUrl: f.session.baseUrl,
+    user: f.session.user,
+    seen: seenOf(f.todayRecord),
+    state: 'sending',
+  };
+}
