@@ -11,13 +11,13 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
-// React Navigation's `import Color from 'color'` gets the few lines of src/navigation/color.ts, which
+// React Navigation's `import Color from 'color'` gets the few lines of src/substitutes/color.ts, which
 // give the same texts for every call it makes, instead of color with its three helper packages.
-const NAVIGATION_COLOR = path.join(__dirname, 'src', 'navigation', 'color.ts');
+const COLOR_SUBSTITUTE = path.join(__dirname, 'src', 'substitutes', 'color.ts');
 const FROM_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  if (moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) return { type: 'sourceFile', filePath: COLOR_SUBSTITUTE };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

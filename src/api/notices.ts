@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import { alerts, type AlertButton } from '../platform/alerts';
-import type { ToastNotice } from './toastNotice';
-import { presentToast } from './toastPresenter';
+import type { ToastNotice } from '@/toasts/toastNotice';
+import { presentToast } from '@/toasts/toastPresenter';
 
 export type { ToastNotice };
 

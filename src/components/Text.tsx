@@ -4,7 +4,7 @@
  */
 import { forwardRef } from 'react';
 import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
-import { URDU_FONT_FAMILY, useLanguage } from '../i18n';
+import { URDU_FACE, useLanguage } from '../i18n';
 
 /**
  * The end of the line in either direction, for textAlign: the phones swap left and right in a
@@ -15,9 +15,6 @@ export const TEXT_END = (Platform.OS === 'web' ? 'end' : 'right') as 'right';
 const DEFAULT_SIZE = 14;
 /** The least line height over font size for Urdu, whose letters reach further below the line. */
 const URDU_LINE_HEIGHT = 1.6;
-// The Urdu face holds the Urdu alphabet only: a browser takes digits and Latin letters from the
-// faces after it, the phones fall back glyph by glyph on their own.
-export const URDU_FACE = Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;
 
 function urduStyle(style: StyleProp<TextStyle>): TextStyle {
   const { fontSize = DEFAULT_SIZE, lineHeight, textAlign } = StyleSheet.flatten(style) ?? {};

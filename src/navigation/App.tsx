@@ -11,10 +11,10 @@ import type { RootState } from '../store';
 import { createAppStackNavigator } from './appStack';
 import { AuthStack } from './AuthStack';
 import { areaOfScreen, linking, START_STATE } from './linking';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/screens/routes';
 import { navigatorStyles } from './styles';
-import { prefetchSignedInTabs } from './tabsChunk';
-import { ToastHost } from './ToastHost';
+import { prefetchSignedInTabs, toastLibrary } from './tabsChunk';
+import { ToastHost } from '@/toasts/ToastHost';
 import { guardHistory } from './webHistory';
 
 const Root = createAppStackNavigator<RootStackParamList>();
@@ -49,7 +49,7 @@ export function App() {
             <Root.Screen name="AuthStack" component={AuthStack} />
           </Root.Navigator>
         </NavigationContainer>
-        <ToastHost topOffset={top + 12} bottomOffset={bottom + 12} />
+        <ToastHost topOffset={top + 12} bottomOffset={bottom + 12} library={toastLibrary} />
       </View>
       {alerts.drawsInApp ? <AlertDialogHost /> : null}
     </LocaleView>

@@ -4,7 +4,7 @@ import { LoginScreen } from '../screens/Login/LoginScreen';
 import { SplashScreen } from '../screens/Splash/SplashScreen';
 import { createAppStackNavigator } from './appStack';
 import { tabsTargetOf } from './linking';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { SignedInTabs } from './SignedInTabs';
 import { START_PATH } from './startPath';
 import { prefetchSignedInTabs } from './tabsChunk';

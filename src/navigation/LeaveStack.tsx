@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
 import { LeaveScreen } from '../screens/Leave/LeaveScreen';
 import { LoadedLeavesProvider } from '../screens/Leave/loadedLeaves';
-import type { LeaveStackParamList } from './routes';
+import type { LeaveStackParamList } from '@/screens/routes';
 import { navigatorStyles } from './styles';
 import { useTheme } from '../appearance/AppearanceProvider';
 

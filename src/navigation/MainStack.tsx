@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/screens/routes';
 import { navigatorStyles } from './styles';
 import { useTheme } from '../appearance/AppearanceProvider';
 

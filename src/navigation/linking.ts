@@ -1,6 +1,6 @@
 import { getActionFromState, getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from '@/screens/routes';
 
 /**
  * The app's addresses in the browser, so that back and forward move between its screens and a

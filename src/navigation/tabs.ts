@@ -4,7 +4,7 @@ import type { MessageKey } from '../i18n';
 import { ProfileScreen } from '../screens/Profile/ProfileScreen';
 import { LeaveStack } from './LeaveStack';
 import { MainStack } from './MainStack';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/screens/routes';
 
 export interface TabItem {
   route: keyof TabParamList;

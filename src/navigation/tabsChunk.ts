@@ -1,5 +1,6 @@
 /** The signed-in tabs on phones: part of the one bundle, there from the start. */
 import type { ComponentType } from 'react';
+import type { ToastLibrarySource } from '@/toasts/ToastHost';
 import { AnimTab1 } from './AnimTab1';
 
 export function loadSignedInTabs(): Promise<ComponentType> {
@@ -9,6 +10,9 @@ export function loadSignedInTabs(): Promise<ComponentType> {
 export function signedInTabsIfLoaded(): ComponentType | undefined {
   return AnimTab1;
 }
+
+/** Phones have the toast library in the one bundle. */
+export const toastLibrary: ToastLibrarySource | undefined = undefined;
 
 export function prefetchSignedInTabs(): void {
   // Nothing to fetch on phones.

@@ -4,6 +4,7 @@
  * load carries only what the splash and the login draw. The tabs render it directly once it is there.
  */
 import type { ComponentType } from 'react';
+import type { ToastLibrarySource } from '@/toasts/ToastHost';
 import { createChunkLoader } from './chunkLoader';
 
 const chunk = createChunkLoader(() => import('./signedInChunk'));
@@ -22,6 +23,9 @@ export const toastHostIfLoaded = () => {
   return loaded ? toastHostOf(loaded) : undefined;
 };
 export const onSignedInChunk = chunk.onLoaded;
+
+/** The toasts' host takes the library from this chunk. */
+export const toastLibrary: ToastLibrarySource = { load: loadToastHost, ifLoaded: toastHostIfLoaded, onLoaded: onSignedInChunk };
 
 /**
  * Starts fetching the tabs once the screen that asks has drawn its next frame (a failure is tried

@@ -7,7 +7,7 @@ import { Modals } from '@/components/Modals';
 import { Text } from '@/components/Text';
 import { TextInputs } from '@/components/TextInputs';
 import { useT } from '@/i18n';
-import type { LeaveStackParamList } from '@/navigation/routes';
+import type { LeaveStackParamList } from '@/screens/routes';
 import { DESCRIPTION_MAX_LENGTH, LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS, TITLE_MAX_LENGTH } from './leaveForm';
 import { useStyles } from './styles';
 import { useAddLeaveScreen } from './useAddLeaveScreen';

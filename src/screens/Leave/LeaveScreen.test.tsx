@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setDefaultBaseUrl } from '@/api/client';
 import type { LeaveRecord } from '@/records';
-import type { LeaveStackParamList } from '@/navigation/routes';
+import type { LeaveStackParamList } from '@/screens/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { dispatchLoginData } from '@/store/actions';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';

@@ -8,7 +8,7 @@ import { LeaveDetails } from '@/components/LeaveDetails';
 import { Modals } from '@/components/Modals';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
-import type { LeaveStackParamList } from '@/navigation/routes';
+import type { LeaveStackParamList } from '@/screens/routes';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { LEAVE_FILTERS, type LeaveCardData, FILTER_LABELS } from '@/rules/leaveDays';
 import { useStyles } from '@/screens/Leave/styles';

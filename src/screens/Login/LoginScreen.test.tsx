@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { bindSession } from '@/api/session';
-import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { watchToasts } from '@/test/apiTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { APP_VERSION } from '@/appInfo';
 import { IMAGES } from '@/components/IMAGES';
 import { Modals } from '@/components/Modals';
-import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { useStyles } from '@/screens/Login/styles';
 import { emailKeyboard, markEmailField } from '@/screens/Login/emailField';

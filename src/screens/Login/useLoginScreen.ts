@@ -5,7 +5,7 @@ import { changeOrgApi, LoginApi } from '@/api/account';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
 import type { OrganizationEntry } from '@/records';
-import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
 import { config } from '@/platform/config';

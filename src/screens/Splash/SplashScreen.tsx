@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { SplashLogo } from './SplashLogo';
 import { useSplashScreen } from './useSplashScreen';
 

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { loadIconFonts } from '@/components/iconFonts';
-import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/screens/routes';
 import { biometrics } from '@/platform/biometrics';
 import type { RootState } from '@/store';
 import { showAlert } from '@/api/notices';

@@ -3,39 +3,35 @@
  * that chunk is there (fetched behind the login screen), or fetches it when a toast asks first.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { onToastWanted, setToastPresenter } from '../api/toastPresenter';
-import { useAppearance } from '../appearance/AppearanceProvider';
-import { URDU_FACE } from '../components/Text';
-import { useLanguage } from '../i18n';
-import { loadToastHost, onSignedInChunk, toastHostIfLoaded } from './tabsChunk.web';
-import type { ToastHostProps } from './ToastHost';
+import { onToastWanted, setToastPresenter } from './toastPresenter';
+import { useAppearance } from '@/appearance/AppearanceProvider';
+import { URDU_FACE, useLanguage } from '@/i18n';
+import type { ToastHostProps, ToastLibrary } from './ToastHost';
 
-type Host = NonNullable<ReturnType<typeof toastHostIfLoaded>>;
-
-export function ToastHost(props: ToastHostProps) {
-  const [host, setHost] = useState<Host | undefined>(toastHostIfLoaded);
+export function ToastHost({ library, ...props }: ToastHostProps) {
+  const [host, setHost] = useState<ToastLibrary | undefined>(() => library?.ifLoaded());
   const { theme, scaler } = useAppearance();
   // Urdu toasts in the Urdu face, as every other text.
   const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
   const config = useMemo(() => host?.toastConfigFor(theme, scaler, face), [host, theme, scaler, face]);
 
   useEffect(() => {
-    if (host) return;
+    if (host || !library) return;
     let active = true;
     const take = () => {
-      loadToastHost().then(
+      library.load().then(
         (loaded) => active && setHost(loaded),
         (error: unknown) => console.warn('toasts: could not be fetched:', error instanceof Error ? error.message : String(error)),
       );
     };
-    const stopChunk = onSignedInChunk(take);
+    const stopChunk = library.onLoaded(take);
     const stopWanted = onToastWanted(take);
     return () => {
       active = false;
       stopChunk();
       stopWanted();
     };
-  }, [host]);
+  }, [host, library]);
 
   // After the host has mounted (its ref is what the library shows through).
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
-import type { Scaler } from '../appearance/scaler';
-import type { Theme } from '../theme';
+import type { Scaler } from '@/appearance/scaler';
+import type { Theme } from '@/theme';
 
 /**
  * The looks of the toast types the app shows, in the theme's colours: success, error, and info
