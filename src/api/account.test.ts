@@ -2,24 +2,18 @@
 import { currentAlerts } from '../platform/alerts/alertQueue';
 import { makeTestStore, watchToasts } from '../test/apiTestKit';
 import { consoleOutput } from '../test/consoleCapture';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
 import { setTestConfig } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { setDefaultBaseUrl } from './client';
 
-installNodeFetch();
-
 const TOKEN = 'tok-account-5f1c9e2a';
 const PASSWORD = 'pw-Acc0unt-secret';
 registerSecret(TOKEN, PASSWORD);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let toasts: ReturnType<typeof watchToasts>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   // A base URL with a path and a trailing slash: requests must join it with exactly one "/".

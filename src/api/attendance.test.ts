@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import { makeTestStore, watchToasts } from '../test/apiTestKit';
 import { consoleOutput } from '../test/consoleCapture';
-import {
-  installNodeFetch,
-  parseMultipart,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../test/loopbackServer';
+import { parseMultipart, setUpLoopbackServer, type Reply } from '../test/loopbackServer';
 import { TEST_DEVICE_ID } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
 import { checkinApi, checkoutApi, showAttendence } from './attendance';
@@ -16,20 +10,14 @@ import type { PunchOutcome } from './punchOutcome';
 import { setDefaultBaseUrl } from './client';
 import type { WireValue } from './wire';
 
-installNodeFetch();
-
 const TOKEN = 'tok-attendance-93b1d7e0';
 registerSecret(TOKEN);
 
 // Kept before any test fakes timers: polling for real I/O needs the real clock.
 const realSetTimeout = globalThis.setTimeout;
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let toasts: ReturnType<typeof watchToasts>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   setDefaultBaseUrl(`${server.origin}/org/acme/api`);

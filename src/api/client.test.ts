@@ -1,18 +1,15 @@
 /** @jest-environment node */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
+import { setUpLoopbackServer } from '../test/loopbackServer';
 import { setTestConfig } from '../test/platformDoubles';
 import { HttpError, request, setDefaultBaseUrl } from './client';
 
-installNodeFetch();
-
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 /** Sends its status and the first bytes of a body, then never finishes it. */
 let stalling: Server;
 let stallingOrigin: string;
 beforeAll(async () => {
-  server = await startLoopbackServer();
   stalling = createServer((req, res) => {
     res.writeHead(req.url?.endsWith('/500') ? 500 : 200, { 'content-type': 'application/json' });
     res.write('{"success": tr');
@@ -23,7 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   stalling.closeAllConnections();
   await new Promise((resolve) => stalling.close(resolve));
-  await server.close();
 });
 beforeEach(() => {
   server.reset();

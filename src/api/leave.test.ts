@@ -1,24 +1,18 @@
 /** @jest-environment node */
 import { currentAlerts } from '../platform/alerts/alertQueue';
 import { watchToasts } from '../test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
 import { registerSecret } from '../test/secrets';
 import { setDefaultBaseUrl } from './client';
 import { applyLeaveApi, dashboardApi, getLeavesApi, leaveNotConfirmed } from './leave';
 
 const LEAVE_NOT_CONFIRMED = leaveNotConfirmed();
 
-installNodeFetch();
-
 const TOKEN = 'tok-leave-4e8a2c61';
 registerSecret(TOKEN);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let toasts: ReturnType<typeof watchToasts>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   setDefaultBaseUrl(`${server.origin}/org/acme/api`);

@@ -4,21 +4,16 @@ import { clearAlerts, setTestConfig } from '../test/platformDoubles';
 import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../test/operationHarness';
 import { BROKEN_TEXT, propertyParams, timeoutFor } from '../test/propertyRuns';
 import { watchToasts } from '../test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
 import { registerSecret } from '../test/secrets';
 import { setDefaultBaseUrl } from './client';
 import { isRecord, tokenOf } from '../records';
 
-installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 
 const RUNS = 150;
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 
 // What a server, a proxy or a broken network may answer: envelopes whose fields hold any JSON,
 // any JSON at all, texts that are not JSON, any status, and dropped connections.

@@ -5,7 +5,7 @@ import type { KeptPunch } from '../punch/outbox';
 import type { TodayRecord } from '../records';
 import { watchToasts } from '../test/apiTestKit';
 import { makeKeptPunch } from '../test/factories';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../test/loopbackServer';
+import { parseMultipart, setUpLoopbackServer, type RecordedRequest, type Reply } from '../test/loopbackServer';
 import { memoryStorage } from '../test/memoryStorage';
 import { setTestConfig } from '../test/platformDoubles';
 import { registerSecret } from '../test/secrets';
@@ -17,8 +17,6 @@ import { setDefaultBaseUrl } from './client';
 import { replayKeptPunches, sendPunch, waitingPunches, type ReplayReport } from './punchOutbox';
 import type { PunchOutcome } from './punchOutcome';
 
-installNodeFetch();
-
 const TOKEN = 'tok-outbox-5e0c2a9f71';
 registerSecret(TOKEN);
 const LOGIN = { token: TOKEN, user: { id: 42, first_name: 'Ayesha' } };
@@ -27,13 +25,11 @@ const LOGIN = { token: TOKEN, user: { id: 42, first_name: 'Ayesha' } };
 const realSetTimeout = globalThis.setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let baseUrl: string;
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   baseUrl = `${server.origin}/org/tarvel/api`;
 });
-afterAll(() => server.close());
 
 /**
  * What the organisation holds today and how its network behaves: `down` answers nothing at all;

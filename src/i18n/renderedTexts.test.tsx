@@ -13,15 +13,13 @@ import { ProfileScreen } from '../screens/Profile/ProfileScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { TabButton } from '../navigation/TabButton';
 import { TAB_ITEMS } from '../navigation/tabs';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../test/loopbackServer';
+import { setUpLoopbackServer } from '../test/loopbackServer';
 import { createTestStore, renderWithStore } from '../test/renderApp';
 import { registerSecret } from '../test/secrets';
 import { en } from './en';
 import { setLanguage, t } from './language';
 import type { MessageKey } from './types';
 import { ur } from './ur';
-
-installNodeFetch();
 
 const TOKEN = 'tok-rendered-texts-51aa';
 registerSecret(TOKEN);
@@ -51,9 +49,8 @@ const LEAVES = [
   { id: 3, title: 'Trip', status: 'rejected', start_date: '2024-03-05', end_date: '2024-03-06', type: { id: 2 }, leave_payment_status: 'unpaid', description: 'Karachi' },
 ];
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
+const server = setUpLoopbackServer();
+beforeAll(() => {
   server.reply((request) => {
     const path = request.path;
     if (path.endsWith('/set-orgnization')) return { json: { success: true, data: [{ name: 'Tarvel', BASE_URL: server.origin }] } };
@@ -65,7 +62,6 @@ beforeAll(async () => {
     return { status: 404, json: {} };
   });
 });
-afterAll(() => server.close());
 beforeEach(() => {
   setDefaultBaseUrl(server.origin);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'], now: new Date(2024, 5, 7, 11, 30, 0) });

@@ -3,11 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { setDefaultBaseUrl } from '../api/client';
+import type { ToastNotice } from '../api/notices';
 import type { AttendanceRecord, TodayRecord, UserRecord } from '../records';
 import type { UserState } from '../store/userReducer';
+import { watchToasts } from './apiTestKit';
 import { makeAttendanceDay, makeUser } from './factories';
-import { exchangesOpen, type Handler, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
+import { exchangesOpen, setUpLoopbackServer, type Handler, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
+import { locationDouble } from './platformDoubles';
 import { createTestStore, renderWithStore } from './renderApp';
+import { registerSecret } from './secrets';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 
 export const HOME_TOKEN = 'tok-home-screen-7c2e91';
@@ -139,6 +144,40 @@ type FakeableApi = NonNullable<Extract<FakeTimersConfig, { doNotFake?: unknown }
 /** Fake timers at `now` that leave the event loop's own queues real, so real I/O still completes. */
 export function useHomeFakeTimers(now: Date, alsoReal: FakeableApi[] = []): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', ...alsoReal], now });
+}
+
+export interface HomeTests {
+  server: LoopbackServer;
+  /** What the server answers from; the same object throughout, set to the defaults before each test. */
+  world: HomeWorld;
+  /** The toasts shown so far in the current test. */
+  toasts: () => ToastNotice[];
+}
+
+/**
+ * A home test file's set-up, called once at its top level: a server for the file, and before each
+ * test fake timers at `now`, a fresh world served at the organisation's API, the phone
+ * `metresFromOffice` north of the office and toasts watched; after each test, endHomeTest.
+ * A file's own hooks registered after this call run after these.
+ */
+export function setUpHomeTests({ now, metresFromOffice }: { now: Date; metresFromOffice: number }): HomeTests {
+  const server = setUpLoopbackServer();
+  registerSecret(HOME_TOKEN);
+  // Filled in before each test, so that tests and the file's own hooks can hold it from the start.
+  const world = {} as HomeWorld;
+  let shown: () => ToastNotice[] = () => [];
+  beforeEach(() => {
+    useHomeFakeTimers(now);
+    server.reset();
+    for (const key of Object.keys(world)) delete world[key as keyof HomeWorld];
+    Object.assign(world, defaultWorld());
+    serveHome(server, world);
+    setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
+    locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(metresFromOffice));
+    shown = watchToasts();
+  });
+  afterEach(() => endHomeTest(server));
+  return { server, world, toasts: () => shown() };
 }
 
 /** The three values a row of time boxes shows, as "HH : MM : SS". */

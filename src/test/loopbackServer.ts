@@ -11,6 +11,9 @@
  *   server.dropConnections();                         // cut every connection open now, answered or not
  *   await server.close();                             // in afterAll
  *
+ * Or, at the top of a test file, `const server = setUpLoopbackServer();` installs the fetch below
+ * and registers the beforeAll and afterAll that start and close the server.
+ *
  * A reply is { status?, json?, text?, headers?, delayMs? } (status 200 by default; `json` is
  * serialised with Content-Type application/json, `text` goes out raw, neither sends an empty
  * body), { close: true, delayMs? }, which drops the connection without an answer, or
@@ -20,9 +23,9 @@
  * a reply sets its own `date` header.
  *
  * jest-expo's own fetch reaches no server: HTTP test files start with the docblock
- * `@jest-environment node` and call `installNodeFetch()` once at the top. The installed fetch
- * counts the exchanges still open (`exchangesOpen()`), so a test can wait until every answer has
- * been read instead of for a stretch of real time.
+ * `@jest-environment node` and call `installNodeFetch()` once at the top (setUpLoopbackServer
+ * does it for them). The installed fetch counts the exchanges still open (`exchangesOpen()`), so
+ * a test can wait until every answer has been read instead of for a stretch of real time.
  */
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -157,6 +160,36 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       server.closeAllConnections();
       return new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
     },
+  };
+}
+
+/**
+ * Installs Node's fetch and registers a beforeAll that starts a server and an afterAll that closes
+ * it; call once at a test file's top level. The handle passes each field and call on to the
+ * running server, so it is good in hooks and tests but not while the file loads.
+ */
+export function setUpLoopbackServer(): LoopbackServer {
+  installNodeFetch();
+  let running: LoopbackServer | undefined;
+  const current = (): LoopbackServer => {
+    if (!running) throw new Error('the loopback server starts in beforeAll: use it in hooks and tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLoopbackServer();
+  });
+  afterAll(() => running?.close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get requests() {
+      return current().requests;
+    },
+    reply: (next) => current().reply(next),
+    reset: () => current().reset(),
+    dropConnections: () => current().dropConnections(),
+    close: () => current().close(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { Profiler, type ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
 import { setDefaultBaseUrl } from '@/api/client';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { setUpLoopbackServer } from '@/test/loopbackServer';
 import { makeTodayRecord } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import { advance, defaultWorld, endHomeTest, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
@@ -39,14 +39,9 @@ jest.mock('./LatestActivity', () => {
   return { ...actual, LatestActivity: (props: object) => (mockRenders.activity++, actual.LatestActivity(props)) };
 });
 
-installNodeFetch();
 registerSecret(HOME_TOKEN);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 afterEach(() => endHomeTest(server));
 
 it('redraws only the seconds\' text on a tick, never the live row, the screen, the time boxes around it, the header or the chart', async () => {

@@ -1,49 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '@/api/client';
 import { keyValue } from '@/platform/keyValue';
-import { watchToasts } from '@/test/apiTestKit';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { parseMultipart } from '@/test/loopbackServer';
 import { locationDouble, TEST_DEVICE_ID } from '@/test/platformDoubles';
 import { makeTodayRecord } from '@/test/factories';
-import { registerSecret } from '@/test/secrets';
 import {
   advance,
-  defaultWorld,
-  endHomeTest,
   firstShowDone,
-  HOME_TOKEN,
   makeUser,
   northOfOffice,
   renderHome,
   requestsTo,
-  serveHome,
   settle,
+  setUpHomeTests,
   until,
-  type HomeWorld,
   useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
-
-installNodeFetch();
 
 // Thursday 2024/03/07, local time.
 const NOW = new Date(2024, 2, 7, 10, 30, 14);
-registerSecret(HOME_TOKEN);
 
-let server: LoopbackServer;
-let world: HomeWorld;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useHomeFakeTimers(NOW);
-  server.reset();
-  world = defaultWorld();
-  serveHome(server, world);
-  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
-  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
-  watchToasts();
-});
-afterEach(() => endHomeTest(server));
+const { server, world } = setUpHomeTests({ now: NOW, metresFromOffice: 150 });
 
 const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');

@@ -1,31 +1,19 @@
 // The home screen after a punch: what it reads again, what the toggle and the boxes then show,
 // the loader while a punch is sent, failures that speak, and a server that never answers.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '@/api/client';
 import type { TodayRecord } from '@/records';
-import { watchToasts } from '@/test/apiTestKit';
 import {
   advance,
   boxTexts,
-  defaultWorld,
-  endHomeTest,
   firstShowDone,
-  HOME_TOKEN,
-  northOfOffice,
   renderHome,
   requestsTo,
-  serveHome,
   settle,
+  setUpHomeTests,
   until,
-  useHomeFakeTimers,
-  type HomeWorld,
 } from '@/test/homeTestKit';
-import { installNodeFetch, startLoopbackServer, type Handler, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import type { Handler, Reply } from '@/test/loopbackServer';
 import { locationDouble, setTestConfig } from '@/test/platformDoubles';
-import { registerSecret } from '@/test/secrets';
-
-installNodeFetch();
-registerSecret(HOME_TOKEN);
 
 // Thursday 2024/03/07, local time.
 const NOW = new Date(2024, 2, 7, 10, 30, 14);
@@ -33,26 +21,8 @@ const CHECKED_IN: TodayRecord = { date: '2024/03/07', check_in: '10:30', check_o
 const IN_SINCE_NINE: TodayRecord = { date: '2024/03/07', check_in: '09:00', check_out: null };
 const OUT_AT_TEN_THIRTY: TodayRecord = { date: '2024/03/07', check_in: '09:00', check_out: '10:30' };
 
-let server: LoopbackServer;
-let world: HomeWorld;
-let toasts: ReturnType<typeof watchToasts>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useHomeFakeTimers(NOW);
-  server.reset();
-  world = defaultWorld();
-  serveHome(server, world);
-  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
-  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
-  toasts = watchToasts();
-});
-afterEach(async () => {
-  await endHomeTest(server);
-  setTestConfig({});
-});
+const { server, world, toasts } = setUpHomeTests({ now: NOW, metresFromOffice: 150 });
+afterEach(() => setTestConfig({}));
 
 const punches = () => requestsTo(server, '/add-checkout-portal');
 const todayReads = () => requestsTo(server, '/get-today-check-in').length;

@@ -2,28 +2,20 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { setDefaultBaseUrl } from '@/api/client';
 import { LocationError, type Position } from '@/platform/location/types';
-import { watchToasts } from '@/test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { locationDouble, locationWatch, setTestConfig } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
-import { registerSecret } from '@/test/secrets';
 import { HomeScreen } from './HomeScreen';
 import {
   advance,
-  defaultWorld,
-  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   makeUser,
   northOfOffice,
   requestsTo,
-  serveHome,
   settle,
+  setUpHomeTests,
   until,
-  useHomeFakeTimers,
-  type HomeWorld,
 } from '@/test/homeTestKit';
 
 // Counts the range line's renders.
@@ -33,31 +25,11 @@ jest.mock('./RangeLine', () => {
   return { ...actual, RangeLine: (props: object) => (mockLine.renders++, actual.RangeLine(props)) };
 });
 
-installNodeFetch();
-registerSecret(HOME_TOKEN);
-
 const NOW = new Date(2024, 2, 7, 10, 30, 14);
 const MIN = 60_000;
 
-let server: LoopbackServer;
-let world: HomeWorld;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useHomeFakeTimers(NOW);
-  server.reset();
-  world = defaultWorld();
-  serveHome(server, world);
-  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
-  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(150));
-  watchToasts();
-});
-afterEach(async () => {
-  setTestConfig({});
-  await endHomeTest(server);
-});
+const { server, world } = setUpHomeTests({ now: NOW, metresFromOffice: 150 });
+afterEach(() => setTestConfig({}));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();

@@ -2,60 +2,36 @@
 // while a punch waits, when it goes, and that it goes once, with the time of the tap.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { setDefaultBaseUrl } from '@/api/client';
 import type { KeptPunch } from '@/punch/outbox';
 import type { TodayRecord } from '@/records';
-import { watchToasts } from '@/test/apiTestKit';
 import { makeKeptPunch } from '@/test/factories';
 import {
   advance,
-  defaultWorld,
-  endHomeTest,
   firstShowDone,
   HOME_TOKEN,
   homeHandler,
   makeUser,
-  northOfOffice,
   renderHome,
   requestsTo,
-  serveHome,
   settle,
+  setUpHomeTests,
   until,
-  useHomeFakeTimers,
-  type HomeWorld,
 } from '@/test/homeTestKit';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type Handler, type LoopbackServer, type RecordedRequest } from '@/test/loopbackServer';
-import { locationDouble } from '@/test/platformDoubles';
+import { parseMultipart, type Handler, type RecordedRequest } from '@/test/loopbackServer';
 import { switchIsOn } from '@/test/renderApp';
-import { registerSecret } from '@/test/secrets';
-
-installNodeFetch();
-registerSecret(HOME_TOKEN);
 
 // Thursday 2024/03/07, 09:02 local time.
 const NOW = new Date(2024, 2, 7, 9, 2, 14);
 const EMPLOYEE = { id: 42, first_name: 'Ayesha' };
 
-let server: LoopbackServer;
-let world: HomeWorld;
-let toasts: ReturnType<typeof watchToasts>;
+const { server, world, toasts } = setUpHomeTests({ now: NOW, metresFromOffice: 40 });
 let baseUrl: string;
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   baseUrl = `${server.origin}/org/tarvel/api`;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  useHomeFakeTimers(NOW);
-  server.reset();
-  world = defaultWorld();
   world.user = makeUser({ attandance_type: 'Remote', multiple_punch: 'Yes' });
-  serveHome(server, world);
-  setDefaultBaseUrl(baseUrl);
-  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(40));
-  toasts = watchToasts();
 });
-afterEach(() => endHomeTest(server));
 
 const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');

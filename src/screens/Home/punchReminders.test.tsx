@@ -1,37 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setDefaultBaseUrl } from '@/api/client';
 import { reminders } from '@/reminders';
 import { DEFAULT_REMINDER_SETTINGS } from '@/reminders/reminderSettings';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
-import { appNotifications, locationDouble } from '@/test/platformDoubles';
-import { registerSecret } from '@/test/secrets';
-import { defaultWorld, endHomeTest, firstShowDone, HOME_TOKEN, northOfOffice, renderHome, serveHome, until, useHomeFakeTimers, type HomeWorld } from '@/test/homeTestKit';
-
-installNodeFetch();
-registerSecret(HOME_TOKEN);
+import { appNotifications } from '@/test/platformDoubles';
+import { firstShowDone, renderHome, setUpHomeTests, until, type HomeWorld } from '@/test/homeTestKit';
 
 // Thursday 2024/03/07, 08:00 local time; the shift of the settings starts at 09:00.
 const NOW = new Date(2024, 2, 7, 8, 0, 0);
 
-let server: LoopbackServer;
-let world: HomeWorld;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const { server, world } = setUpHomeTests({ now: NOW, metresFromOffice: 50 });
 beforeEach(async () => {
-  useHomeFakeTimers(NOW);
-  server.reset();
-  world = defaultWorld();
-  serveHome(server, world);
-  setDefaultBaseUrl(`${server.origin}/org/tarvel/api`);
-  locationDouble.getCurrentPosition.mockResolvedValue(northOfOffice(50));
   await reminders.cancelAll();
   await reminders.save({ ...DEFAULT_REMINDER_SETTINGS, enabled: true, workingDays: [4] });
   appNotifications.reset();
   appNotifications.state.permission = 'granted';
 });
-afterEach(() => endHomeTest(server));
 
 const pending = () => appNotifications.state.scheduled.map(({ id, at }) => `${id} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`);
 

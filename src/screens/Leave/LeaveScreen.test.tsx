@@ -6,14 +6,12 @@ import type { LeaveRecord } from '@/records';
 import type { LeaveStackParamList } from '@/screens/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { dispatchLoginData } from '@/store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { makeLeave } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import { AddLeaveScreen } from '../AddLeave/AddLeaveScreen';
 import { LeaveScreen } from './LeaveScreen';
-
-installNodeFetch();
 
 const TOKEN = 'tok-leave-screen-5d1f';
 const NEW_TOKEN = 'tok-leave-screen-9b7c';
@@ -25,14 +23,10 @@ const LEAVES: LeaveRecord[] = [
   makeLeave({ id: 3, title: 'Bank work', status: 'pending', start_date: '2024-03-08', end_date: '2024-03-08', type: { id: 3 }, leave_payment_status: 0, description: 'Papers' }),
 ];
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let leaves: LeaveRecord[];
 let applyReply: Reply;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   leaves = [...LEAVES];

@@ -7,24 +7,18 @@ import { bindSession } from '@/api/session';
 import type { AuthStackParamList } from '@/screens/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { watchToasts } from '@/test/apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { clipboardDouble, setTestConfig, TEST_DEVICE_ID } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore, type TestStore } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { LoginScreen } from './LoginScreen';
 
-installNodeFetch();
-
 const TOKEN = 'tok-login-screen-9c1e';
 const PASSWORD = 'pw-Login-Screen-42 ';
 registerSecret(TOKEN, PASSWORD);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let loginReply: Reply;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 
 const directory = () => [
   { name: 'Tarvel Technologies', BASE_URL: `${server.origin}/org/tarvel`, BASE_URL_admin_api: `${server.origin}/admin/tarvel` },

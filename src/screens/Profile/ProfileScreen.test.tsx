@@ -4,13 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setDefaultBaseUrl } from '@/api/client';
 import { IMAGES } from '@/components/IMAGES';
 import { dispatchFaceId, dispatchLoginData } from '@/store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { biometricsDouble } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { ProfileScreen } from './ProfileScreen';
-
-installNodeFetch();
 
 const TOKEN = 'tok-profile-screen-8e2a';
 const NEW_TOKEN = 'tok-profile-screen-40fd';
@@ -27,13 +25,9 @@ const STORED_USER = {
 };
 const AVATAR = 'http://127.0.0.1:1/avatars/4.png';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let recheckReply: Reply;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   recheckReply = { json: { success: true, data: { user: { gender: 'male', profile_image: AVATAR } } } };

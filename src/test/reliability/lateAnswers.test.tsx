@@ -12,11 +12,10 @@ import { applyLeaveApi, dashboardApi, getLeavesApi } from '@/api/leave';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { makeTestStore, watchToasts } from '../apiTestKit';
 import { consoleOutput } from '../consoleCapture';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { setUpLoopbackServer } from '../loopbackServer';
 import { TEST_DEVICE_ID } from '../platformDoubles';
 import { registerSecret } from '../secrets';
 
-installNodeFetch();
 const TOKEN = 'tok-late-5e0c2b8f71';
 registerSecret(TOKEN);
 
@@ -24,11 +23,7 @@ const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 const LATE_MS = 120;
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 beforeEach(() => {
   server.reset();
   setDefaultBaseUrl(`${server.origin}/api`);

@@ -3,19 +3,14 @@
 // dialog, and an answer without a token opened tabs that could load nothing.
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { watchToasts } from '../apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { setUpLoopbackServer } from '../loopbackServer';
 import { setDefaultBaseUrl } from '@/api/client';
 import { HARNESS_PASSWORD, HARNESS_TOKEN, startOperation } from '../operationHarness';
 import { registerSecret } from '../secrets';
 
-installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 
 const failed = [{ type: 'error', text1: 'Error', text2: 'Failed to login.', visibilityTime: 5000 }];
 

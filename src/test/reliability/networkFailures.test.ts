@@ -5,18 +5,16 @@ import { createServer } from 'node:net';
 import { setDefaultBaseUrl } from '@/api/client';
 import { watchToasts } from '../apiTestKit';
 import { consoleOutput } from '../consoleCapture';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../loopbackServer';
+import { setUpLoopbackServer, type Reply } from '../loopbackServer';
 import { setTestConfig } from '../platformDoubles';
 import { registerSecret } from '../secrets';
 import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../operationHarness';
 
-installNodeFetch();
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let refusedOrigin: string;
 beforeAll(async () => {
-  server = await startLoopbackServer();
   // A port that was free a moment ago and has no listener now: the connection is refused.
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
@@ -24,7 +22,6 @@ beforeAll(async () => {
   await new Promise((resolve) => probe.close(resolve));
   refusedOrigin = `http://127.0.0.1:${port}`;
 });
-afterAll(() => server.close());
 
 // A dropped connection is covered beside each operation's own tests.
 type Failure =

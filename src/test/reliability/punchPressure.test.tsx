@@ -20,19 +20,14 @@ import {
 } from '../homeTestKit';
 import { watchToasts } from '../apiTestKit';
 import { makeTodayRecord } from '../factories';
-import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { parseMultipart, setUpLoopbackServer } from '../loopbackServer';
 import { locationDouble } from '../platformDoubles';
 import { registerSecret } from '../secrets';
 
-installNodeFetch();
 registerSecret(HOME_TOKEN);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let world: HomeWorld;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 afterEach(() => endHomeTest(server));
 
 function start(now: Date, change: (w: HomeWorld) => void = () => undefined) {

@@ -5,22 +5,18 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, persistor, Store } from '@/store';
 import { PERSIST_KEY } from '@/store/userStateStorage';
 import { watchToasts } from '../apiTestKit';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
+import { setUpLoopbackServer } from '../loopbackServer';
 import { secureMemory } from '../platformDoubles';
 import { registerSecret } from '../secrets';
-
-installNodeFetch();
 
 const TOKEN = 'tok-secrets-1a6f0e93c2d4';
 const PASSWORD = 'pw-Secrets-77c1aa';
 registerSecret(TOKEN, PASSWORD);
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 beforeAll(async () => {
-  server = await startLoopbackServer();
   await persistor.whenRestored();
 });
-afterAll(() => server.close());
 
 /** Waits past the write-back throttle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));

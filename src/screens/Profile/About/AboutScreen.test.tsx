@@ -1,25 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { setDefaultBaseUrl } from '@/api/client';
 import { dispatchLoginData } from '@/store/actions';
-import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { AboutScreen } from './AboutScreen';
-
-installNodeFetch();
 
 const TOKEN = 'tok-about-panel-31c7';
 registerSecret(TOKEN);
 
 const USER = { first_name: 'Omar', last_name: 'Farooq', joining_date: '2022-06-15' };
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let dashboardReply: Reply;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   dashboardReply = { json: { success: true, emp_evaluations: [{ pm_points: '7' }, { pm_points: 2 }] } };
