@@ -3,7 +3,7 @@
 // either, so it is timed here rather than under jest. Steady state: three warm-up calls let V8
 // optimise the loop, and a garbage collection before each timed call keeps the fixture's own
 // garbage out of the figure; the first (cold) call is reported too. Prints one JSON line.
-import { processAttendanceData } from '../src/screens/Home/chart';
+import { processAttendanceData } from '../src/screens/Home/chart/chart';
 
 const RUNS = 7;
 const WARM_UPS = 3;

@@ -16,8 +16,8 @@ jest.mock('@/components/Header', () => {
   const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: jest.requireActual('./renderCounter').counted(actual.Header, 'header') };
 });
-jest.mock('@/screens/Home/WeeklyChart', () => {
-  const actual = jest.requireActual('@/screens/Home/WeeklyChart');
+jest.mock('@/screens/Home/chart/WeeklyChart', () => {
+  const actual = jest.requireActual('@/screens/Home/chart/WeeklyChart');
   return { ...actual, WeeklyChart: jest.requireActual('./renderCounter').counted(actual.WeeklyChart, 'chart') };
 });
 

@@ -14,28 +14,28 @@ jest.mock('@/components/Header', () => {
   const actual = jest.requireActual('@/components/Header');
   return { ...actual, Header: (props: object) => (mockRenders.header++, actual.Header(props)) };
 });
-jest.mock('./WeeklyChart', () => {
-  const actual = jest.requireActual('./WeeklyChart');
+jest.mock('@/screens/Home/chart/WeeklyChart', () => {
+  const actual = jest.requireActual('@/screens/Home/chart/WeeklyChart');
   return { ...actual, WeeklyChart: (props: object) => (mockRenders.chart++, actual.WeeklyChart(props)) };
 });
-jest.mock('./TimeBoxes', () => {
-  const actual = jest.requireActual('./TimeBoxes');
+jest.mock('@/screens/Home/time/TimeBoxes', () => {
+  const actual = jest.requireActual('@/screens/Home/time/TimeBoxes');
   return { ...actual, TimeBoxes: (props: object) => (mockRenders.boxes++, actual.TimeBoxes(props)) };
 });
-jest.mock('./LiveBoxes', () => {
-  const actual = jest.requireActual('./LiveBoxes');
+jest.mock('@/screens/Home/time/LiveBoxes', () => {
+  const actual = jest.requireActual('@/screens/Home/time/LiveBoxes');
   return { ...actual, LiveBoxes: (props: { live: unknown }) => (mockRenders.live++, actual.LiveBoxes(props)) };
 });
-jest.mock('./LiveText', () => {
-  const actual = jest.requireActual('./LiveText');
+jest.mock('@/screens/Home/time/LiveText', () => {
+  const actual = jest.requireActual('@/screens/Home/time/LiveText');
   return { ...actual, LiveText: (props: object) => (mockRenders.text++, actual.LiveText(props)) };
 });
-jest.mock('./LiveDigits', () => {
-  const actual = jest.requireActual('./LiveDigits');
+jest.mock('@/screens/Home/time/LiveDigits', () => {
+  const actual = jest.requireActual('@/screens/Home/time/LiveDigits');
   return { ...actual, LiveDigits: (props: { unit: 'hours' | 'minutes' | 'seconds' }) => (mockRenders[props.unit]++, actual.LiveDigits(props)) };
 });
-jest.mock('./LatestActivity', () => {
-  const actual = jest.requireActual('./LatestActivity');
+jest.mock('@/screens/Home/chart/LatestActivity', () => {
+  const actual = jest.requireActual('@/screens/Home/chart/LatestActivity');
   return { ...actual, LatestActivity: (props: object) => (mockRenders.activity++, actual.LatestActivity(props)) };
 });
 

@@ -6,15 +6,15 @@ import { Modals } from '@/components/Modals';
 import { switchLook } from '@/components/switchLook';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
-import { PunchConfirmations } from './PunchConfirmations';
-import { ErrorDialog } from './PunchDialogs';
-import { StalePunches, WaitingMark } from './KeptPunches';
+import { PunchConfirmations } from '@/screens/Home/punch/PunchConfirmations';
+import { ErrorDialog } from '@/screens/Home/punch/PunchDialogs';
+import { StalePunches, WaitingMark } from '@/screens/Home/punch/KeptPunches';
 import { useStyles } from './styles';
-import { LatestActivity } from './LatestActivity';
-import { RangeLine } from './RangeLine';
-import { TimeBoxes } from './TimeBoxes';
+import { LatestActivity } from '@/screens/Home/chart/LatestActivity';
+import { RangeLine } from '@/screens/Home/position/RangeLine';
+import { TimeBoxes } from '@/screens/Home/time/TimeBoxes';
 import { useHomeScreen } from './useHomeScreen';
-import { WeeklyChart } from './WeeklyChart';
+import { WeeklyChart } from '@/screens/Home/chart/WeeklyChart';
 
 // Memoised sections: a redraw of the screen (a load, a dialog) skips those whose inputs stayed
 // the same, and the clock never redraws the screen itself.

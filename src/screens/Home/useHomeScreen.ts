@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPath, readText, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
-import { processAttendanceData, type ChartBar } from './chart';
+import { processAttendanceData, type ChartBar } from '@/screens/Home/chart/chart';
 import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
-import { usePosition } from './usePosition';
-import { usePunch, usePunchAnswers } from './usePunch';
-import { usePunchOutbox } from './usePunchOutbox';
-import { useHomeTime } from './useHomeTime';
-import { usePunchReminders } from './usePunchReminders';
+import { usePosition } from '@/screens/Home/position/usePosition';
+import { usePunch, usePunchAnswers } from '@/screens/Home/punch/usePunch';
+import { usePunchOutbox } from '@/screens/Home/punch/usePunchOutbox';
+import { useHomeTime } from '@/screens/Home/time/useHomeTime';
+import { usePunchReminders } from '@/screens/Home/punch/usePunchReminders';
 
 /** A number or a text as a request field; anything else is nothing. */
 const wireOf = (value: unknown): WireValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);

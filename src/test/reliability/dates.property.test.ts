@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import * as fc from 'fast-check';
-import { DATE_TIME_PATTERN, readLocalDate, readLocalDateTime } from '@/screens/Home/dates';
+import { DATE_TIME_PATTERN, readLocalDate, readLocalDateTime } from '@/screens/Home/time/dates';
 import { propertyParams } from '../propertyRuns';
 
 // Years 0 to 99 are left out: the Date constructor behind dayjs maps them to 1900 to 1999.

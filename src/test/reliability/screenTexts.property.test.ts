@@ -5,12 +5,12 @@ import * as fc from 'fast-check';
 import dayjs from 'dayjs';
 import { paymentLabel, statusBadge } from '@/components/leaveCard';
 import { greetingOf, headerVariant } from '@/components/header/headerVariant';
-import { processAttendanceData } from '@/screens/Home/chart';
-import { DATE_PATTERN } from '@/screens/Home/dates';
+import { processAttendanceData } from '@/screens/Home/chart/chart';
+import { DATE_PATTERN } from '@/screens/Home/time/dates';
 import { readPath } from '@/records';
 import { fenceVerdict, withFix } from '@/punch/position';
 import { fenceRefusal } from '@/punch/refusals';
-import { latestActivityLabel, latestActivityText } from '@/screens/Home/latestActivity';
+import { latestActivityLabel, latestActivityText } from '@/screens/Home/chart/latestActivity';
 import { decidePunch, punchDate } from '@/punch/punchPolicy';
 import { t } from '@/i18n';
 import {
@@ -21,7 +21,7 @@ import {
   isPreShiftHour,
   totalHours,
   workedHoursBox,
-} from '@/screens/Home/timers';
+} from '@/screens/Home/time/timers';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, LEAVE_FILTERS, toLeaveCards } from '@/rules/leaveDays';
 import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix } from '@/screens/Profile/About/countdown';
 import { evaluationOf, ratingSentence } from '@/screens/Profile/About/evaluation';

@@ -4,8 +4,8 @@ import type { Fix } from '@/punch/position';
 import { punchDate } from '@/punch/punchPolicy';
 import type { TodayRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
-import { dateText, timeText } from '../dates';
-import { checkInInstant, totalHours } from '../timers';
+import { dateText, timeText } from '@/screens/Home/time/dates';
+import { checkInInstant, totalHours } from '@/screens/Home/time/timers';
 
 export interface PunchForm {
   direction: PunchDirection;

@@ -1,7 +1,7 @@
 /** Punch reminders follow what the home screen knows: today's record once it arrives, and each punch after it. */
 import { useEffect } from 'react';
 import { reminders } from '@/reminders';
-import type { TodayState } from './useHomeTime';
+import type { TodayState } from '@/screens/Home/time/useHomeTime';
 
 export function usePunchReminders(todayRecord: TodayState, isOn: boolean): void {
   useEffect(() => {

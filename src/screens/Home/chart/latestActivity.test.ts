@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 import { formatTime, getDateLabel, latestActivityLabel, latestActivityText } from './latestActivity';
 
 const NO_ACTIVITY = 'No activity today';

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Platform, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 import { useScaler, useTheme } from '@/appearance/AppearanceProvider';
 import { Text } from '@/components/Text';
-import { getColorForHours, type ChartBar } from '@/screens/Home/chart';
+import { getColorForHours, type ChartBar } from './chart';
 import { useLaidOutRightToLeft, useT, type t as Translate } from '@/i18n';
 import { axisCaption, CHART_SECTIONS, sectionStep } from './chartScale';
 

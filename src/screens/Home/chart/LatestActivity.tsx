@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { AttendanceRecord } from '@/records';
 import { Text } from '@/components/Text';
 import { t, useLanguage, type Language } from '@/i18n';
-import { useMinuteValue, type Clock } from './clock';
+import { useMinuteValue, type Clock } from '@/screens/Home/time/clock';
 import { latestActivityLabel, latestActivityText } from './latestActivity';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Home/styles';
 
 /** The local calendar day of an instant; both texts change only when it does. */
 const dayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;

@@ -4,7 +4,7 @@ import { useTheme } from '@/appearance/AppearanceProvider';
 import { Text } from '@/components/Text';
 import { useLanguage } from '@/i18n';
 import { rangeLine, sameLine } from './rangeLine';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Home/styles';
 import { usePositionValue, type PositionFeed } from './usePosition';
 
 interface Props {

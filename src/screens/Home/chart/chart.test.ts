@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 import { getColorForHours, processAttendanceData } from './chart';
 
 const valueOf = (data: unknown, label: string) => processAttendanceData(data).find((bar) => t(bar.label) === label);

@@ -3,7 +3,7 @@ import { useT } from '@/i18n';
 import { hasMapPosition, mapPreviewUrl } from './mapPreview';
 import { ConfirmDialog } from './PunchDialogs';
 import type { PunchFlow } from './usePunch';
-import { usePositionStateWhile, type PositionFeed } from './usePosition';
+import { usePositionStateWhile, type PositionFeed } from '@/screens/Home/position/usePosition';
 
 interface Props {
   feed: PositionFeed;

@@ -3,8 +3,8 @@ import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { isRecord, readText, type AttendanceRecord } from '@/records';
 import { currentLanguage, formatClockTime, t, type MessageKey } from '@/i18n';
-import { dateText, readLocalDate } from './dates';
-import { isPresent } from './timers';
+import { dateText, readLocalDate } from '@/screens/Home/time/dates';
+import { isPresent } from '@/screens/Home/time/timers';
 
 const WEEKDAY_NAMES = [
   'weekday.sunday',

@@ -20,10 +20,10 @@ import type { PositionState } from '@/punch/position';
 import { decidePunch, type PunchDecision } from '@/punch/punchPolicy';
 import type { Refusal } from '@/punch/refusals';
 import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch, type AppDispatch } from '@/store';
-import { checkBeforePunch } from './punch/beforePunch';
-import { formPunch } from './punch/formPunch';
+import { checkBeforePunch } from './beforePunch';
+import { formPunch } from './formPunch';
 import type { PunchOutbox } from './usePunchOutbox';
-import type { TodayState } from './useHomeTime';
+import type { TodayState } from '@/screens/Home/time/useHomeTime';
 
 /** What a punch's answer changes on the screen. */
 export interface AnswerScreen {

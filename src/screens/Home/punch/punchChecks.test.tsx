@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { LocationError, type Position } from '@/platform/location/types';
 import { locationDouble, locationWatch, setTestConfig } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '@/screens/Home/HomeScreen';
 import {
   advance,
   firstShowDone,
@@ -20,8 +20,8 @@ import {
 
 // Counts the range line's renders.
 const mockLine = { renders: 0 };
-jest.mock('./RangeLine', () => {
-  const actual = jest.requireActual('./RangeLine');
+jest.mock('@/screens/Home/position/RangeLine', () => {
+  const actual = jest.requireActual('@/screens/Home/position/RangeLine');
   return { ...actual, RangeLine: (props: object) => (mockLine.renders++, actual.RangeLine(props)) };
 });
 

@@ -1,5 +1,5 @@
 /** How the time boxes are read aloud: one phrase instead of three numbers. */
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 
 type Unit = 'home.hoursSpoken' | 'home.minutesSpoken' | 'home.secondsSpoken';
 

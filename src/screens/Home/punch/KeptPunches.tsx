@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import type { KeptPunch } from '@/punch/outbox';
 import { staleText } from '@/punch/outboxTexts';
-import { useStyles } from './styles';
+import { useStyles } from '@/screens/Home/styles';
 
 interface MarkProps {
   mark: { text: string; label: string } | null;
