@@ -79,12 +79,3 @@ export function calculateTimeRemaining(joiningDate: unknown, now: Date | Dayjs =
 export function formatTime(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
-
-/** The ordinal suffix of an anniversary number: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st ... */
-export function ordinalSuffix(n: number): 'st' | 'nd' | 'rd' | 'th' {
-  const tens = n % 100;
-  if (n % 10 === 1 && tens !== 11) return 'st';
-  if (n % 10 === 2 && tens !== 12) return 'nd';
-  if (n % 10 === 3 && tens !== 13) return 'rd';
-  return 'th';
-}
