@@ -6,10 +6,10 @@
  */
 import { isRecord, readText, type TodayRecord } from '../records';
 
-export type PunchDirection = 'checkIn' | 'checkOut';
+type PunchDirection = 'checkIn' | 'checkOut';
 
 /** A request field as the screen held it at the tap: a number, a text, or nothing yet. */
-export type KeptValue = number | string | null | undefined;
+type KeptValue = number | string | null | undefined;
 
 export interface KeptPunch {
   direction: PunchDirection;
@@ -78,7 +78,7 @@ export function userKeyOf(loginData: unknown): string {
 
 export const isOwn = (punch: KeptPunch, session: OutboxSession) => punch.baseUrl === session.baseUrl && punch.user === session.user;
 
-export const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
+const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
 
 const byTap = (a: KeptPunch, b: KeptPunch) => a.tappedAt - b.tappedAt;
 const samePunch = (a: KeptPunch, b: KeptPunch) => a.direction === b.direction && a.tappedAt === b.tappedAt;

@@ -9,7 +9,7 @@ export const NEUTRAL_BAND: BandColours = lightTheme.bands.neutral;
 
 const MS_PER_HOUR = 3_600_000;
 
-export const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // "00" to "59", made once: the live boxes read their texts from here instead of making new ones each tick.
 const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, n) => pad2(n));

@@ -6,7 +6,7 @@ import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime } from '@/screens/P
 import { t } from '@/i18n';
 import { evaluationOf, ratingSentence } from './evaluation';
 
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 /** The panel's state: the anniversary countdown, ticking every second, and the latest evaluation. */
 export function useAboutScreen() {
