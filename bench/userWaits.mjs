@@ -20,7 +20,7 @@ const TYPING_MS = 2000;
 const ACCOUNT = { domain: 'tarvel', email: 'ayesha@tarvel.demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 const LOGIN_USABLE = '[data-testid="login-screen"] input[placeholder="Enter domain"]';
 
-export async function throttledPage(browser, rate, contextOptions = {}) {
+async function throttledPage(browser, rate, contextOptions = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, ...contextOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -8,7 +8,7 @@ function onPath(name) {
   return found.status === 0 ? found.stdout.trim() : '';
 }
 
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return onPath('chromium') || onPath('chromium-browser') || '';
 }

@@ -102,4 +102,4 @@ function withGlyphSubset(config) {
   return config;
 }
 
-module.exports = { withGlyphSubset, literalsInApp };
+module.exports = { withGlyphSubset };

@@ -1,8 +1,8 @@
 // Renders the hand-drawn SVG sources in assets-src/ to the PNG files the app bundles.
 // Usage: node scripts/render-assets.mjs [name ...]   (no names: render everything)
-// Needs playwright-core and Chromium at /usr/bin/chromium (override with CHROMIUM_PATH).
+// Needs Chromium at /usr/bin/chromium (override with CHROMIUM_PATH).
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', 'lint']],
+  ['unused exports', 'npm', ['run', 'knip']],
   ['unit tests', 'node', ['scripts/test-unit.mjs']],
   ['unit tests on Android', 'npx', ['jest', '--ci', '-c', 'jest.android.config.js']],
   ['server tests', 'node', ['server/testing/run.mjs']],

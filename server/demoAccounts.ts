@@ -3,7 +3,7 @@
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
-export type OrgSlug = 'tarvel' | 'pelko';
+type OrgSlug = 'tarvel' | 'pelko';
 
 export interface DemoOrganization {
   slug: OrgSlug;

@@ -4,7 +4,7 @@
 
 /** Twice the sphere radius of 6,378,137 m. */
 const EARTH_DIAMETER_M = 12_756_274;
-export const OFFICE_RADIUS_M = 200;
+const OFFICE_RADIUS_M = 200;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 

@@ -93,7 +93,7 @@ export function installHttpBasics(app: FastifyInstance, log: ((line: string) => 
 const HOST_HEADER =
   /^(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*|\[[0-9A-Fa-f:.]{2,45}\])(?::(\d{1,5}))?$/;
 
-export function isValidHostHeader(host: string): boolean {
+function isValidHostHeader(host: string): boolean {
   if (host.length > 260) return false;
   const m = HOST_HEADER.exec(host);
   if (!m) return false;
@@ -109,7 +109,7 @@ LOCAL_NETWORKS.addSubnet('fc00::', 7, 'ipv6'); // unique local
 LOCAL_NETWORKS.addSubnet('fe80::', 10, 'ipv6'); // link local
 
 /** A Host header naming a loopback or private LAN address (or localhost), with an optional port. */
-export function isLocalHostHeader(host: string): boolean {
+function isLocalHostHeader(host: string): boolean {
   if (!isValidHostHeader(host)) return false;
   const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
   if (name.toLowerCase() === 'localhost') return true;

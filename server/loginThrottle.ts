@@ -17,7 +17,7 @@ import { createHash } from 'node:crypto';
 import { isIPv4, isIPv6 } from 'node:net';
 import type { Db } from './db';
 
-export interface Budget {
+interface Budget {
   /** Checks that may be charged at once. */
   capacity: number;
   /** One charge flows back after this many milliseconds. */
@@ -51,13 +51,13 @@ export interface LoginSubject {
 }
 
 /** What a reservation charged, to be settled once the password has been checked. */
-export interface Reservation {
+interface Reservation {
   charges: readonly { key: string; budget: Budget }[];
   /** The bucket of the account at the address, cleared by a correct password. */
   pairKey: string;
 }
 
-export type ReserveResult = { ok: true; reservation: Reservation } | { ok: false; retryAfterMs: number };
+type ReserveResult = { ok: true; reservation: Reservation } | { ok: false; retryAfterMs: number };
 
 export interface LoginThrottle {
   /** Charges one check to each bucket of the subject, or charges nothing and says how long to wait. */

@@ -5,13 +5,13 @@ import { round2 } from './records';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
-export const DAY_MS = 24 * HOUR_MS;
+const DAY_MS = 24 * HOUR_MS;
 /** No zone is further ahead of UTC than +14:00. */
-export const AHEAD_LIMIT_MS = 14 * HOUR_MS;
+const AHEAD_LIMIT_MS = 14 * HOUR_MS;
 /** The zone furthest behind is -12:00; a day on top of that covers a punch sent late after a lost connection. */
-export const BEHIND_LIMIT_MS = 38 * HOUR_MS;
+const BEHIND_LIMIT_MS = 38 * HOUR_MS;
 /** A copy of the punch just stored that comes this soon is the same punch sent again. */
-export const REPLAY_WINDOW_MS = 2 * MINUTE_MS;
+const REPLAY_WINDOW_MS = 2 * MINUTE_MS;
 /** A claimed total further than this from the computed one is logged. */
 export const MISMATCH_LOG_HOURS = 2 / 60;
 

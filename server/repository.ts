@@ -114,7 +114,7 @@ export interface SessionClose {
 }
 
 /** Live tokens kept per employee; a new login drops the oldest beyond these. */
-export const TOKENS_PER_EMPLOYEE = 10;
+const TOKENS_PER_EMPLOYEE = 10;
 
 const SESSION_COLUMNS = 'id, day, check_in, check_out, total_hours, in_date, in_at, out_date, out_at, created_at, closed_at';
 const LEAVE_COLUMNS =

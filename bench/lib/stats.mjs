@@ -11,7 +11,7 @@ export function summarise(samples) {
 
 const DIGITS = { ms: 1, 'ms/s': 2, KB: 1, MB: 2, renders: 0, timers: 0, x: 2 };
 
-export function format(value, unit) {
+function format(value, unit) {
   if (value === undefined || value === null || Number.isNaN(value)) return 'n/a';
   const digits = DIGITS[unit] ?? 2;
   return `${value.toFixed(digits)} ${unit}`;

@@ -10,11 +10,11 @@ import { dayRecord, userRecord } from '../records';
 import { orgBaseUrl } from './directory';
 
 // A remembered login lasts a month; each login also drops the employee's tokens beyond the newest ten.
-export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 const BAD_CREDENTIALS = 'Invalid email or password.';
 
 /** The refusal while a budget of password checks is spent, with the wait rounded up. */
-export function tooManyAttempts(waitMs: number): string {
+function tooManyAttempts(waitMs: number): string {
   const wait = waitMs < 90_000 ? `${Math.ceil(waitMs / 1000)} seconds` : `${Math.ceil(waitMs / 60_000)} minutes`;
   return `Too many failed login attempts. Please try again in ${wait}.`;
 }

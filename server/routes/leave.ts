@@ -7,7 +7,7 @@ import { evaluationRecord, leaveRecord } from '../records';
 
 const MAX_LEAVE_DAYS = 366;
 
-export const LEAVE_MESSAGES = {
+const LEAVE_MESSAGES = {
   noTitle: 'Please enter a title for the leave.',
   titleTooLong: 'The title must be at most 200 characters.',
   descriptionTooLong: 'The description must be at most 2000 characters.',

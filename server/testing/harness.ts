@@ -9,7 +9,7 @@ import { buildServer, type ServerOptions } from '../app';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 
 export const TEST_PASSWORD = 'test-pass-123';
-export const TEST_TZ = 'Asia/Karachi';
+const TEST_TZ = 'Asia/Karachi';
 /** Thursday 2024-03-07, 09:30 in Karachi. */
 export const TEST_NOW = new Date('2024-03-07T04:30:00Z');
 

@@ -18,7 +18,7 @@ import {
   type TodayRecord,
 } from '../records';
 
-export const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
+const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
 
 /** Anything that can replace the current route, as a stack navigation does. */
 export interface ReplaceNavigation {

@@ -11,7 +11,7 @@ export interface BackNavigation {
 }
 
 /** Today's local calendar date as MM-DD-YYYY. */
-export function appliedDateOf(now: Date): string {
+function appliedDateOf(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${String(now.getFullYear()).padStart(4, '0')}`;
 }
@@ -47,7 +47,7 @@ export const leaveNotConfirmed = () => t('leave.notConfirmed');
  * status); without a readable answer the leave may still have been stored, so the words send the
  * employee to the list rather than inviting a second application straight away.
  */
-export function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNotice {
+function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNotice {
   if (outcome.kind === 'status') {
     const status = readPath(outcome.error, 'status');
     const text2 = failureMessage(outcome.error) || t('leave.notTaken', { status: readText(status) });

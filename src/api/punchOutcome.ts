@@ -46,7 +46,7 @@ export function reachedServer(outcome: PunchOutcome): boolean {
  * The notice of a check-in that was not confirmed. The request may have reached the server, so
  * the words say that it may have been recorded rather than asking for another try.
  */
-export function checkinNotConfirmedNotice(outcome: Exclude<PunchOutcome, { kind: 'accepted' | 'refused' }>): ToastNotice {
+function checkinNotConfirmedNotice(outcome: Exclude<PunchOutcome, { kind: 'accepted' | 'refused' }>): ToastNotice {
   const text2 =
     outcome.kind === 'failed'
       ? outcome.message || t('home.checkInNotConfirmedStatus', { status: String(outcome.status) })

@@ -13,7 +13,7 @@ import { formText, jsonValue, type WireValue } from './wire';
 export const PUNCH_PATH = '/add-checkout-portal';
 
 /** The operation a punch's request is logged under. */
-export const punchOperation = (punch: Pick<PunchRequest, 'direction'>) => (punch.direction === 'checkIn' ? 'checkinApi' : 'checkoutApi');
+const punchOperation = (punch: Pick<PunchRequest, 'direction'>) => (punch.direction === 'checkIn' ? 'checkinApi' : 'checkoutApi');
 
 function checkInForm(p: PunchRequest): FormData {
   const form = new FormData();

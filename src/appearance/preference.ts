@@ -3,7 +3,7 @@ import { keyValue } from '../platform/keyValue';
 import type { KeyValueService } from '../platform/keyValue/types';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
-export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
 export const APPEARANCE_KEY = 'appearance';
 
 export type ColorSchemeName = 'light' | 'dark';

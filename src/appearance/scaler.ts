@@ -30,7 +30,7 @@ const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;
 
 /** A readable factor: anything not a positive number counts as the normal size. */
-export function readScale(value: unknown): number {
+function readScale(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return 1;
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, value));
 }

@@ -16,7 +16,7 @@ interface CalendarDay {
 }
 
 /** The calendar day a leave date names: the YYYY-MM-DD it starts with, as the card shows it; undefined when impossible. */
-export function readLeaveDay(text: unknown): CalendarDay | undefined {
+function readLeaveDay(text: unknown): CalendarDay | undefined {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -75,7 +75,7 @@ export function foldLine(line: string): string {
 
 const HALF_LEAVE_TYPE = 3;
 
-export const isHalfLeave = (leave: LeaveRecord) => leave.type?.id === HALF_LEAVE_TYPE;
+const isHalfLeave = (leave: LeaveRecord) => leave.type?.id === HALF_LEAVE_TYPE;
 
 /** Approved and pending leaves with a readable start date can go to a calendar. */
 export function canAddToCalendar(leave: LeaveRecord): boolean {
@@ -83,7 +83,7 @@ export function canAddToCalendar(leave: LeaveRecord): boolean {
 }
 
 /** The days the event covers: DTSTART and the exclusive DTEND. */
-export function leaveEventDays(leave: LeaveRecord): { start: CalendarDay; endExclusive: CalendarDay } | undefined {
+function leaveEventDays(leave: LeaveRecord): { start: CalendarDay; endExclusive: CalendarDay } | undefined {
   const start = readLeaveDay(leave.start_date);
   if (!start) return undefined;
   const end = readLeaveDay(leave.end_date);
@@ -101,7 +101,7 @@ export function leaveUid(id: unknown, organisation: string): string {
   return `leave-${uidPart(readText(id))}.${uidPart(organisation)}@tarvelems`;
 }
 
-export function leaveSummary(leave: LeaveRecord): string {
+function leaveSummary(leave: LeaveRecord): string {
   const title = plainText(readText(leave, 'title')) || t('calendar.eventTitle');
   const notes = [isHalfLeave(leave) ? t('calendar.halfDay') : '', leave.status === 'pending' ? t('calendar.pending') : ''].filter(Boolean);
   return notes.length > 0 ? `${title} (${notes.join(t('common.listSeparator'))})` : title;

@@ -9,7 +9,7 @@ import { useUserField } from '@/store';
 import { t, useT, type MessageKey } from '@/i18n';
 import { Text } from '@/components/Text';
 
-export const CALENDAR_FAILED_TITLE = 'calendar.failedTitle' satisfies MessageKey;
+const CALENDAR_FAILED_TITLE = 'calendar.failedTitle' satisfies MessageKey;
 export const CALENDAR_FAILED_MESSAGE = 'calendar.failedMessage' satisfies MessageKey;
 
 /** "Add to calendar" on an approved or pending leave: the share sheet on a phone, a download of leave-<id>.ics in a browser. */

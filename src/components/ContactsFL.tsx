@@ -11,7 +11,7 @@ import { paymentLabel, statusBadge } from './leaveCard';
 import { Text, TEXT_END } from './Text';
 
 /** Titles longer than this many UTF-16 units are cut and end in "...". */
-export const LEAVE_TITLE_LIMIT = 25;
+const LEAVE_TITLE_LIMIT = 25;
 
 interface Props {
   data: readonly LeaveCardData[];

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type ViewProps } from 'react-native';
 
-export const FADE_MS = 200;
+const FADE_MS = 200;
 
 export function FadeIn({ style, ...rest }: ViewProps) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-export const FADE_MS = 200;
+const FADE_MS = 200;
 
 const styles = StyleSheet.create({
   fade: {

@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { en } from './en';
-import { formatMessage, isRightToLeft } from './format';
+import { formatMessage } from './format';
 import type { Catalogue, Language, MessageKey, Params } from './types';
 
 const catalogues: Partial<Record<Language, Catalogue>> = { en };
@@ -54,9 +54,4 @@ export function useLanguage(): Language {
 export function useT(): typeof t {
   useLanguage();
   return t;
-}
-
-/** Whether the current language reads right to left; the component redraws when it changes. */
-export function useRightToLeft(): boolean {
-  return isRightToLeft(useLanguage());
 }

@@ -6,7 +6,7 @@ export const LANGUAGES: readonly Language[] = ['en', 'ur'];
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** The forms of a counted text: by plural category, or for an exact `=N`; `other` is always there. */
-export type PluralMessage = { readonly ordinal?: true; readonly other: string } & {
+type PluralMessage = { readonly ordinal?: true; readonly other: string } & {
   readonly [form in Exclude<PluralCategory, 'other'> | `=${number}`]?: string;
 };
 export type Message = string | PluralMessage;

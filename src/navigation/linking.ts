@@ -7,7 +7,7 @@ import type { RootStackParamList, TabParamList } from '@/screens/routes';
  * reload knows where the user was. Each stack names its first screen, so that an address deep in a
  * stack (the leave form) opens with the screen under it (the leave list) to go back to.
  */
-export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     AuthStack: {
       screens: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** The widest the app's column grows: a large phone's width. */
-export const COLUMN_MAX_WIDTH = 480;
+const COLUMN_MAX_WIDTH = 480;
 
 export const navigatorStyles = StyleSheet.create({
   fill: { flex: 1 },

@@ -6,7 +6,7 @@
  */
 
 /** A punch is refused when the device clock is further than this from the server's. */
-export const CLOCK_LIMIT_MS = 5 * 60_000;
+const CLOCK_LIMIT_MS = 5 * 60_000;
 
 /** The server's instant (ms since 1970 UTC) at a reading of the device's monotonic clock. */
 export interface ServerClockSample {

@@ -9,7 +9,7 @@ import { isRecord, readText, type TodayRecord } from '../records';
 export type PunchDirection = 'checkIn' | 'checkOut';
 
 /** A request field as the screen held it at the tap: a number, a text, or nothing yet. */
-export type KeptValue = number | string | null | undefined;
+type KeptValue = number | string | null | undefined;
 
 /** What a punch's request carries beside the constants, field for field as formed at the tap. */
 export interface PunchRequest {
@@ -82,7 +82,7 @@ export function userKeyOf(loginData: unknown): string {
 
 export const isOwn = (punch: KeptPunch, session: OutboxSession) => punch.baseUrl === session.baseUrl && punch.user === session.user;
 
-export const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
+const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
 
 const byTap = (a: KeptPunch, b: KeptPunch) => a.tappedAt - b.tappedAt;
 const samePunch = (a: KeptPunch, b: KeptPunch) => a.direction === b.direction && a.tappedAt === b.tappedAt;

@@ -18,7 +18,7 @@ export interface PositionState {
 export const NO_POSITION: PositionState = { fix: null, failure: null };
 
 /** A position older than this is read again before a check-in is judged on it. */
-export const FRESH_FOR_MS = 60_000;
+const FRESH_FOR_MS = 60_000;
 /** A position whose accuracy circle is wider than this is called poor. */
 export const POOR_ACCURACY_M = 50;
 

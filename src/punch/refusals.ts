@@ -7,7 +7,7 @@ import type { FenceVerdict } from './position';
 import { distanceText, POOR_ACCURACY_M } from './position';
 
 export type Device = 'phone' | 'browser';
-export type RefusalAction = 'openSettings' | 'tryAgain';
+type RefusalAction = 'openSettings' | 'tryAgain';
 
 export interface Refusal {
   message: string;

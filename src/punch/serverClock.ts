@@ -37,6 +37,4 @@ export function createServerClock(clocks: DeviceClocks = deviceClocks) {
   };
 }
 
-export type ServerClock = ReturnType<typeof createServerClock>;
-
 export const serverClock = createServerClock();

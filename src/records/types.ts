@@ -4,19 +4,13 @@
  * value a screen can show.
  */
 
-export interface ApiEnvelope<T = unknown> {
-  success?: unknown;
-  message?: unknown;
-  data?: T;
-}
-
 export interface OrganizationEntry {
   name?: string;
   BASE_URL?: string;
   BASE_URL_admin_api?: string;
 }
 
-export interface OfficeAddress {
+interface OfficeAddress {
   latitude?: number | string;
   longitude?: number | string;
 }
@@ -42,7 +36,7 @@ export interface UserRecord {
   gender?: string;
 }
 
-export interface LoginData {
+interface LoginData {
   token?: string;
   user?: UserRecord;
 }
@@ -76,7 +70,7 @@ export interface LeaveRecord {
   leave_payment_status?: unknown;
 }
 
-export interface EvaluationRecord {
+interface EvaluationRecord {
   pm_points?: number | string;
 }
 

@@ -5,5 +5,4 @@ import { createReminders } from './reminders';
 /** The app's punch reminders. */
 export const reminders = createReminders({ notifications, keyValue });
 
-export type { EnableResult, Reminders } from './reminders';
 export { REMINDER_MINUTES, SHIFT_HOURS, WEEK, type ReminderMinutes, type ReminderSettings, type Weekday } from './reminderSettings';

@@ -14,5 +14,4 @@ export const reminders = {
   cancelAll: async () => undefined,
 } satisfies Reminders;
 
-export type { EnableResult, Reminders } from './reminders';
 export { REMINDER_MINUTES, SHIFT_HOURS, WEEK, type ReminderMinutes, type ReminderSettings, type Weekday } from './reminderSettings';

@@ -4,7 +4,7 @@ import { isRecord, readPath, readText, type LeaveRecord } from '@/records';
 import type { MessageKey } from '@/i18n';
 
 /** Leave days a year; what is left is this minus the approved days, and may go below zero. */
-export const LEAVE_ALLOWANCE = 21;
+const LEAVE_ALLOWANCE = 21;
 
 /** The id of a half leave in a leave's `type`: only the JSON number counts. */
 const HALF_LEAVE_TYPE_ID = 3;

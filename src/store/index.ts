@@ -12,7 +12,7 @@ export const persistor = app.persistor;
 
 export * from './actions';
 export * from './actionTypes';
-export { initialUserState, userReducer, type UserState } from './userReducer';
-export type { AppDispatch, AppStore, Persistor, RootState } from './createAppStore';
-export { useAppDispatch, useSessionToken, useUserField, useUserState } from './hooks';
+export { initialUserState } from './userReducer';
+export type { AppDispatch, RootState } from './createAppStore';
+export { useAppDispatch, useSessionToken, useUserField } from './hooks';
 export { signOut, TIMER_START_KEY } from './signOut';

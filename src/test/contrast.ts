@@ -10,14 +10,14 @@ const NAMED: Record<string, string> = {
   lightgray: '#D3D3D3',
 };
 
-export interface Rgba {
+interface Rgba {
   r: number;
   g: number;
   b: number;
   a: number;
 }
 
-export function parseColour(text: string): Rgba {
+function parseColour(text: string): Rgba {
   const value = NAMED[text.toLowerCase()] ?? text;
   const hex = /^#([0-9a-f]{3,8})$/i.exec(value);
   if (hex) {
@@ -32,7 +32,7 @@ export function parseColour(text: string): Rgba {
 }
 
 /** A translucent colour laid over an opaque one. */
-export function over(top: Rgba, under: Rgba): Rgba {
+function over(top: Rgba, under: Rgba): Rgba {
   const mix = (a: number, b: number) => Math.round(a * top.a + b * (1 - top.a));
   return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a: 1 };
 }

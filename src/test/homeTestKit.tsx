@@ -16,7 +16,7 @@ import { registerSecret } from './secrets';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 
 export const HOME_TOKEN = 'tok-home-screen-7c2e91';
-export const OFFICE = { latitude: 31.5204, longitude: 74.3587 };
+const OFFICE = { latitude: 31.5204, longitude: 74.3587 };
 /** A position `metres` due north of the office. */
 export const northOfOffice = (metres: number) => ({
   latitude: OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI),

@@ -1,5 +1,4 @@
 import { currentAlerts, dismissAlert } from '../platform/alerts/alertQueue';
-import type { AlertService } from '../platform/alerts/types';
 import type { BiometricsService } from '../platform/biometrics/types';
 import type { ClipboardService } from '../platform/clipboard/types';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
@@ -125,8 +124,6 @@ export const localeDouble: LocaleService & { languages: string[]; rightToLeft: b
     return { restartNeeded: rightToLeft !== localeDouble.startedRightToLeft };
   }),
 };
-
-export type { AlertService };
 
 /** Notifications kept in memory: what is pending, how often the permission was asked, the tap listeners. */
 export function notificationsFake(permission: NoticePermission = 'undetermined', grantOnAsk = true) {

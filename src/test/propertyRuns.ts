@@ -2,12 +2,12 @@
  * Settings shared by the property tests: a fixed seed so a failure in CI is reproducible, a few
  * hundred runs normally, and PROPERTY_RUNS (set by `npm run test:deep`) for the long runs.
  */
-export const PROPERTY_SEED = 20261223;
+const PROPERTY_SEED = 20261223;
 
 const deepRuns = Number(process.env.PROPERTY_RUNS);
 
 /** The number of runs of one property: `normal` in the ordinary suite, PROPERTY_RUNS in the deep one. */
-export function propertyRuns(normal = 300): number {
+function propertyRuns(normal = 300): number {
   return Number.isInteger(deepRuns) && deepRuns > 0 ? deepRuns : normal;
 }
 

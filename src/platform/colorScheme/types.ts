@@ -1,4 +1,4 @@
-export type ColorSchemeOverride = 'light' | 'dark' | null;
+type ColorSchemeOverride = 'light' | 'dark' | null;
 
 export interface ColorSchemeService {
   /**

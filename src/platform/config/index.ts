@@ -2,4 +2,3 @@ import { readConfig } from './readConfig';
 import type { ConfigService } from './types';
 
 export const config = { get: readConfig } satisfies ConfigService;
-export type { AppConfig } from './types';

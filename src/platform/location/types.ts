@@ -22,7 +22,7 @@ export class LocationError extends Error {
 export const LOCATION_TIMEOUT_MS = 60000;
 
 /** Ends a watch; calling it again does nothing. */
-export type StopWatching = () => void;
+type StopWatching = () => void;
 
 export interface LocationService {
   /** The current position with high accuracy; rejects with a LocationError, after `timeoutMs` at the latest. */

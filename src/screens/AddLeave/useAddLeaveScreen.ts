@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { applyLeaveApi, type BackNavigation } from '@/api';
+import { applyLeaveApi, type BackNavigation } from '@/api/leave';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
 import { useSessionToken } from '@/store/hooks';

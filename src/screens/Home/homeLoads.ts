@@ -1,5 +1,6 @@
 /** The home screen's loads, as plain steps over the setters the screen hands in. */
-import { ChangeData, showAttendence, todayCheckinApi } from '@/api';
+import { ChangeData, todayCheckinApi } from '@/api/account';
+import { showAttendence } from '@/api/attendance';
 import type { AttendanceRecord, RecheckResult, TodayRecord } from '@/records';
 import { location } from '@/platform/location';
 import { LOCATION_TIMEOUT_MS, type LocationError, type Position } from '@/platform/location/types';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { getLeavesApi } from '@/api';
+import { getLeavesApi } from '@/api/leave';
 import { useSessionToken } from '@/store/hooks';
 import { availableLeaves, countApprovedLeaves, filterLeaves, toLeaveCards, type LeaveFilter } from '@/rules/leaveDays';
 import { useLoadedLeaves } from './loadedLeaves';

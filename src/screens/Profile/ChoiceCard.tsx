@@ -20,7 +20,7 @@ export const settingsCard = (t: Theme): ViewStyle => ({
   elevation: 3,
 });
 
-export interface ChoiceOption<V extends string> {
+interface ChoiceOption<V extends string> {
   value: V;
   label: string;
   /** Language the label is read out in, where it differs from the app's. */

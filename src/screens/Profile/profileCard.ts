@@ -4,13 +4,13 @@ import { IMAGES } from '@/components/IMAGES';
 import { truncateText } from '@/utils/truncateText';
 import { t } from '@/i18n';
 
-export const DESCRIPTION_LIMIT = 40;
-export const DEPARTMENT_LIMIT = 10;
+const DESCRIPTION_LIMIT = 40;
+const DEPARTMENT_LIMIT = 10;
 
 /** The card picture: the fetched user's own picture by URL (with a ring), else the placeholder. */
 export type CardPicture = { kind: 'url'; uri: string } | { kind: 'placeholder'; source: ImageSourcePropType };
 
-export interface GenderFact {
+interface GenderFact {
   /** None while the gender is not known. */
   picture: ImageSourcePropType | undefined;
   /** In the current language; a dash while the gender is not known. */
@@ -18,7 +18,7 @@ export interface GenderFact {
 }
 
 /** The gender before the user record has arrived, or when it could not be fetched. */
-export const UNKNOWN_GENDER = '—';
+const UNKNOWN_GENDER = '—';
 
 export interface ProfileCard {
   name: string;
@@ -29,13 +29,13 @@ export interface ProfileCard {
   gender: GenderFact;
 }
 
-export function cardPicture(userResult: unknown): CardPicture {
+function cardPicture(userResult: unknown): CardPicture {
   const uri = readText(userOf(userResult), 'profile_image');
   return uri ? { kind: 'url', uri } : { kind: 'placeholder', source: IMAGES.profile };
 }
 
 /** Only the exact text "male" of a fetched record is male; anything else it holds shows as female. */
-export function genderFact(userResult: unknown): GenderFact {
+function genderFact(userResult: unknown): GenderFact {
   // No record yet (or none could be fetched): nothing is known, so nothing that looks real is shown.
   if (!isRecord(userResult)) return { picture: undefined, label: UNKNOWN_GENDER };
   return readText(userOf(userResult), 'gender') === 'male'

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ChangeData } from '@/api';
+import { ChangeData } from '@/api/account';
 import { tokenOf, type RecheckResult } from '@/records';
 import { useUserField } from '@/store';
 import { profileCardOf } from './profileCard';

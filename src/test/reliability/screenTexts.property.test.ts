@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { paymentLabel, statusBadge } from '@/components/leaveCard';
 import { greetingOf, headerVariant } from '@/components/header/headerVariant';
 import { processAttendanceData } from '@/screens/Home/chart/chart';
+import { LIVE_NUMBER, liveBoxText } from '@/screens/Home/time/LiveDigits';
 import { DATE_PATTERN } from '@/screens/Home/time/dates';
 import { readPath } from '@/records';
 import { fenceVerdict, withFix } from '@/punch/position';
@@ -15,7 +16,6 @@ import { decidePunch, punchDate } from '@/punch/punchPolicy';
 import { t } from '@/i18n';
 import {
   backColour,
-  calculateTimeDifference,
   checkInInstant,
   isCheckedIn,
   isPreShiftHour,
@@ -23,7 +23,7 @@ import {
   workedHoursBox,
 } from '@/screens/Home/time/timers';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, LEAVE_FILTERS, toLeaveCards } from '@/rules/leaveDays';
-import { calculateTimeRemaining, formatTime as twoDigits, ordinalSuffix } from '@/screens/Profile/About/countdown';
+import { calculateTimeRemaining, formatTime as twoDigits } from '@/screens/Profile/About/countdown';
 import { evaluationOf, ratingSentence } from '@/screens/Profile/About/evaluation';
 import { personalRowsOf } from '@/screens/Profile/PersonalInfo/personalRows';
 import { profileCardOf } from '@/screens/Profile/profileCard';
@@ -110,9 +110,10 @@ describe('home screen', () => {
         expect(typeof isCheckedIn(todayRecord ?? null)).toBe('boolean');
         if (checkIn !== undefined) {
           expectFinite([checkIn]);
-          const live = calculateTimeDifference(checkIn, at.valueOf());
+          const elapsed = at.valueOf() - checkIn;
+          const live = [LIVE_NUMBER.hours(elapsed), LIVE_NUMBER.minutes(elapsed), LIVE_NUMBER.seconds(elapsed)].map(liveBoxText);
           const total = totalHours(checkIn, at.valueOf());
-          expectTexts(record, [live.hours, live.minutes, live.seconds, total.text, total.workedMinutes, backColour(total.text).text]);
+          expectTexts(record, [...live, total.text, total.workedMinutes, backColour(total.text).text]);
           expect(total.text).toMatch(/^\d+\.\d\d$/);
           expect(workedHoursBox(total.workedHours, isPreShiftHour(at, todayRecord))).toMatch(/^\d{2,}$/);
         }
@@ -161,7 +162,7 @@ describe('profile screen and header', () => {
         const figures = [countdown.days, countdown.hours, countdown.minutes, countdown.seconds, countdown.anniversary];
         expectFinite(figures);
         figures.forEach((n) => expect(n).toBeGreaterThanOrEqual(0));
-        expectTexts(loginData, [...figures.map(twoDigits), ordinalSuffix(countdown.anniversary)]);
+        expectTexts(loginData, [...figures.map(twoDigits), t('about.anniversary', { count: countdown.anniversary })]);
 
         const evaluation = evaluationOf(board);
         expectFinite([evaluation.score, evaluation.percent]);

@@ -19,7 +19,6 @@ export const WEEKDAY_CAPTIONS = [
   'chart.friday',
   'chart.saturday',
 ] as const satisfies readonly MessageKey[];
-export const EMPTY_BAR_COLOR = lightTheme.chart.empty;
 
 /** The colour of a weekday's bar by its sum of hours. */
 export function getColorForHours(hours: number, chart: Theme['chart'] = lightTheme.chart): string {

@@ -3,7 +3,7 @@ import { distanceMetres, OFFICE_RADIUS_M } from '@/punch/geofence';
 import { t } from '@/i18n';
 import { distanceText, locationBlocked, officePosition, type Office, type PositionState } from '@/punch/position';
 
-export type RangeTone = 'inside' | 'outside' | 'unknown';
+type RangeTone = 'inside' | 'outside' | 'unknown';
 
 export interface RangeLine {
   text: string;

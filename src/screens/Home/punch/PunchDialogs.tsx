@@ -69,7 +69,7 @@ const uriOf = (source: ImageSourcePropType) =>
   typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
 const sameSource = (a: ImageSourcePropType, b: ImageSourcePropType) => a === b || (uriOf(a) !== undefined && uriOf(a) === uriOf(b));
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress: () => void;
 }

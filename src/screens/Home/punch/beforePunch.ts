@@ -4,7 +4,7 @@
  * most 60 s old inside the office's radius. Each refusal names its real cause.
  */
 import { Platform } from 'react-native';
-import { readServerClockApi } from '@/api';
+import { readServerClockApi } from '@/api/serverTime';
 import type { WireValue } from '@/api/wire';
 import { fenceVerdict, isFresh, type PositionState } from '@/punch/position';
 import type { PunchDecision } from '@/punch/punchPolicy';

@@ -6,7 +6,7 @@
  * loader, the notice, the toggle) is settled here, for a tap and for a kept punch sent later alike.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReplayReport } from '@/api';
+import type { ReplayReport } from '@/api/punchOutbox';
 import { showToast } from '@/api/notices';
 import { isUnanswered, punchAnswer, reachedServer, type PunchOutcome } from '@/api/punchOutcome';
 import type { UserRecord } from '@/records';
@@ -78,8 +78,6 @@ export function usePunchAnswers(screen: AnswerScreen) {
   }, []);
 }
 
-export type PunchAnswers = ReturnType<typeof usePunchAnswers>;
-
 export interface PunchInputs {
   isOn: boolean;
   setLoader: (on: boolean) => void;
@@ -94,7 +92,7 @@ export interface PunchInputs {
   /** The device position as it stands now, and a fresh reading of it. */
   position: { latest: () => PositionState; read: () => Promise<PositionState> };
   outbox: PunchOutbox;
-  answers: PunchAnswers;
+  answers: ReturnType<typeof usePunchAnswers>;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

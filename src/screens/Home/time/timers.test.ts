@@ -1,9 +1,10 @@
 import {
   backColour,
-  calculateTimeDifference,
   checkInInstant,
   isCheckedIn,
   isPreShiftHour,
+  liveText,
+  liveUnit,
   NEUTRAL_BAND,
   totalHours,
   workedHoursBox,
@@ -51,14 +52,15 @@ describe('workedUntil', () => {
   });
 });
 
-describe('calculateTimeDifference', () => {
+describe('live timer boxes', () => {
   it.each([
     ['1 h 30 min 15 s', at(10, 30, 15), { hours: '01', minutes: '30', seconds: '15' }],
     ['25 h 5 min: the whole day falls away', at(10, 5, 42, 8), { hours: '01', minutes: '05', seconds: '42' }],
     ['at the check-in', NINE, { hours: '00', minutes: '00', seconds: '00' }],
     ['a check-in after the device time', at(8, 59, 30), { hours: '00', minutes: '00', seconds: '00' }],
   ])('%s', (_name, now, texts) => {
-    expect(calculateTimeDifference(NINE, now)).toEqual(texts);
+    const box = (unit: 'hours' | 'minutes' | 'seconds') => liveText(liveUnit(now - NINE, unit));
+    expect({ hours: box('hours'), minutes: box('minutes'), seconds: box('seconds') }).toEqual(texts);
   });
 });
 

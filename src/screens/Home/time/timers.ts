@@ -9,7 +9,7 @@ export const NEUTRAL_BAND: BandColours = lightTheme.bands.neutral;
 
 const MS_PER_HOUR = 3_600_000;
 
-export const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // "00" to "59", made once: the live boxes read their texts from here instead of making new ones each tick.
 const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, n) => pad2(n));
@@ -57,25 +57,6 @@ export function workedUntil(record: TodayRecord | null | undefined, checkIn: num
   return end.valueOf() >= checkIn ? end.valueOf() : end.add(1, 'day').valueOf();
 }
 
-export interface LiveTexts {
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-
-/**
- * One tick of the live timer: the time since the check-in, whole days dropped. A check-in that
- * lies after the device's current time (a clock behind the server's) shows 00 in every box.
- */
-export function calculateTimeDifference(checkIn: number, now: number): LiveTexts {
-  const elapsed = now - checkIn;
-  return {
-    hours: liveText(liveUnit(elapsed, 'hours')),
-    minutes: liveText(liveUnit(elapsed, 'minutes')),
-    seconds: liveText(liveUnit(elapsed, 'seconds')),
-  };
-}
-
 export interface TotalHours {
   /** Hours since the check-in with exactly two decimals, e.g. "7.53". */
   text: string;
@@ -98,9 +79,6 @@ export function totalHours(checkIn: number, now: number): TotalHours {
     workedMinutes: pad2(Math.floor((fraction * 60) / 100)),
   };
 }
-
-/** The total when there is no record today. */
-export const NO_RECORD_TOTAL: TotalHours = { text: '0', workedHours: 0, workedMinutes: '00' };
 
 /** The band of a total-hours text; an empty text counts as 0. */
 export function backColour(totalHoursText: string, bands: Theme['bands'] = lightTheme.bands): BandColours {

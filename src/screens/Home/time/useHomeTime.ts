@@ -39,8 +39,8 @@ import {
   workedUntil,
 } from './timers';
 
-export const TICK_MS = 1000;
-export const TOTAL_REFRESH_MS = 60_000;
+const TICK_MS = 1000;
+const TOTAL_REFRESH_MS = 60_000;
 
 /** `undefined` while today's record has not been received; `null` when there is none today. */
 export type TodayState = TodayRecord | null | undefined;

@@ -1,4 +1,4 @@
-import { calculateTimeRemaining, formatTime, ordinalSuffix } from './countdown';
+import { calculateTimeRemaining, formatTime } from './countdown';
 
 /** Local wall-clock time, so each case reads the same in every time zone. */
 const at = (y: number, month: number, d: number, h = 0, min = 0, s = 0) => new Date(y, month - 1, d, h, min, s);
@@ -32,17 +32,6 @@ describe('calculateTimeRemaining', () => {
       days: 365, hours: 0, minutes: 0, seconds: 0, anniversary: 1,
     });
     expect(calculateTimeRemaining(joined, at(2023, 6, 15, 10, 30, 5)).days).toBe(366);
-  });
-});
-
-describe('ordinalSuffix', () => {
-  it.each([
-    [1, 'st'], [2, 'nd'], [3, 'rd'], [4, 'th'], [0, 'th'],
-    [11, 'th'], [12, 'th'], [13, 'th'],
-    [21, 'st'], [22, 'nd'], [23, 'rd'],
-    [101, 'st'], [111, 'th'], [112, 'th'],
-  ])('%i%s', (n, suffix) => {
-    expect(ordinalSuffix(n)).toBe(suffix);
   });
 });
 

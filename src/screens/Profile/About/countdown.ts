@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
 
-export interface TimeRemaining {
+interface TimeRemaining {
   days: number;
   hours: number;
   minutes: number;
@@ -25,7 +25,7 @@ const DATE_PART = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/;
  * The joining date as the start of that day in local time. A year-month-day text, alone or at the
  * head of a date-time, must be a real calendar date; anything else is unreadable (undefined).
  */
-export function parseJoiningDate(value: unknown): Dayjs | undefined {
+function parseJoiningDate(value: unknown): Dayjs | undefined {
   if (typeof value !== 'string') return undefined;
   const match = DATE_PART.exec(value.trim());
   if (!match) return undefined;
@@ -42,7 +42,7 @@ function anniversaryOf(joined: Dayjs, k: number): Dayjs {
 }
 
 /** Whole calendar years from `joined` to `now`, truncated toward zero. */
-export function wholeYears(joined: Dayjs, now: Dayjs): number {
+function wholeYears(joined: Dayjs, now: Dayjs): number {
   let years = now.year() - joined.year();
   if (years > 0 && anniversaryOf(joined, years).isAfter(now)) years -= 1;
   else if (years < 0 && anniversaryOf(joined, years).isBefore(now)) years += 1;
@@ -50,7 +50,7 @@ export function wholeYears(joined: Dayjs, now: Dayjs): number {
 }
 
 /** Splits a duration into whole 24-hour days and the hours, minutes and seconds left after them. */
-export function splitDuration(ms: number): TimeRemaining {
+function splitDuration(ms: number): TimeRemaining {
   const totalSeconds = Math.max(0, Math.floor(ms / 1000));
   const days = Math.floor(totalSeconds / (DAY_MS / 1000));
   const rest = totalSeconds - days * (DAY_MS / 1000);
@@ -78,13 +78,4 @@ export function calculateTimeRemaining(joiningDate: unknown, now: Date | Dayjs =
 /** A number below 10 with a leading "0"; any other number unchanged. */
 export function formatTime(value: number): string {
   return value < 10 ? `0${value}` : String(value);
-}
-
-/** The ordinal suffix of an anniversary number: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st ... */
-export function ordinalSuffix(n: number): 'st' | 'nd' | 'rd' | 'th' {
-  const tens = n % 100;
-  if (n % 10 === 1 && tens !== 11) return 'st';
-  if (n % 10 === 2 && tens !== 12) return 'nd';
-  if (n % 10 === 3 && tens !== 13) return 'rd';
-  return 'th';
 }

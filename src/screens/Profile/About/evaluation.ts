@@ -12,12 +12,12 @@ export interface Evaluation {
 }
 
 /** The score of the first evaluation, in the order the server sent; 0 when there is none. */
-export function latestScore(dashboard: unknown): number {
+function latestScore(dashboard: unknown): number {
   const [first] = readList(dashboard, 'emp_evaluations');
   return readNumber(first, 'pm_points') ?? 0;
 }
 
-export function ratingFor(score: number): Rating {
+function ratingFor(score: number): Rating {
   if (score <= 3) return 'Average';
   if (score <= 5) return 'Good';
   return 'Excellent';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { dashboardApi } from '@/api';
+import { dashboardApi } from '@/api/leave';
 import { readText, tokenOf, userOf, type DashboardResult } from '@/records';
 import { useUserField } from '@/store';
 import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime } from '@/screens/Profile/About/countdown';
 import { t } from '@/i18n';
 import { evaluationOf, ratingSentence } from './evaluation';
 
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 /** The panel's state: the anniversary countdown, ticking every second, and the latest evaluation. */
 export function useAboutScreen() {

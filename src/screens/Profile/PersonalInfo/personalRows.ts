@@ -6,7 +6,7 @@ import { lightTheme } from '@/theme';
 
 const TILES = lightTheme.profile.tiles;
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface PersonalRow {
   key: 'phone' | 'address' | 'email' | 'cnic' | 'organization' | 'dob' | 'deviceId' | 'faceId';

@@ -7,10 +7,10 @@ import { deviceId } from '@/platform/deviceId';
 import { dispatchFaceId, useAppDispatch, useUserField } from '@/store';
 import { personalRowsOf } from './personalRows';
 
-export const COPIED_MESSAGE = 'personal.deviceIdCopied' satisfies MessageKey;
-export const COPY_FAILED_MESSAGE = 'personal.deviceIdNotCopied' satisfies MessageKey;
-export const FACE_ID_UNAVAILABLE_TITLE = 'personal.faceIdUnavailableTitle' satisfies MessageKey;
-export const FACE_ID_UNAVAILABLE_MESSAGE = 'personal.faceIdUnavailableMessage' satisfies MessageKey;
+const COPIED_MESSAGE = 'personal.deviceIdCopied' satisfies MessageKey;
+const COPY_FAILED_MESSAGE = 'personal.deviceIdNotCopied' satisfies MessageKey;
+const FACE_ID_UNAVAILABLE_TITLE = 'personal.faceIdUnavailableTitle' satisfies MessageKey;
+const FACE_ID_UNAVAILABLE_MESSAGE = 'personal.faceIdUnavailableMessage' satisfies MessageKey;
 
 /** The panel's rows, the device-id copy and the Face Id switch, which starts from the store on every creation. */
 export function usePersonalInfoScreen() {
