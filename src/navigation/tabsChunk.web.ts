@@ -1,6 +1,6 @@
 /**
  * The signed-in tabs on the web: a chunk of their own (the home, leave and profile screens, the
- * chart, svg, bottom tabs, and the toast library with React Native's animations), so the first
+ * chart, bottom tabs, and the toast library with React Native's animations), so the first
  * load carries only what the splash and the login draw. The tabs render it directly once it is there.
  */
 import type { ComponentType } from 'react';
