@@ -55,6 +55,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // A promise nobody awaits or catches loses its rejection, and one handed to a place that expects
+    // a plain callback (an onPress, a listener) rejects unhandled: both need the program's types.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // Dependencies point down the layers; the browser build's twins here, the phones' in eslint.native.config.js.
   ...layerRules,
   importCycles('web'),

@@ -33,5 +33,9 @@ export const toastLibrary: ToastLibrarySource = { load: loadToastHost, ifLoaded:
  * login screen while the employee types, so the login screen waits for none of their bytes.
  */
 export function prefetchSignedInTabs(): void {
-  requestAnimationFrame(() => setTimeout(() => loadSignedInTabs().catch(() => undefined), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadSignedInTabs().catch(() => undefined);
+    }, 0),
+  );
 }

@@ -63,11 +63,14 @@ export const notifications = {
     const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
     // A tap that started the app came before this listener existed.
     let active = true;
-    void Notifications.getLastNotificationResponseAsync().then((response) => {
-      if (!active || !response) return;
-      void Notifications.clearLastNotificationResponseAsync();
-      listener();
-    });
+    const failed = (error: unknown) => console.warn('notifications: the tap that started the app:', error instanceof Error ? error.message : String(error));
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (!active || !response) return;
+        Notifications.clearLastNotificationResponseAsync().catch(failed);
+        listener();
+      })
+      .catch(failed);
     return () => {
       active = false;
       subscription.remove();

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { consoleOutput } from '@/test/consoleCapture';
 
 // The library's native side does not exist under Jest: a mock records what the service asks of it.
 const responseListeners: ((response: unknown) => void)[] = [];
@@ -110,6 +111,17 @@ describe('native notifications', () => {
     stop();
     expect(responseListeners).toHaveLength(0);
     expect(mockLibrary.setNotificationHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start tap that cannot be read is logged, and later taps still reach the listener', async () => {
+    mockLibrary.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('no native module'));
+    const opened = jest.fn();
+    const stop = notifications.onOpen(opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(consoleOutput()).toEqual(['notifications: the tap that started the app: no native module']);
+    responseListeners.forEach((listener) => listener({}));
+    expect(opened).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
 

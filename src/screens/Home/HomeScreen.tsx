@@ -6,6 +6,7 @@ import { Modals } from '@/components/Modals';
 import { switchLook } from '@/components/switchLook';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
+import { handled } from '@/utils/handled';
 import { PunchConfirmations } from '@/screens/Home/punch/PunchConfirmations';
 import { ErrorDialog } from '@/screens/Home/punch/PunchDialogs';
 import { StalePunches, WaitingMark } from '@/screens/Home/punch/KeptPunches';
@@ -34,6 +35,10 @@ export function HomeScreen() {
   const home = useHomeScreen();
   const { punch, worked, isOn, switchOn, outbox } = home;
   const refusal = punch.refusal;
+  // The presses and the pull start work that logs its own failures; what still rejects is logged here.
+  const onRefresh = handled('refresh', home.onRefresh);
+  const replayNow = handled('punch outbox', outbox.replayNow);
+  const tryAgain = handled('punch', punch.tryAgain);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -42,7 +47,7 @@ export function HomeScreen() {
       <View style={styles.content}>
         <ScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} tintColor={theme.accentText} colors={[theme.accent]} />}
+          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={onRefresh} tintColor={theme.accentText} colors={[theme.accent]} />}
           testID="home-scroll"
         >
           <View style={styles.reportRow}>
@@ -60,7 +65,7 @@ export function HomeScreen() {
             </View>
           </View>
           {home.range ? <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} /> : null}
-          <WaitingMark mark={outbox.mark} onPress={outbox.replayNow} />
+          <WaitingMark mark={outbox.mark} onPress={replayNow} />
           <StalePunches stale={outbox.stale} onDiscard={outbox.discard} />
           <Boxes
             clock={home.clock}
@@ -87,7 +92,7 @@ export function HomeScreen() {
         message={refusal?.message ?? ''}
         details={refusal?.details}
         actions={refusal?.actions.map((action) =>
-          action === 'tryAgain' ? { label: t('home.tryAgain'), onPress: punch.tryAgain } : { label: t('home.openSettings'), onPress: punch.openSettings },
+          action === 'tryAgain' ? { label: t('home.tryAgain'), onPress: tryAgain } : { label: t('home.openSettings'), onPress: punch.openSettings },
         )}
         onOk={punch.closeRefusal}
       >

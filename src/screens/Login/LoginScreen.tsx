@@ -13,6 +13,7 @@ import { useStyles } from '@/screens/Login/styles';
 import { emailKeyboard, markEmailField } from '@/screens/Login/emailField';
 import { Text, TextInput } from '@/components/Text';
 import { useT } from '@/i18n';
+import { handled } from '@/utils/handled';
 import { useLoginScreen } from './useLoginScreen';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
@@ -125,7 +126,7 @@ export function LoginScreen({ navigation }: Props) {
             </Text>
             <Pressable
               style={styles.copyButton}
-              onPress={login.copyToDeviceId}
+              onPress={handled('clipboard', login.copyToDeviceId)}
               accessibilityRole="button"
               accessibilityLabel={t('login.copyDeviceId')}
               hitSlop={6}

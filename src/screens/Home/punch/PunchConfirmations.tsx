@@ -1,5 +1,6 @@
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { useT } from '@/i18n';
+import { handled } from '@/utils/handled';
 import { hasMapPosition, mapPreviewUrl } from './mapPreview';
 import { ConfirmDialog } from './PunchDialogs';
 import type { PunchFlow } from './usePunch';
@@ -20,6 +21,7 @@ export function PunchConfirmations({ feed, punch }: Props) {
   // Without a maps key no map is asked for: both dialogs show the "no location" picture.
   const mapPicture = mapUrl === null ? NO_LOCATION_IMAGE : { uri: mapUrl };
   const checkInHasMap = mapUrl !== null && hasMapPosition(latitude);
+  const onYes = handled('punch', punch.handleToggle);
   return (
     <>
       <ConfirmDialog
@@ -30,7 +32,7 @@ export function PunchConfirmations({ feed, punch }: Props) {
         picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
         fitPicture={!checkInHasMap}
         onNo={punch.closeCheckIn}
-        onYes={punch.handleToggle}
+        onYes={onYes}
         onBack={punch.toggleCheckInDialog}
       />
       <ConfirmDialog
@@ -41,7 +43,7 @@ export function PunchConfirmations({ feed, punch }: Props) {
         picture={mapPicture}
         fitPicture={mapUrl === null}
         onNo={punch.closeCheckOut}
-        onYes={punch.handleToggle}
+        onYes={onYes}
         onBack={punch.toggleCheckOutDialog}
       />
     </>

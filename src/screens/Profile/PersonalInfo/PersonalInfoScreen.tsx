@@ -5,6 +5,7 @@ import { useAppearance } from '@/appearance/AppearanceProvider';
 import { switchLook } from '@/components/switchLook';
 import { Text } from '@/components/Text';
 import { isolate, useLanguage, useT } from '@/i18n';
+import { handled } from '@/utils/handled';
 import type { PersonalRow } from './personalRows';
 import { useStyles } from './styles';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
@@ -42,7 +43,7 @@ export function PersonalInfoScreen() {
         </View>
         {row.key === 'deviceId' ? (
           <Pressable
-            onPress={copyDeviceId}
+            onPress={handled('clipboard', copyDeviceId)}
             style={styles.copy}
             accessibilityRole="button"
             accessibilityLabel={t('personal.copyDeviceId')}

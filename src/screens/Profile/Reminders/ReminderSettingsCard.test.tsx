@@ -3,6 +3,7 @@ import { keyValue } from '@/platform/keyValue';
 import { reminders } from '@/reminders';
 import { REMINDER_SETTINGS_KEY } from '@/reminders/reminders';
 import { DEFAULT_REMINDER_SETTINGS } from '@/reminders/reminderSettings';
+import { consoleOutput } from '@/test/consoleCapture';
 import { appNotifications } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore, switchIsOn } from '@/test/renderApp';
 import { ReminderSettingsCard } from './ReminderSettingsCard';
@@ -53,6 +54,18 @@ describe('ReminderSettingsCard', () => {
     expect(screen.getByText(/Notifications are blocked for TarvelEMS/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
     expect(await stored()).toBeNull();
+  });
+
+  it('a permission prompt that fails is logged and the switch can be turned on again', async () => {
+    jest.spyOn(appNotifications.service, 'requestPermission').mockRejectedValueOnce(new Error('prompt failed'));
+    await renderCard();
+    await act(async () => fireEvent(reminderSwitch(), 'valueChange', true));
+    expect(switchIsOn(reminderSwitch())).toBe(false);
+    expect(consoleOutput()).toContain('reminders failed: prompt failed');
+
+    await act(async () => fireEvent(reminderSwitch(), 'valueChange', true));
+    expect(appNotifications.state.asked).toBe(1);
+    expect(switchIsOn(reminderSwitch())).toBe(true);
   });
 
   it('turning off cancels what is pending', async () => {

@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { t, useT, type MessageKey } from '@/i18n';
 import { REMINDER_MINUTES, SHIFT_HOURS, WEEK, type ReminderMinutes, type Weekday } from '@/reminders';
 import { useTheme } from '@/appearance/AppearanceProvider';
+import { handled } from '@/utils/handled';
 import { useStyles } from './styles';
 import { useReminderSettings } from './useReminderSettings';
 
@@ -70,7 +71,7 @@ export function ReminderSettingsCard() {
         <Switch
           value={settings.enabled}
           disabled={asking}
-          onValueChange={(on) => void setEnabled(on)}
+          onValueChange={handled('reminders', setEnabled)}
           trackColor={track}
           ios_backgroundColor={track.false}
           thumbColor={theme.switch.thumb}

@@ -13,9 +13,12 @@ export function useReminderSettings() {
     let live = true;
     void reminders.load();
     // Reminders left on while the phone's settings block notifications would never come: say so.
-    void reminders.permission().then((permission) => {
-      if (live && permission === 'denied') setNote('blocked');
-    });
+    reminders
+      .permission()
+      .then((permission) => {
+        if (live && permission === 'denied') setNote('blocked');
+      })
+      .catch((error: unknown) => console.warn('reminders: could not read the permission:', error instanceof Error ? error.message : String(error)));
     return () => {
       live = false;
     };
@@ -30,9 +33,13 @@ export function useReminderSettings() {
       if (!on) return change({ enabled: false });
       if (asking) return;
       setAsking(true);
-      const result = await reminders.enable();
-      setAsking(false);
-      setNote(result === 'denied' ? 'blocked' : 'none');
+      // A prompt that fails leaves the switch usable; the card logs the failure.
+      try {
+        const result = await reminders.enable();
+        setNote(result === 'denied' ? 'blocked' : 'none');
+      } finally {
+        setAsking(false);
+      }
     },
     [asking, change],
   );
