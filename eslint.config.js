@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { importCycles } = require('./scripts/lint/importCycles');
 const { layerRules } = require('./scripts/lint/layers');
+const { importPathsPlugin } = require('./scripts/lint/importPaths');
 
 // Device services are reached only through src/platform.
 const DEVICE_MODULES = [
@@ -64,6 +65,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // `./name` inside a folder, `@/…` for the rest of src, never `../` (scripts/lint/importPaths.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { project: importPathsPlugin },
+    rules: { 'project/import-paths': 'error' },
   },
   // Dependencies point down the layers; the browser build's twins here, the phones' in eslint.native.config.js.
   ...layerRules,

@@ -1,4 +1,4 @@
-import { contrastRatio } from './test/contrast';
+import { contrastRatio } from '@/test/contrast';
 import { darkTheme, darkTheme as t, lightTheme } from './theme';
 
 // Every text of the dark theme against what it is drawn on. "large" marks text of 18.66 px bold or

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { currentAlerts } from '../platform/alerts/alertQueue';
-import { makeTestStore, watchToasts } from '../test/apiTestKit';
-import { consoleOutput } from '../test/consoleCapture';
-import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
-import { setTestConfig } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { makeTestStore, watchToasts } from '@/test/apiTestKit';
+import { consoleOutput } from '@/test/consoleCapture';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setTestConfig } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { setDefaultBaseUrl } from './client';
 

@@ -1,8 +1,8 @@
 /** The account operations: organisation directory, sign-in, user record and today's record. */
-import { t } from '../i18n';
-import { config } from '../platform/config';
-import type { AppDispatch } from '../store';
-import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '../store/actions';
+import { t } from '@/i18n';
+import { config } from '@/platform/config';
+import type { AppDispatch } from '@/store';
+import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '@/store/actions';
 import { failureMessage, jsonHeaders, report, send, somethingWentWrong } from './call';
 import { HttpError } from './client';
 import { logFailure, showAlert, showToast } from './notices';
@@ -16,7 +16,7 @@ import {
   type OrganizationEntry,
   type RecheckResult,
   type TodayRecord,
-} from '../records';
+} from '@/records';
 
 const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { makeTestStore, watchToasts } from '../test/apiTestKit';
-import { consoleOutput } from '../test/consoleCapture';
-import { parseMultipart, setUpLoopbackServer, type Reply } from '../test/loopbackServer';
-import { TEST_DEVICE_ID } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
+import { makeTestStore, watchToasts } from '@/test/apiTestKit';
+import { consoleOutput } from '@/test/consoleCapture';
+import { parseMultipart, setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
+import { TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 import { checkinApi, checkoutApi, showAttendence } from './attendance';
 import type { ToastNotice } from './notices';
 import type { PunchOutcome } from './punchOutcome';

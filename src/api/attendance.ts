@@ -1,11 +1,11 @@
 /** The attendance operations: the attendance list with retries, check-in and check-out. */
-import type { AppDispatch } from '../store';
-import { dispatchAttendenceData } from '../store/actions';
+import type { AppDispatch } from '@/store';
+import { dispatchAttendenceData } from '@/store/actions';
 import { jsonHeaders, report, send } from './call';
 import { showToast } from './notices';
 import { punchAnswer, type PunchOutcome } from './punchOutcome';
 import { PUNCH_PATH, postPunch } from './punchRequest';
-import { readPath, type AttendanceRecord } from '../records';
+import { readPath, type AttendanceRecord } from '@/records';
 import type { WireValue } from './wire';
 
 const ATTEMPTS = 3;

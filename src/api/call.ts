@@ -3,10 +3,10 @@
  * answer or a failure (and writes the failure's diagnostic line), and a guard around the steps
  * that report to the caller, so nothing an operation does ever throws towards a screen.
  */
-import { failureKind, request, type FailureKind, type RequestOptions } from '@/api/client';
+import { failureKind, request, type FailureKind, type RequestOptions } from './client';
 import { t } from '@/i18n';
 import { logFailure } from './notices';
-import { readPath, readText } from '../records';
+import { readPath, readText } from '@/records';
 
 /** The message of a failure that brought none of its own. */
 export const somethingWentWrong = () => t('common.somethingWentWrong');

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setUpLoopbackServer } from '../test/loopbackServer';
-import { setTestConfig } from '../test/platformDoubles';
+import { setUpLoopbackServer } from '@/test/loopbackServer';
+import { setTestConfig } from '@/test/platformDoubles';
 import { HttpError, request, setDefaultBaseUrl } from './client';
 
 const server = setUpLoopbackServer();

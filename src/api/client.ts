@@ -5,9 +5,9 @@
  * HttpError that keeps what is known. Every request ends: one that has not been answered within
  * the time-out is abandoned as a transport failure.
  */
-import { config } from '../platform/config';
-import { isRecord } from '../records';
-import { serverClock } from '../punch/serverClock';
+import { config } from '@/platform/config';
+import { isRecord } from '@/records';
+import { serverClock } from '@/punch/serverClock';
 
 /**
  * How a request failed: no answer at all (no connection, a dropped connection, the time-out), a

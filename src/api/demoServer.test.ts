@@ -4,16 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../server/app';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
-import { currentAlerts } from '../platform/alerts/alertQueue';
-import { makeTestStore, watchToasts } from '../test/apiTestKit';
-import { installNodeFetch } from '../test/loopbackServer';
-import { setTestConfig, TEST_DEVICE_ID } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { makeTestStore, watchToasts } from '@/test/apiTestKit';
+import { installNodeFetch } from '@/test/loopbackServer';
+import { setTestConfig, TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { checkinApi, checkoutApi, showAttendence } from './attendance';
 import { setDefaultBaseUrl } from './client';
 import { getLeavesApi, applyLeaveApi } from './leave';
-import { readNumber, readPath, tokenOf, type OrganizationEntry, type RecheckResult, type TodayRecord } from '../records';
+import { readNumber, readPath, tokenOf, type OrganizationEntry, type RecheckResult, type TodayRecord } from '@/records';
 
 installNodeFetch();
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { currentAlerts } from '../platform/alerts/alertQueue';
-import { watchToasts } from '../test/apiTestKit';
-import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
-import { registerSecret } from '../test/secrets';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
+import { watchToasts } from '@/test/apiTestKit';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
+import { registerSecret } from '@/test/secrets';
 import { setDefaultBaseUrl } from './client';
 import { applyLeaveApi, dashboardApi, getLeavesApi, leaveNotConfirmed } from './leave';
 

@@ -1,7 +1,7 @@
 /** The leave operations and the dashboard. */
-import { APP_SOURCE, APP_VERSION } from '../appInfo';
-import { failureMessage, jsonHeaders, report, send, type Outcome, somethingWentWrong } from '@/api/call';
-import { logFailure, showAlert, showToast, type ToastNotice } from '@/api/notices';
+import { APP_SOURCE, APP_VERSION } from '@/appInfo';
+import { failureMessage, jsonHeaders, report, send, type Outcome, somethingWentWrong } from './call';
+import { logFailure, showAlert, showToast, type ToastNotice } from './notices';
 import { isRecord, isRefusal, readPath, readText, type DashboardResult, type LeaveRecord } from '@/records';
 import { t } from '@/i18n';
 

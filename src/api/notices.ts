@@ -1,5 +1,5 @@
-import { t } from '../i18n';
-import { alerts, type AlertButton } from '../platform/alerts';
+import { t } from '@/i18n';
+import { alerts, type AlertButton } from '@/platform/alerts';
 import type { ToastNotice } from '@/toasts/toastNotice';
 import { presentToast } from '@/toasts/toastPresenter';
 

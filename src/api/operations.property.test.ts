@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
-import { clearAlerts, setTestConfig } from '../test/platformDoubles';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../test/operationHarness';
-import { BROKEN_TEXT, propertyParams, timeoutFor } from '../test/propertyRuns';
-import { watchToasts } from '../test/apiTestKit';
-import { setUpLoopbackServer, type Reply } from '../test/loopbackServer';
-import { registerSecret } from '../test/secrets';
+import { clearAlerts, setTestConfig } from '@/test/platformDoubles';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '@/test/operationHarness';
+import { BROKEN_TEXT, propertyParams, timeoutFor } from '@/test/propertyRuns';
+import { watchToasts } from '@/test/apiTestKit';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
+import { registerSecret } from '@/test/secrets';
 import { setDefaultBaseUrl } from './client';
-import { isRecord, tokenOf } from '../records';
+import { isRecord, tokenOf } from '@/records';
 
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 // The punch outbox against a real server on 127.0.0.1 that stores punches as the organisation
 // server does: what is kept, what is sent again, and that a stored punch is never sent twice.
-import type { KeptPunch } from '../punch/outbox';
-import type { TodayRecord } from '../records';
-import { watchToasts } from '../test/apiTestKit';
-import { makeKeptPunch } from '../test/factories';
-import { parseMultipart, setUpLoopbackServer, type RecordedRequest, type Reply } from '../test/loopbackServer';
-import { memoryStorage } from '../test/memoryStorage';
-import { setTestConfig } from '../test/platformDoubles';
-import { registerSecret } from '../test/secrets';
-import { createAppStore } from '../store/createAppStore';
-import { initialUserState } from '../store/userReducer';
-import { createUserStateDriver, PERSIST_KEY } from '../store/userStateStorage';
+import type { KeptPunch } from '@/punch/outbox';
+import type { TodayRecord } from '@/records';
+import { watchToasts } from '@/test/apiTestKit';
+import { makeKeptPunch } from '@/test/factories';
+import { parseMultipart, setUpLoopbackServer, type RecordedRequest, type Reply } from '@/test/loopbackServer';
+import { memoryStorage } from '@/test/memoryStorage';
+import { setTestConfig } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
+import { createAppStore } from '@/store/createAppStore';
+import { initialUserState } from '@/store/userReducer';
+import { createUserStateDriver, PERSIST_KEY } from '@/store/userStateStorage';
 import { onOrganisationAnswer } from './call';
 import { setDefaultBaseUrl } from './client';
 import { replayKeptPunches, sendPunch, waitingPunches, type ReplayReport } from './punchOutbox';

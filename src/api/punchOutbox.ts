@@ -18,11 +18,11 @@ import {
   withoutPunch,
   type KeptPunch,
   type OutboxSession,
-} from '../punch/outbox';
-import { tokenOf, type TodayRecord } from '../records';
-import type { AppDispatch, RootState } from '../store';
-import { dispatchPunchOutbox } from '../store/actions';
-import type { UserState } from '../store/userReducer';
+} from '@/punch/outbox';
+import { tokenOf, type TodayRecord } from '@/records';
+import type { AppDispatch, RootState } from '@/store';
+import { dispatchPunchOutbox } from '@/store/actions';
+import type { UserState } from '@/store/userReducer';
 import { todayCheckinApi } from './account';
 import { isUnanswered, type PunchOutcome } from './punchOutcome';
 import { postPunch } from './punchRequest';

@@ -2,12 +2,12 @@
  * What became of a punch request, handed back to the caller beside the toasts, so that the caller
  * can re-read what the server stored, and can keep a punch whose fate is unknown.
  */
-import { t } from '../i18n';
-import type { PunchDirection } from '../punch/outbox';
+import { t } from '@/i18n';
+import type { PunchDirection } from '@/punch/outbox';
 import type { Outcome } from './call';
 import { failureMessage, somethingWentWrong } from './call';
 import type { ToastNotice } from './notices';
-import { isRefusal, readText } from '../records';
+import { isRefusal, readText } from '@/records';
 
 export type PunchOutcome =
   /** A 2xx JSON object without `success` false: the server stored the punch. */

@@ -4,8 +4,8 @@
  * hands back what became of the request, and the caller (the tap, the replay of a kept punch, the
  * two operations) says it and sets its own state.
  */
-import { APP_SOURCE, APP_VERSION } from '../appInfo';
-import type { PunchRequest } from '../punch/outbox';
+import { APP_SOURCE, APP_VERSION } from '@/appInfo';
+import type { PunchRequest } from '@/punch/outbox';
 import { jsonHeaders, send } from './call';
 import { punchOutcomeOf, type PunchOutcome } from './punchOutcome';
 import { formText, jsonValue, type WireValue } from './wire';

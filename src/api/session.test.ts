@@ -1,8 +1,8 @@
-import { createAppStore } from '../store/createAppStore';
-import { dispatchBaseUrl, dispatchFaceId, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '../store/actions';
-import { initialUserState } from '../store/userReducer';
-import { createUserStateDriver, PERSIST_KEY } from '../store/userStateStorage';
-import { memoryStorage } from '../test/memoryStorage';
+import { createAppStore } from '@/store/createAppStore';
+import { dispatchBaseUrl, dispatchFaceId, dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from '@/store/actions';
+import { initialUserState } from '@/store/userReducer';
+import { createUserStateDriver, PERSIST_KEY } from '@/store/userStateStorage';
+import { memoryStorage } from '@/test/memoryStorage';
 import { resolveUrl, setDefaultBaseUrl } from './client';
 import { bindSession } from './session';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import { setDefaultBaseUrl } from './client';
 
 let unbindCurrent: (() => void) | null = null;

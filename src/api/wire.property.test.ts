@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { propertyParams } from '../test/propertyRuns';
+import { propertyParams } from '@/test/propertyRuns';
 import { decimalText, formText, jsonValue } from './wire';
 
 describe('numbers written into request fields', () => {

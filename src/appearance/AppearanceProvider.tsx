@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { colorScheme } from '../platform/colorScheme';
-import { fontScale } from '../platform/fontScale';
-import { lightTheme, THEMES, type Theme } from '../theme';
+import { colorScheme } from '@/platform/colorScheme';
+import { fontScale } from '@/platform/fontScale';
+import { lightTheme, THEMES, type Theme } from '@/theme';
 import { restoredAppearanceChoice, saveAppearanceChoice, themeNameFor, type AppearanceChoice } from './preference';
 import { makeScaler, type Scaler } from './scaler';
 

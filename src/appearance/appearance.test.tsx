@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
-import { keyValue } from '../platform/keyValue';
-import { AppearanceChoice } from '../screens/Profile/AppearanceChoice';
+import { keyValue } from '@/platform/keyValue';
+import { AppearanceChoice } from '@/screens/Profile/AppearanceChoice';
 import { AppearanceProvider, useTheme } from './AppearanceProvider';
 import { APPEARANCE_KEY, readAppearanceChoice, restoreAppearanceChoice, themeNameFor } from './preference';
 import { makeScaler } from './scaler';

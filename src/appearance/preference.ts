@@ -1,6 +1,6 @@
 /** The appearance the employee chose in Profile, kept under its own key beside the stored state. */
-import { keyValue } from '../platform/keyValue';
-import type { KeyValueService } from '../platform/keyValue/types';
+import { keyValue } from '@/platform/keyValue';
+import type { KeyValueService } from '@/platform/keyValue/types';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
 const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];

@@ -1,5 +1,5 @@
 import ICAL from 'ical.js';
-import type { LeaveRecord } from '../records';
+import type { LeaveRecord } from '@/records';
 import { canAddToCalendar, escapeText, foldLine, leaveIcsFileName, leaveToIcs, leaveUid } from './leaveIcs';
 
 const NOW = new Date(Date.UTC(2024, 2, 7, 9, 5, 30));

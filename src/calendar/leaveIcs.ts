@@ -3,7 +3,7 @@
  * the last (DTEND is exclusive), a half leave on its start date. Lines are folded at 75 octets of
  * UTF-8, never inside a character, so titles in any script survive; text values are escaped.
  */
-import { readText, type LeaveRecord } from '../records';
+import { readText, type LeaveRecord } from '@/records';
 import { t } from '@/i18n';
 
 const CRLF = '\r\n';

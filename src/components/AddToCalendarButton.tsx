@@ -7,7 +7,7 @@ import { fileShare } from '@/platform/fileShare';
 import { readText, type LeaveRecord } from '@/records';
 import { useUserField } from '@/store';
 import { t, useT, type MessageKey } from '@/i18n';
-import { Text } from '@/components/Text';
+import { Text } from './Text';
 
 const CALENDAR_FAILED_TITLE = 'calendar.failedTitle' satisfies MessageKey;
 export const CALENDAR_FAILED_MESSAGE = 'calendar.failedMessage' satisfies MessageKey;

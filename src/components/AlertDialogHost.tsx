@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
-import { NamedModal } from '@/components/NamedModal';
+import { NamedModal } from './NamedModal';
 import { currentAlerts, dismissAlert, dismissButton, subscribeAlerts } from '@/platform/alerts/alertQueue';
-import { Text } from '@/components/Text';
+import { Text } from './Text';
 
 /** The in-app twin of the system alert, drawn over the platform's alert queue: one dialog at a time, in the order they were raised. */
 export function AlertDialogHost() {

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
-import { formatDay, useLanguage, useT } from '../i18n';
+import { formatDay, useLanguage, useT } from '@/i18n';
 import { Text } from './Text';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DatePickerFieldProps } from './DatePickerField.types';
-import { useTheme } from '../appearance/AppearanceProvider';
+import { useTheme } from '@/appearance/AppearanceProvider';
 import { useFieldStyles } from './datePickerFieldStyles';
 
 /** A date shown in a box that cannot be typed into; a tap opens the platform's modal date picker. */

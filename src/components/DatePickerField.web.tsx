@@ -2,9 +2,9 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { Pressable, View } from 'react-native';
 import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
 import { formatDay, useLanguage, useT } from '@/i18n';
-import { Text } from '@/components/Text';
+import { Text } from './Text';
 import { NamedModal } from './NamedModal';
-import type { Theme } from '../theme';
+import type { Theme } from '@/theme';
 import type { DatePickerFieldProps } from './DatePickerField.types';
 import { useFieldStyles } from './datePickerFieldStyles';
 

@@ -1,10 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, View } from 'react-native';
-import { NamedModal } from '@/components/NamedModal';
+import { NamedModal } from './NamedModal';
 import { themedStyles, useAppearance } from '@/appearance/AppearanceProvider';
 import { useT } from '@/i18n';
-import { Text } from '@/components/Text';
+import { Text } from './Text';
 
 export interface DropdownItem<V extends string> {
   label: string;

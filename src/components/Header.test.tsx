@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationActio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
-import { createTestStore, renderWithStore, type TestStore } from '../test/renderApp';
-import { registerSecret } from '../test/secrets';
-import { initialUserState } from '../store';
-import { makeKeptPunch } from '../test/factories';
+import { createTestStore, renderWithStore, type TestStore } from '@/test/renderApp';
+import { registerSecret } from '@/test/secrets';
+import { initialUserState } from '@/store';
+import { makeKeptPunch } from '@/test/factories';
 import { Header, type HeaderProps } from './Header';
 
 const TOKEN = 'tok-header-test-5';

@@ -1,14 +1,14 @@
 import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { APP_VERSION } from '../appInfo';
-import { useLaidOutRightToLeft, useT } from '../i18n';
-import { useUserField } from '../store';
-import { useTheme } from '../appearance/AppearanceProvider';
-import { FONT_CAPS } from '../appearance/scaler';
-import { greetingOf, headerVariant } from './header/headerVariant';
-import { LogoutConfirmation } from './header/LogoutConfirmation';
-import { useStyles } from './header/styles';
-import { useLogout } from './header/useLogout';
+import { APP_VERSION } from '@/appInfo';
+import { useLaidOutRightToLeft, useT } from '@/i18n';
+import { useUserField } from '@/store';
+import { useTheme } from '@/appearance/AppearanceProvider';
+import { FONT_CAPS } from '@/appearance/scaler';
+import { greetingOf, headerVariant } from '@/components/header/headerVariant';
+import { LogoutConfirmation } from '@/components/header/LogoutConfirmation';
+import { useStyles } from '@/components/header/styles';
+import { useLogout } from '@/components/header/useLogout';
 import { IMAGES } from './IMAGES';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { useT } from '@/i18n';
-import type { LeaveCardData } from '../rules/leaveDays';
+import type { LeaveCardData } from '@/rules/leaveDays';
 import { leaveDetails } from './leaveCard';
 import { NamedModal } from './NamedModal';
 import { Text, TEXT_END } from './Text';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LOCALES, useLaidOutRightToLeft, useLanguage } from '../i18n';
+import { LOCALES, useLaidOutRightToLeft, useLanguage } from '@/i18n';
 
 /**
  * A view whose content is laid out in the language's direction. On the web react-native-web turns

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from '../appearance/AppearanceProvider';
+import { useTheme } from '@/appearance/AppearanceProvider';
 
 export interface ProgressRingProps {
   /** How far the ring is filled, in percent; values outside 0 to 100 draw an empty or a full ring. */

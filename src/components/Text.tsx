@@ -4,7 +4,7 @@
  */
 import { forwardRef } from 'react';
 import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
-import { URDU_FACE, useLanguage } from '../i18n';
+import { URDU_FACE, useLanguage } from '@/i18n';
 
 /**
  * The end of the line in either direction, for textAlign: the phones swap left and right in a

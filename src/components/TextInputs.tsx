@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { TextInput } from './Text';
 
-import { themedStyles, useTheme } from '../appearance/AppearanceProvider';
+import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
 
 export interface TextInputsProps {
   simpleTxtInput?: boolean;

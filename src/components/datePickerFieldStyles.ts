@@ -1,4 +1,4 @@
-import { themedStyles } from '../appearance/AppearanceProvider';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 
 /** The look shared by the native and the web date field. */
 export const useFieldStyles = themedStyles((t, s) => ({

@@ -1,8 +1,8 @@
 /** What a leave card and its details show for a status, a payment marker and the leave's other fields. */
-import { currentLanguage, formatDay, formatNumber, t, type MessageKey } from '../i18n';
-import { readPath, readText } from '../records';
-import type { LeaveCardData } from '../rules/leaveDays';
-import { lightTheme, type Theme } from '../theme';
+import { currentLanguage, formatDay, formatNumber, t, type MessageKey } from '@/i18n';
+import { readPath, readText } from '@/records';
+import type { LeaveCardData } from '@/rules/leaveDays';
+import { lightTheme, type Theme } from '@/theme';
 import type { ImageKey } from './IMAGES';
 
 export interface StatusBadge {

@@ -1,5 +1,5 @@
 import { Platform, type SwitchProps } from 'react-native';
-import type { Theme } from '../theme';
+import type { Theme } from '@/theme';
 
 /**
  * The look of the app's switches in a theme: the thumb stands out from its track on and off, on

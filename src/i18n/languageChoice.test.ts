@@ -1,5 +1,5 @@
-import { keyValue } from '../platform/keyValue';
-import { localeDouble } from '../test/platformDoubles';
+import { keyValue } from '@/platform/keyValue';
+import { localeDouble } from '@/test/platformDoubles';
 import { currentLanguage, setLanguage, t } from './language';
 import { chooseLanguage, LANGUAGE_KEY, languageOfDevice, startLanguage } from './languageChoice';
 

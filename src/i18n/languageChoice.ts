@@ -2,9 +2,9 @@
  * Which language the app starts in and what a choice in Profile does. The choice is kept in its
  * own key-value entry, beside the persisted state record, which stays as it always was.
  */
-import { alerts } from '../platform/alerts';
-import { keyValue } from '../platform/keyValue';
-import { locale } from '../platform/locale';
+import { alerts } from '@/platform/alerts';
+import { keyValue } from '@/platform/keyValue';
+import { locale } from '@/platform/locale';
 import { isRightToLeft, LOCALES } from './format';
 import { currentLanguage, setLanguage, t, useLanguage } from './language';
 import { LANGUAGES, type Language } from './types';

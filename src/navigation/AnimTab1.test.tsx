@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appNotifications } from '../test/platformDoubles';
-import { createTestStore, renderWithStore } from '../test/renderApp';
+import { appNotifications } from '@/test/platformDoubles';
+import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { AnimTab1 } from './AnimTab1';
 
 // The real tab list with stand-in screens: the screens' own clocks are not the bar's concern here.

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { themedStyles } from '../appearance/AppearanceProvider';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 import type { TabParamList } from '@/screens/routes';
 import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';

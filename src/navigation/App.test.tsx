@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { resolveUrl, setDefaultBaseUrl } from '../api/client';
-import { renderApp } from '../test/renderApp';
+import { resolveUrl, setDefaultBaseUrl } from '@/api/client';
+import { renderApp } from '@/test/renderApp';
 
 /** The base URL the client resolves paths against now ('' when none). */
 const boundBaseUrl = () => resolveUrl('x')?.slice(0, -2) ?? '';

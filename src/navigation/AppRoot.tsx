@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppearanceProvider } from '@/appearance/AppearanceProvider';
 import { restoreAppearanceChoice } from '@/appearance/preference';
-import { bindSession } from '../api/session';
-import { loadIconFonts } from '../components/iconFonts';
-import { startLanguage } from '../i18n';
-import { deviceId } from '../platform/deviceId';
-import { persistor, Store } from '../store';
-import { RehydrationGate } from '../store/RehydrationGate';
+import { bindSession } from '@/api/session';
+import { loadIconFonts } from '@/components/iconFonts';
+import { startLanguage } from '@/i18n';
+import { deviceId } from '@/platform/deviceId';
+import { persistor, Store } from '@/store';
+import { RehydrationGate } from '@/store/RehydrationGate';
 import { App } from './App';
 
 // The HTTP client follows the store's server address from here on (a restored one included).

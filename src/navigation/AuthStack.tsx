@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoginScreen } from '../screens/Login/LoginScreen';
-import { SplashScreen } from '../screens/Splash/SplashScreen';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { SplashScreen } from '@/screens/Splash/SplashScreen';
 import { createAppStackNavigator } from './appStack';
 import { tabsTargetOf } from './linking';
 import type { AuthStackParamList } from '@/screens/routes';

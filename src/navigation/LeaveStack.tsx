@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
-import { LeaveScreen } from '../screens/Leave/LeaveScreen';
-import { LoadedLeavesProvider } from '../screens/Leave/loadedLeaves';
+import { AddLeaveScreen } from '@/screens/AddLeave/AddLeaveScreen';
+import { LeaveScreen } from '@/screens/Leave/LeaveScreen';
+import { LoadedLeavesProvider } from '@/screens/Leave/loadedLeaves';
 import type { LeaveStackParamList } from '@/screens/routes';
 import { navigatorStyles } from './styles';
-import { useTheme } from '../appearance/AppearanceProvider';
+import { useTheme } from '@/appearance/AppearanceProvider';
 
 const Stack = createNativeStackNavigator<LeaveStackParamList>();
 

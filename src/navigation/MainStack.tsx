@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AddLeaveScreen } from '../screens/AddLeave/AddLeaveScreen';
-import { HomeScreen } from '../screens/Home/HomeScreen';
+import { AddLeaveScreen } from '@/screens/AddLeave/AddLeaveScreen';
+import { HomeScreen } from '@/screens/Home/HomeScreen';
 import type { MainStackParamList } from '@/screens/routes';
 import { navigatorStyles } from './styles';
-import { useTheme } from '../appearance/AppearanceProvider';
+import { useTheme } from '@/appearance/AppearanceProvider';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

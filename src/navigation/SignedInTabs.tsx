@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { themedStyles } from '../appearance/AppearanceProvider';
-import { useT } from '../i18n';
+import { themedStyles } from '@/appearance/AppearanceProvider';
+import { useT } from '@/i18n';
 import { loadSignedInTabs, signedInTabsIfLoaded } from './tabsChunk';
 
 /**

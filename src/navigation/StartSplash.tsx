@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { AppearanceProvider, useTheme } from '@/appearance/AppearanceProvider';
-import { noteSplashDrawn } from '../screens/Splash/splashDecision';
-import { SplashLogo } from '../screens/Splash/SplashLogo';
+import { noteSplashDrawn } from '@/screens/Splash/splashDecision';
+import { SplashLogo } from '@/screens/Splash/SplashLogo';
 import { navigatorStyles } from './styles';
 
 function Frame() {

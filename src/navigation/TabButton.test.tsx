@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { TEAL } from '../theme';
+import { TEAL } from '@/theme';
 import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';
 

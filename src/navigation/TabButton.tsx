@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import { Icon } from '../components/Icon';
+import { Icon } from '@/components/Icon';
 import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Icons } from '../components/Icon';
-import type { MessageKey } from '../i18n';
-import { ProfileScreen } from '../screens/Profile/ProfileScreen';
+import { Icons } from '@/components/Icon';
+import type { MessageKey } from '@/i18n';
+import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
 import { LeaveStack } from './LeaveStack';
 import { MainStack } from './MainStack';
 import type { TabParamList } from '@/screens/routes';

@@ -1,5 +1,5 @@
 /** The office geofence: great-circle distance by the haversine formula. */
-import { readNumber } from '../records';
+import { readNumber } from '@/records';
 
 /** Twice the sphere radius of 6,378,137 m. */
 const EARTH_DIAMETER_M = 12_756_274;

@@ -1,5 +1,5 @@
-import { makeKeptPunch, TARVEL_BASE_URL } from '../test/factories';
-import type { TodayRecord } from '../records';
+import { makeKeptPunch, TARVEL_BASE_URL } from '@/test/factories';
+import type { TodayRecord } from '@/records';
 import {
   checkedInOnDevice,
   nextToSend,

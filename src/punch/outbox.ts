@@ -4,7 +4,7 @@
  * answer, or a 2xx answer that could not be read: the server may have stored it, so it is sent
  * again only after today's record shows it is not there.
  */
-import { isRecord, readText, type TodayRecord } from '../records';
+import { isRecord, readText, type TodayRecord } from '@/records';
 
 export type PunchDirection = 'checkIn' | 'checkOut';
 

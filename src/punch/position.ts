@@ -1,6 +1,6 @@
 /** What the app knows of the device's position, when it is fresh enough to judge, and the office geofence's verdict on it. */
-import { readNumber } from '../records';
-import type { LocationErrorCode, Position } from '../platform/location/types';
+import { readNumber } from '@/records';
+import type { LocationErrorCode, Position } from '@/platform/location/types';
 import { distanceMetres, OFFICE_RADIUS_M } from './geofence';
 import { t } from '@/i18n';
 

@@ -1,4 +1,4 @@
-import type { LocationErrorCode } from '../platform/location/types';
+import type { LocationErrorCode } from '@/platform/location/types';
 import { fenceVerdict, withFailure, withFix, type PositionState } from './position';
 import { t } from '@/i18n';
 import { clockRefusal, durationText, fenceRefusal, NOT_IN_OFFICE as NOT_IN_OFFICE_KEY, type Device, type Refusal } from './refusals';

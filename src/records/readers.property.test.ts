@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { propertyParams } from '../test/propertyRuns';
+import { propertyParams } from '@/test/propertyRuns';
 import { isRecord, isRefusal, readList, readNumber, readPath, readText, tokenOf, userOf } from './readers';
 
 // Whatever a server or a damaged store may hand over: JSON, and values JSON cannot hold.

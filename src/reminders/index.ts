@@ -1,5 +1,5 @@
-import { keyValue } from '../platform/keyValue';
-import { notifications } from '../platform/notifications';
+import { keyValue } from '@/platform/keyValue';
+import { notifications } from '@/platform/notifications';
 import { createReminders } from './reminders';
 
 /** The app's punch reminders. */

@@ -1,4 +1,4 @@
-import type { TodayRecord } from '../records';
+import type { TodayRecord } from '@/records';
 import { planReminders, shiftStartOf, type PlanInput, type PlannedReminder } from './planReminders';
 import { DEFAULT_REMINDER_SETTINGS, readReminderSettings, type Weekday } from './reminderSettings';
 

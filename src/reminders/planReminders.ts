@@ -3,7 +3,7 @@
  * the employee's settings, the local notifications that should be pending. A pure function, so the
  * rules are tested without a phone; the caller replaces whatever was scheduled with its result.
  */
-import { readText, type TodayRecord } from '../records';
+import { readText, type TodayRecord } from '@/records';
 import { isTimeOfDay, type ReminderSettings, type Weekday } from './reminderSettings';
 import { t } from '@/i18n';
 

@@ -1,5 +1,5 @@
 /** The employee's punch-reminder choices, their defaults and the reader of a stored copy. */
-import { isRecord } from '../records';
+import { isRecord } from '@/records';
 
 /** How long before the shift, and after its length since check-in, a reminder comes. */
 export const REMINDER_MINUTES = [5, 10, 15, 30] as const;

@@ -1,6 +1,6 @@
-import type { TodayRecord } from '../records';
-import { memoryStorage } from '../test/memoryStorage';
-import { notificationsFake } from '../test/platformDoubles';
+import type { TodayRecord } from '@/records';
+import { memoryStorage } from '@/test/memoryStorage';
+import { notificationsFake } from '@/test/platformDoubles';
 import { createReminders, recordAfterPunch, REMINDER_SETTINGS_KEY } from './reminders';
 import { DEFAULT_REMINDER_SETTINGS } from './reminderSettings';
 

@@ -3,9 +3,9 @@
  * schedule, replaced from the record the home screen has after every punch, login and app start,
  * and cancelled at logout. One instance serves the app; tests build their own with doubles.
  */
-import { readText, type TodayRecord } from '../records';
-import type { KeyValueService } from '../platform/keyValue/types';
-import type { NoticePermission, NotificationsService } from '../platform/notifications/types';
+import { readText, type TodayRecord } from '@/records';
+import type { KeyValueService } from '@/platform/keyValue/types';
+import type { NoticePermission, NotificationsService } from '@/platform/notifications/types';
 import { planFromSettings } from './planReminders';
 import { DEFAULT_REMINDER_SETTINGS, readReminderSettings, type ReminderSettings } from './reminderSettings';
 

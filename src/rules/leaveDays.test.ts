@@ -1,5 +1,5 @@
-import type { LeaveRecord } from '../records';
-import { makeLeave } from '../test/factories';
+import type { LeaveRecord } from '@/records';
+import { makeLeave } from '@/test/factories';
 import { availableLeaves, calculateLeaveDays, countApprovedLeaves, filterLeaves, overlappingLeaves, toLeaveCards } from './leaveDays';
 
 describe('calculateLeaveDays', () => {

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { tokenOf } from '../records';
+import { tokenOf } from '@/records';
 import type { AppDispatch, RootState } from './createAppStore';
 import type { UserState } from './userReducer';
 

@@ -1,5 +1,5 @@
-import { keyValue } from '../platform/keyValue';
-import { secureStore } from '../platform/secureStore';
+import { keyValue } from '@/platform/keyValue';
+import { secureStore } from '@/platform/secureStore';
 import { createAppStore } from './createAppStore';
 import { createUserStateDriver } from './userStateStorage';
 

@@ -1,8 +1,8 @@
-import { tokenOf } from '../records';
-import { memoryStorage } from '../test/memoryStorage';
-import { registerSecret } from '../test/secrets';
+import { tokenOf } from '@/records';
+import { memoryStorage } from '@/test/memoryStorage';
+import { registerSecret } from '@/test/secrets';
 import * as A from './actions';
-import { makeKeptPunch } from '../test/factories';
+import { makeKeptPunch } from '@/test/factories';
 import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchPunchOutbox, dispatchRememberMe } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialUserState } from './userReducer';

@@ -1,4 +1,4 @@
-import { keyValue } from '../platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 import {
   dispatchAttendenceData,
   dispatchBarData,

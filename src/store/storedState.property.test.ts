@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
-import { tokenOf } from '../records';
-import { propertyParams, timeoutFor } from '../test/propertyRuns';
-import { routeAfterPause } from '../screens/Splash/splashDecision';
-import { memoryStorage } from '../test/memoryStorage';
-import { registerSecret } from '../test/secrets';
+import { tokenOf } from '@/records';
+import { propertyParams, timeoutFor } from '@/test/propertyRuns';
+import { routeAfterPause } from '@/screens/Splash/splashDecision';
+import { memoryStorage } from '@/test/memoryStorage';
+import { registerSecret } from '@/test/secrets';
 import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialUserState, type UserState } from './userReducer';

@@ -1,5 +1,5 @@
-import { readOutbox } from '../punch/outbox';
-import { isRecord, readToken } from '../records';
+import { readOutbox } from '@/punch/outbox';
+import { isRecord, readToken } from '@/records';
 import { initialUserState, type UserState } from './userReducer';
 
 /** Where the token of each login payload is kept apart from the plain record. */

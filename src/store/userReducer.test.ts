@@ -1,4 +1,4 @@
-import { memoryStorage } from '../test/memoryStorage';
+import { memoryStorage } from '@/test/memoryStorage';
 import * as A from './actions';
 import * as T from './actionTypes';
 import { createAppStore } from './createAppStore';

@@ -1,5 +1,5 @@
-import type { KeptPunch } from '../punch/outbox';
-import type { AttendanceRecord, StoredLogin } from '../records';
+import type { KeptPunch } from '@/punch/outbox';
+import type { AttendanceRecord, StoredLogin } from '@/records';
 import * as T from './actionTypes';
 
 export interface UserState {

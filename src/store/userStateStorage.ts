@@ -1,6 +1,6 @@
 import type { Driver } from 'redux-remember';
-import type { KeyValueService } from '../platform/keyValue/types';
-import type { SecureStoreService } from '../platform/secureStore/types';
+import type { KeyValueService } from '@/platform/keyValue/types';
+import type { SecureStoreService } from '@/platform/secureStore/types';
 import { parseTokens, restoreUserState, splitSecrets } from './storedState';
 import type { UserState } from './userReducer';
 

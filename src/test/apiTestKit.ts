@@ -1,7 +1,7 @@
 // Small helpers for the API operation tests: a real store without storage, and the toasts shown.
 import Toast from 'react-native-toast-message';
-import type { ToastNotice } from '../api/notices';
-import { createAppStore } from '../store/createAppStore';
+import type { ToastNotice } from '@/api/notices';
+import { createAppStore } from '@/store/createAppStore';
 
 /** The app's store over a driver that keeps nothing. */
 export function makeTestStore() {

@@ -2,8 +2,8 @@
  * Records as the organisation server sends them, with plain defaults; a test names only the fields
  * its case is about: makeLeave({ status: 'pending' }), makeTodayRecord({ check_out: '17:00' }).
  */
-import type { KeptPunch } from '../punch/outbox';
-import type { AttendanceRecord, DashboardResult, LeaveRecord, TodayRecord, UserRecord } from '../records';
+import type { KeptPunch } from '@/punch/outbox';
+import type { AttendanceRecord, DashboardResult, LeaveRecord, TodayRecord, UserRecord } from '@/records';
 
 /** An employee of the Tarvel office in Lahore, on normal attendance with one punch pair a day. */
 export const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({

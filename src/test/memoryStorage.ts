@@ -1,5 +1,5 @@
-import type { KeyValueService } from '../platform/keyValue/types';
-import type { SecureStoreService } from '../platform/secureStore/types';
+import type { KeyValueService } from '@/platform/keyValue/types';
+import type { SecureStoreService } from '@/platform/secureStore/types';
 
 /** Key-value and secure storage in memory, each able to fail on demand. */
 export function memoryStorage(initial: Record<string, string> = {}) {

@@ -3,11 +3,11 @@
  * reports what the caller and the user saw: the setter calls, the loader's calls, the store's
  * fields the operation writes, the navigation and the notices (toasts and alerts).
  */
-import { changeOrgApi, ChangeData, LoginApi, todayCheckinApi } from '../api/account';
-import { checkinApi, checkoutApi, showAttendence } from '../api/attendance';
-import { applyLeaveApi, dashboardApi, getLeavesApi } from '../api/leave';
-import type { ToastNotice } from '../api/notices';
-import { currentAlerts } from '../platform/alerts/alertQueue';
+import { changeOrgApi, ChangeData, LoginApi, todayCheckinApi } from '@/api/account';
+import { checkinApi, checkoutApi, showAttendence } from '@/api/attendance';
+import { applyLeaveApi, dashboardApi, getLeavesApi } from '@/api/leave';
+import type { ToastNotice } from '@/api/notices';
+import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { makeTestStore } from './apiTestKit';
 import { TEST_DEVICE_ID } from './platformDoubles';
 

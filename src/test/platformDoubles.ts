@@ -1,14 +1,14 @@
-import { currentAlerts, dismissAlert } from '../platform/alerts/alertQueue';
-import type { BiometricsService } from '../platform/biometrics/types';
-import type { ClipboardService } from '../platform/clipboard/types';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/config/checkConfig';
-import type { AppConfig, ConfigService } from '../platform/config/types';
-import type { DeviceIdService } from '../platform/deviceId/types';
-import type { FileShareService, SharedFile } from '../platform/fileShare/types';
-import type { LocaleService } from '../platform/locale/types';
-import type { LocationError, LocationService, Position } from '../platform/location/types';
-import type { NoticePermission, NotificationsService, ScheduledNotice } from '../platform/notifications/types';
-import type { SecureStoreService } from '../platform/secureStore/types';
+import { currentAlerts, dismissAlert } from '@/platform/alerts/alertQueue';
+import type { BiometricsService } from '@/platform/biometrics/types';
+import type { ClipboardService } from '@/platform/clipboard/types';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/platform/config/checkConfig';
+import type { AppConfig, ConfigService } from '@/platform/config/types';
+import type { DeviceIdService } from '@/platform/deviceId/types';
+import type { FileShareService, SharedFile } from '@/platform/fileShare/types';
+import type { LocaleService } from '@/platform/locale/types';
+import type { LocationError, LocationService, Position } from '@/platform/location/types';
+import type { NoticePermission, NotificationsService, ScheduledNotice } from '@/platform/notifications/types';
+import type { SecureStoreService } from '@/platform/secureStore/types';
 
 export const TEST_DEVICE_ID = 'test-device-0001';
 

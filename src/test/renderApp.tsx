@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { bindSession } from '../api/session';
-import { App } from '../navigation/App';
-import { createAppStore } from '../store/createAppStore';
-import { initialUserState, type UserState } from '../store/userReducer';
-import { createUserStateDriver, PERSIST_KEY } from '../store/userStateStorage';
+import { bindSession } from '@/api/session';
+import { App } from '@/navigation/App';
+import { createAppStore } from '@/store/createAppStore';
+import { initialUserState, type UserState } from '@/store/userReducer';
+import { createUserStateDriver, PERSIST_KEY } from '@/store/userStateStorage';
 import { memoryStorage } from './memoryStorage';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

@@ -6,16 +6,16 @@ import { clearConsoleOutput, consoleOutput, installConsoleCapture } from './cons
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/index.web'));
-jest.mock('../platform/config', () => ({ config: require('./platformDoubles').configDouble }));
-jest.mock('../platform/secureStore', () => ({ secureStore: require('./platformDoubles').secureStoreDouble }));
-jest.mock('../platform/deviceId', () => ({ deviceId: require('./platformDoubles').deviceIdDouble }));
-jest.mock('../platform/biometrics', () => ({ biometrics: require('./platformDoubles').biometricsDouble }));
-jest.mock('../platform/clipboard', () => ({ clipboard: require('./platformDoubles').clipboardDouble }));
-jest.mock('../platform/location', () => ({ location: require('./platformDoubles').locationDouble }));
-jest.mock('../platform/notifications', () => ({ notifications: require('./platformDoubles').appNotifications.service }));
-jest.mock('../platform/fileShare', () => ({ fileShare: require('./platformDoubles').fileShareDouble }));
-jest.mock('../platform/locale', () => ({ locale: require('./platformDoubles').localeDouble }));
+jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
+jest.mock('@/platform/config', () => ({ config: require('./platformDoubles').configDouble }));
+jest.mock('@/platform/secureStore', () => ({ secureStore: require('./platformDoubles').secureStoreDouble }));
+jest.mock('@/platform/deviceId', () => ({ deviceId: require('./platformDoubles').deviceIdDouble }));
+jest.mock('@/platform/biometrics', () => ({ biometrics: require('./platformDoubles').biometricsDouble }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: require('./platformDoubles').clipboardDouble }));
+jest.mock('@/platform/location', () => ({ location: require('./platformDoubles').locationDouble }));
+jest.mock('@/platform/notifications', () => ({ notifications: require('./platformDoubles').appNotifications.service }));
+jest.mock('@/platform/fileShare', () => ({ fileShare: require('./platformDoubles').fileShareDouble }));
+jest.mock('@/platform/locale', () => ({ locale: require('./platformDoubles').localeDouble }));
 
 installConsoleCapture();
 

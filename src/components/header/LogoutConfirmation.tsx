@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
-import { useT } from '../../i18n';
-import { NamedModal } from '../NamedModal';
-import { useStyles } from '@/components/header/styles';
+import { useT } from '@/i18n';
+import { NamedModal } from '@/components/NamedModal';
+import { useStyles } from './styles';
 import { Text } from '@/components/Text';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
 import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
-import { secureStore } from '../secureStore';
+import { secureStore } from '@/platform/secureStore';
 import type { DeviceIdService } from './types';
 import { randomUuid } from './uuid';
 

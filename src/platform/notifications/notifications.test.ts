@@ -23,7 +23,7 @@ const mockLibrary = {
 jest.mock('./library', () => mockLibrary);
 
 const { notifications, REMINDER_CHANNEL_ID } = jest.requireActual<typeof import('./index')>('./index');
-const { planFromSettings } = jest.requireActual<typeof import('../../reminders/planReminders')>('../../reminders/planReminders');
+const { planFromSettings } = jest.requireActual<typeof import('@/reminders/planReminders')>('@/reminders/planReminders');
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);

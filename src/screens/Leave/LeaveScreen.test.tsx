@@ -10,7 +10,7 @@ import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { makeLeave } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
-import { AddLeaveScreen } from '../AddLeave/AddLeaveScreen';
+import { AddLeaveScreen } from '@/screens/AddLeave/AddLeaveScreen';
 import { LeaveScreen } from './LeaveScreen';
 
 const TOKEN = 'tok-leave-screen-5d1f';

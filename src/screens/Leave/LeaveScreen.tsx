@@ -11,7 +11,7 @@ import { useT } from '@/i18n';
 import type { LeaveStackParamList } from '@/screens/routes';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { LEAVE_FILTERS, type LeaveCardData, FILTER_LABELS } from '@/rules/leaveDays';
-import { useStyles } from '@/screens/Leave/styles';
+import { useStyles } from './styles';
 import { useLeaveScreen } from './useLeaveScreen';
 
 type Props = NativeStackScreenProps<LeaveStackParamList, 'LeaveScreen'>;

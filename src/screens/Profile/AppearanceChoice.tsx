@@ -1,6 +1,6 @@
 import { useT, type MessageKey } from '@/i18n';
-import { useAppearanceChoice } from '../../appearance/AppearanceProvider';
-import type { AppearanceChoice as Choice } from '../../appearance/preference';
+import { useAppearanceChoice } from '@/appearance/AppearanceProvider';
+import type { AppearanceChoice as Choice } from '@/appearance/preference';
 import { ChoiceCard } from './ChoiceCard';
 
 const OPTIONS: readonly { choice: Choice; label: MessageKey }[] = [

@@ -2,7 +2,7 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import type { Theme } from '@/theme';
-import { themedStyles } from '../../appearance/AppearanceProvider';
+import { themedStyles } from '@/appearance/AppearanceProvider';
 
 /** The card that Profile's settings sit on (appearance, language, reminders). */
 export const settingsCard = (t: Theme): ViewStyle => ({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 import { DATE_TIME_PATTERN, readLocalDate, readLocalDateTime } from '@/screens/Home/time/dates';
-import { propertyParams } from '../propertyRuns';
+import { propertyParams } from '@/test/propertyRuns';
 
 // Years 0 to 99 are left out: the Date constructor behind dayjs maps them to 1900 to 1999.
 const anyDate = fc.date({ noInvalidDate: true, min: new Date('0100-01-02T00:00:00Z'), max: new Date('9999-12-30T00:00:00Z') });

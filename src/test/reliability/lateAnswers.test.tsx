@@ -10,11 +10,11 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { checkinApi, checkoutApi, showAttendence } from '@/api/attendance';
 import { applyLeaveApi, dashboardApi, getLeavesApi } from '@/api/leave';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
-import { makeTestStore, watchToasts } from '../apiTestKit';
-import { consoleOutput } from '../consoleCapture';
-import { setUpLoopbackServer } from '../loopbackServer';
-import { TEST_DEVICE_ID } from '../platformDoubles';
-import { registerSecret } from '../secrets';
+import { makeTestStore, watchToasts } from '@/test/apiTestKit';
+import { consoleOutput } from '@/test/consoleCapture';
+import { setUpLoopbackServer } from '@/test/loopbackServer';
+import { TEST_DEVICE_ID } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 
 const TOKEN = 'tok-late-5e0c2b8f71';
 registerSecret(TOKEN);

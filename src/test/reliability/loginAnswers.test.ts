@@ -2,11 +2,11 @@
 // Sign-in answers that used to leave the user stranded: a refusal without a message showed a blank
 // dialog, and an answer without a token opened tabs that could load nothing.
 import { currentAlerts } from '@/platform/alerts/alertQueue';
-import { watchToasts } from '../apiTestKit';
-import { setUpLoopbackServer } from '../loopbackServer';
+import { watchToasts } from '@/test/apiTestKit';
+import { setUpLoopbackServer } from '@/test/loopbackServer';
 import { setDefaultBaseUrl } from '@/api/client';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, startOperation } from '../operationHarness';
-import { registerSecret } from '../secrets';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, startOperation } from '@/test/operationHarness';
+import { registerSecret } from '@/test/secrets';
 
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 

@@ -3,12 +3,12 @@
 // off, nothing throws, and the user sees at most one notice.
 import { createServer } from 'node:net';
 import { setDefaultBaseUrl } from '@/api/client';
-import { watchToasts } from '../apiTestKit';
-import { consoleOutput } from '../consoleCapture';
-import { setUpLoopbackServer, type Reply } from '../loopbackServer';
-import { setTestConfig } from '../platformDoubles';
-import { registerSecret } from '../secrets';
-import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '../operationHarness';
+import { watchToasts } from '@/test/apiTestKit';
+import { consoleOutput } from '@/test/consoleCapture';
+import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
+import { setTestConfig } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
+import { HARNESS_PASSWORD, HARNESS_TOKEN, noticesSeen, OPERATIONS, runToEnd, type OperationName } from '@/test/operationHarness';
 
 registerSecret(HARNESS_TOKEN, HARNESS_PASSWORD);
 

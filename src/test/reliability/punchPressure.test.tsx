@@ -17,12 +17,12 @@ import {
   until,
   useHomeFakeTimers as fakeHomeTimers,
   type HomeWorld,
-} from '../homeTestKit';
-import { watchToasts } from '../apiTestKit';
-import { makeTodayRecord } from '../factories';
-import { parseMultipart, setUpLoopbackServer } from '../loopbackServer';
-import { locationDouble } from '../platformDoubles';
-import { registerSecret } from '../secrets';
+} from '@/test/homeTestKit';
+import { watchToasts } from '@/test/apiTestKit';
+import { makeTodayRecord } from '@/test/factories';
+import { parseMultipart, setUpLoopbackServer } from '@/test/loopbackServer';
+import { locationDouble } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 
 registerSecret(HOME_TOKEN);
 

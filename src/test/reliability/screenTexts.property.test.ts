@@ -27,7 +27,7 @@ import { calculateTimeRemaining, formatTime as twoDigits } from '@/screens/Profi
 import { evaluationOf, ratingSentence } from '@/screens/Profile/About/evaluation';
 import { personalRowsOf } from '@/screens/Profile/PersonalInfo/personalRows';
 import { profileCardOf } from '@/screens/Profile/profileCard';
-import { BROKEN_TEXT, propertyParams } from '../propertyRuns';
+import { BROKEN_TEXT, propertyParams } from '@/test/propertyRuns';
 
 const now = fc.date({ noInvalidDate: true, min: new Date('1990-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z') });
 // Field values: well-formed ones often, anything at all otherwise.

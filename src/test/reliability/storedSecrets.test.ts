@@ -4,10 +4,10 @@ import { LoginApi } from '@/api/account';
 import { setDefaultBaseUrl } from '@/api/client';
 import { dispatchLoginChange, dispatchLoginData, dispatchRememberMe, persistor, Store } from '@/store';
 import { PERSIST_KEY } from '@/store/userStateStorage';
-import { watchToasts } from '../apiTestKit';
-import { setUpLoopbackServer } from '../loopbackServer';
-import { secureMemory } from '../platformDoubles';
-import { registerSecret } from '../secrets';
+import { watchToasts } from '@/test/apiTestKit';
+import { setUpLoopbackServer } from '@/test/loopbackServer';
+import { secureMemory } from '@/test/platformDoubles';
+import { registerSecret } from '@/test/secrets';
 
 const TOKEN = 'tok-secrets-1a6f0e93c2d4';
 const PASSWORD = 'pw-Secrets-77c1aa';

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/components/IMAGES';
 import { ProgressRing } from '@/components/ProgressRing';
 import { FONT_CAPS } from '@/appearance/scaler';
-import { useStyles } from '@/screens/Profile/About/styles';
+import { useStyles } from './styles';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import { useAboutScreen } from './useAboutScreen';

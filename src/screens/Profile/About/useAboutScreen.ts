@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { dashboardApi } from '@/api/leave';
 import { readText, tokenOf, userOf, type DashboardResult } from '@/records';
 import { useUserField } from '@/store';
-import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime } from '@/screens/Profile/About/countdown';
+import { calculateTimeRemaining, EMPTY_COUNTDOWN, formatTime } from './countdown';
 import { t } from '@/i18n';
 import { evaluationOf, ratingSentence } from './evaluation';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { themedStyles } from '../../../appearance/AppearanceProvider';
-import { secondaryText } from '../textStyles';
+import { themedStyles } from '@/appearance/AppearanceProvider';
+import { secondaryText } from '@/screens/Profile/textStyles';
 
 export const useStyles = themedStyles((t, s) => ({
   card: {

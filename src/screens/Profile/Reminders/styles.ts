@@ -1,5 +1,5 @@
 import { themedStyles } from '@/appearance/AppearanceProvider';
-import { settingsCard } from '../ChoiceCard';
+import { settingsCard } from '@/screens/Profile/ChoiceCard';
 
 export const useStyles = themedStyles((t, s) => ({
   card: settingsCard(t),
