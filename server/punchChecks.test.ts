@@ -169,3 +169,55 @@ describe('a punch sent again, as a browser re-sends a POST', () => {
     assert.deepEqual(await checkOut(sara, '17:00', '2024/03/12', '7.50'), { success: false, message: PUNCH_MESSAGES.alreadyOut });
   });
 });
+
+describe('the day a pair belongs to', () => {
+  /** A wall clock in Karachi (the test zone, UTC+5) as the server's clock. */
+  const karachi = (local: string) => at(new Date(Date.parse(`${local}Z`) - 5 * 3_600_000).toISOString());
+  /** The employee's pairs between two days as "day in-out hours". */
+  const stored = (e: Employee, from: string, to: string) => {
+    const db = new Database(server.dbPath, { readonly: true });
+    try {
+      const rows = db
+        .prepare('SELECT day, check_in, check_out, total_hours FROM attendance_sessions WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY in_at')
+        .all(e.id, from, to) as { day: string; check_in: string; check_out: string | null; total_hours: number | null }[];
+      return rows.map((r) => `${r.day} ${r.check_in}-${r.check_out ?? ''} ${r.total_hours ?? ''}`);
+    } finally {
+      db.close();
+    }
+  };
+  type Step = readonly [clock: string, direction: 'in' | 'out', time: string, date: string, refusal: string | null];
+  const ok = null;
+
+  for (const [name, steps, pairsStored] of [
+    ['a check-in dated yesterday at midnight, a check-out dated today at midnight', [
+      ['2024-03-20T08:39:00', 'in', '00:00', '2024/03/19', ok],
+      ['2024-03-20T08:39:01', 'out', '00:00', '2024/03/20', ok],
+    ], ['2024-03-19 00:00-00:00 24']],
+    ['a pair across midnight whose check-out is dated the next day', [
+      ['2024-03-26T22:00:00', 'in', '22:00', '2024/03/26', ok],
+      ['2024-03-27T02:00:00', 'out', '02:00', '2024/03/27', ok],
+    ], ['2024-03-26 22:00-02:00 4']],
+    ['a check-in inside a pair that crossed midnight', [
+      ['2024-03-28T22:00:00', 'in', '22:00', '2024/03/28', ok],
+      ['2024-03-29T02:00:00', 'out', '02:00', '2024/03/28', ok],
+      ['2024-03-29T02:05:00', 'in', '01:30', '2024/03/29', PUNCH_MESSAGES.beforeLastOut('01:30', '02:00')],
+    ], ['2024-03-28 22:00-02:00 4']],
+    ['a check-in dated yesterday inside yesterday\'s pair', [
+      ['2024-04-02T09:00:00', 'in', '09:00', '2024/04/02', ok],
+      ['2024-04-02T17:00:00', 'out', '17:00', '2024/04/02', ok],
+      ['2024-04-03T08:00:00', 'in', '10:00', '2024/04/02', PUNCH_MESSAGES.beforeLastOut('10:00', '17:00')],
+    ], ['2024-04-02 09:00-17:00 8']],
+  ] as const satisfies readonly (readonly [string, readonly Step[], readonly string[]])[]) {
+    it(`${name}: stored on the check-in's date, never overlapping`, async () => {
+      karachi(steps[0][0]);
+      const bilal = await employee('bilal');
+      for (const [clock, direction, time, date, refusal] of steps) {
+        karachi(clock);
+        const r = direction === 'in' ? await checkIn(bilal, time, date, NOWHERE) : await checkOut(bilal, time, date, '0');
+        assert.deepEqual(r, refusal === null ? { success: true, message: r.message } : { success: false, message: refusal }, `${clock} ${direction} ${date} ${time}`);
+      }
+      const days = steps.map((s) => s[3].replaceAll('/', '-')).sort();
+      assert.deepEqual(stored(bilal, days[0], days[days.length - 1]), pairsStored);
+    });
+  }
+});

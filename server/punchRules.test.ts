@@ -19,6 +19,7 @@ const NOW = Date.parse('2024-03-07T04:30:00Z');
 /** A stored pair; `out` closes it on the same date text. */
 function pair(checkIn: string, out?: string, date = '2024-03-07', over: Partial<StoredPair> = {}): StoredPair {
   return {
+    day: date,
     in_date: date,
     check_in: checkIn,
     in_at: wallClock(date, checkIn),
@@ -52,7 +53,7 @@ describe('check-in against the day', () => {
     ['at the minute of the last check-out', '13:15', [pair('09:00', '13:15')], false, null],
   ] as const) {
     it(`${name}: ${refusal ?? 'accepted'}`, () => {
-      assert.equal(checkInRefusal({ date: '2024-03-07', time }, pairs, onePairADay), refusal);
+      assert.equal(checkInRefusal({ date: '2024-03-07', time }, pairs.at(-1), pairs, onePairADay), refusal);
     });
   }
 });

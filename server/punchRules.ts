@@ -44,6 +44,8 @@ export function implausibility(wall: number, nowMs: number): string | null {
 
 /** One stored check-in/check-out pair, as the rules read it. */
 export interface StoredPair {
+  /** The date the pair belongs to: its check-in's (YYYY-MM-DD). */
+  day: string;
   in_date: string;
   check_in: string;
   in_at: number;
@@ -80,16 +82,25 @@ export function isReplay(direction: 'in' | 'out', texts: PunchTexts, latest: Sto
 }
 
 /**
- * The refusal of a check-in against the pairs already on the organisation's day, or null.
- * `pairs` are in the order they were stored.
+ * The refusal of a check-in, or null. `latest` is the employee's latest pair (by its check-in),
+ * `sameDay` the pairs already on the check-in's date. A new pair starts at or after every punch
+ * stored, so pairs never overlap. A pair left open on an earlier date stays open and does not
+ * hold back a check-in on a later one, so a forgotten check-out locks nobody out of a new day.
  */
-export function checkInRefusal(texts: PunchTexts, pairs: readonly StoredPair[], onePairADay: boolean): string | null {
-  const last = pairs[pairs.length - 1];
-  if (!last) return null;
-  if (last.check_out === null) return PUNCH_MESSAGES.alreadyIn;
-  if (onePairADay) return PUNCH_MESSAGES.onePairADay;
-  if (last.out_at !== null && wallClock(texts.date, texts.time) < last.out_at) {
-    return PUNCH_MESSAGES.beforeLastOut(texts.time, last.check_out);
+export function checkInRefusal(
+  texts: PunchTexts,
+  latest: StoredPair | undefined,
+  sameDay: readonly StoredPair[],
+  onePairADay: boolean,
+): string | null {
+  if (!latest) return null;
+  const inAt = wallClock(texts.date, texts.time);
+  if (latest.out_at === null) {
+    if (latest.day === texts.date || inAt < latest.in_at) return PUNCH_MESSAGES.alreadyIn;
+  }
+  if (onePairADay && sameDay.length > 0) return PUNCH_MESSAGES.onePairADay;
+  if (latest.out_at !== null && latest.check_out !== null && inAt < latest.out_at) {
+    return PUNCH_MESSAGES.beforeLastOut(texts.time, latest.check_out);
   }
   return null;
 }
@@ -97,8 +108,8 @@ export function checkInRefusal(texts: PunchTexts, pairs: readonly StoredPair[], 
 export type CheckOutDecision = { refusal: string } | { outAt: number; hours: number };
 
 /**
- * Where a check-out closes `open`, the day's open pair; `pairs` are all pairs of that day, the
- * open one included. A check-out whose texts come before the check-in's, with the same date
+ * Where a check-out closes `open`, the employee's latest pair, still open, whatever its date;
+ * `pairs` are all pairs of its day, the open one included. A check-out whose texts come before the check-in's, with the same date
  * text, is the next day (the app keeps sending the date of the record it loaded before
  * midnight) when that next-day time is plausible now. The pair's hours come from the texts,
  * and the day, from its first check-in to this check-out, never spans more than 24 hours.

@@ -83,7 +83,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     const inAt = wallClock(texts.date, texts.time);
     return ctx.repo.transaction(() => {
       // A browser may send the same POST again when a kept-alive connection closes before the answer.
-      const latest = ctx.repo.latestSession(employee.id);
+      const latest = ctx.repo.latestPair(employee.id);
       if (latest && isReplay('in', texts, latest, nowMs)) return ok('Your check-in has been recorded.', day(employee, latest.day));
 
       const implausible = implausibility(inAt, nowMs);
@@ -91,12 +91,13 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
       // The office position is the server's own, whatever org_lat and org_long the app sent.
       if (employee.attandance_type === 'Normal' && !isWithinRadius(position, org)) return refused(PUNCH_MESSAGES.notInOffice);
 
-      const orgDay = today();
-      const refusal = checkInRefusal(texts, ctx.repo.sessionsOfDay(employee.id, orgDay), employee.multiple_punch === 'No');
+      // The pair belongs to its check-in's date, whatever the organisation's day is now.
+      const sameDay = ctx.repo.sessionsOfDay(employee.id, texts.date);
+      const refusal = checkInRefusal(texts, latest, sameDay, employee.multiple_punch === 'No');
       if (refusal) return refused(refusal);
       ctx.repo.insertSession({
         employeeId: employee.id,
-        day: orgDay,
+        day: texts.date,
         checkIn: texts.time,
         inDate: texts.date,
         inAt,
@@ -107,13 +108,12 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         source: short(fields, 'source', 40),
         createdAt: ctx.now().toISOString(),
       });
-      return ok('Your check-in has been recorded.', day(employee, orgDay));
+      return ok('Your check-in has been recorded.', day(employee, texts.date));
     });
   }
 
   function checkOut(employee: EmployeeRow, fields: Fields) {
     const texts = punchTexts(fields, 'check_out');
-    const claimed = sentDay(fields);
     const position = devicePosition(fields);
     const sentHours = number(fields, 'total_hours');
     if (!isBlank(fields, 'total_hours') && (sentHours === undefined || sentHours < 0)) {
@@ -121,18 +121,16 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     }
     const nowMs = ctx.now().getTime();
     return ctx.repo.transaction(() => {
-      const latest = ctx.repo.latestSession(employee.id);
+      const latest = ctx.repo.latestPair(employee.id);
       if (latest && isReplay('out', texts, latest, nowMs)) return ok('Your check-out has been recorded.', day(employee, latest.day));
 
       const implausible = implausibility(wallClock(texts.date, texts.time), nowMs);
       if (implausible) return refused(implausible);
-      const orgDay = today();
-      // A pair opened before midnight is closed on the day the app still shows.
-      const open =
-        ctx.repo.openSessionOn(employee.id, orgDay) ??
-        (claimed !== null && claimed === addDays(orgDay, -1) ? ctx.repo.openSessionOn(employee.id, claimed) : undefined);
+      // Only the latest pair can be closed, whatever its date (a shift past midnight, a date
+      // the app kept from before midnight): closing an earlier one could overlap a later pair.
+      const open = latest?.check_out === null ? latest : undefined;
       if (!open) {
-        return refused(ctx.repo.sessionsOfDay(employee.id, orgDay).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
+        return refused(ctx.repo.sessionsOfDay(employee.id, texts.date).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
       }
       const decision = checkOutDecision(texts, open, ctx.repo.sessionsOfDay(employee.id, open.day), nowMs);
       if ('refusal' in decision) return refused(decision.refusal);
