@@ -10,7 +10,7 @@ export const DAY_MS = 24 * HOUR_MS;
 export const AHEAD_LIMIT_MS = 14 * HOUR_MS;
 /** The zone furthest behind is -12:00; a day on top of that covers a punch sent late after a lost connection. */
 export const BEHIND_LIMIT_MS = 38 * HOUR_MS;
-/** A copy of the punch just stored that comes this soon is the same punch sent again. */
+/** A copy this soon is a browser re-sending the POST, and gets the very answer of the first. */
 export const REPLAY_WINDOW_MS = 2 * MINUTE_MS;
 /** A claimed total further than this from the computed one is logged. */
 export const MISMATCH_LOG_HOURS = 2 / 60;
@@ -65,18 +65,21 @@ export interface PunchTexts {
 }
 
 /**
- * Whether a punch repeats the employee's latest stored punch: same direction, same texts, within
- * the replay window. `latest` is the employee's newest pair.
+ * Whether a punch is a copy of one stored in `latest`, the employee's latest pair: a check-in
+ * with its date and time texts while it is open, or a check-out naming the moment of its stored
+ * check-out (by the same next-day reading of a time before the check-in). Clients send a punch
+ * again, at any later time, when its answer was lost; a copy stores nothing.
  */
-export function isReplay(direction: 'in' | 'out', texts: PunchTexts, latest: StoredPair | undefined, nowMs: number): boolean {
-  if (!latest) return false;
-  const [date, time, storedAt] =
-    direction === 'in'
-      ? latest.check_out === null
-        ? [latest.in_date, latest.check_in, latest.created_at]
-        : [null, null, null]
-      : [latest.out_date, latest.check_out, latest.closed_at];
-  if (storedAt === null || date !== texts.date || time !== texts.time) return false;
+export function isCopy(direction: 'in' | 'out', texts: PunchTexts, latest: StoredPair): boolean {
+  if (direction === 'in') return latest.check_out === null && latest.in_date === texts.date && latest.check_in === texts.time;
+  if (latest.out_at === null) return false;
+  const at = wallClock(texts.date, texts.time);
+  return at === latest.out_at || (texts.date === latest.in_date && at < latest.in_at && at + DAY_MS === latest.out_at);
+}
+
+/** Whether a copy comes within the replay window of the punch it repeats (stored at `storedAt`, ISO). */
+export function isResentAtOnce(storedAt: string | null, nowMs: number): boolean {
+  if (storedAt === null) return false;
   const age = nowMs - Date.parse(storedAt);
   return age >= 0 && age <= REPLAY_WINDOW_MS;
 }

@@ -10,7 +10,8 @@ import {
   checkInRefusal,
   checkOutDecision,
   implausibility,
-  isReplay,
+  isCopy,
+  isResentAtOnce,
   wallClock,
   type PunchTexts,
 } from '../punchRules';
@@ -19,6 +20,11 @@ import { dayRecord, dayRecords, round2 } from '../records';
 
 /** Both punches; the only route that reads a multipart body. */
 export const PUNCH_PATH = '/add-checkout-portal';
+
+const CHECKED_IN = 'Your check-in has been recorded.';
+const CHECKED_OUT = 'Your check-out has been recorded.';
+/** A copy of a check-out that comes after the replay window. */
+const CHECKED_OUT_BEFORE = 'Your Checkout has already been recorded.';
 
 function coordinate(fields: Fields, name: string, limit: number): number | null {
   if (isBlank(fields, name)) return null;
@@ -82,9 +88,9 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     const nowMs = ctx.now().getTime();
     const inAt = wallClock(texts.date, texts.time);
     return ctx.repo.transaction(() => {
-      // A browser may send the same POST again when a kept-alive connection closes before the answer.
+      // A copy (a browser re-sending the POST, the app's outbox after a lost answer) is answered as the punch was.
       const latest = ctx.repo.latestPair(employee.id);
-      if (latest && isReplay('in', texts, latest, nowMs)) return ok('Your check-in has been recorded.', day(employee, latest.day));
+      if (latest && isCopy('in', texts, latest)) return ok(CHECKED_IN, day(employee, latest.day));
 
       const implausible = implausibility(inAt, nowMs);
       if (implausible) return refused(implausible);
@@ -108,7 +114,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         source: short(fields, 'source', 40),
         createdAt: ctx.now().toISOString(),
       });
-      return ok('Your check-in has been recorded.', day(employee, texts.date));
+      return ok(CHECKED_IN, day(employee, texts.date));
     });
   }
 
@@ -122,7 +128,9 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     const nowMs = ctx.now().getTime();
     return ctx.repo.transaction(() => {
       const latest = ctx.repo.latestPair(employee.id);
-      if (latest && isReplay('out', texts, latest, nowMs)) return ok('Your check-out has been recorded.', day(employee, latest.day));
+      if (latest && isCopy('out', texts, latest)) {
+        return ok(isResentAtOnce(latest.closed_at, nowMs) ? CHECKED_OUT : CHECKED_OUT_BEFORE, day(employee, latest.day));
+      }
 
       const implausible = implausibility(wallClock(texts.date, texts.time), nowMs);
       if (implausible) return refused(implausible);
@@ -152,7 +160,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         longitude: position?.longitude ?? null,
         closedAt: ctx.now().toISOString(),
       });
-      return ok('Your check-out has been recorded.', day(employee, open.day));
+      return ok(CHECKED_OUT, day(employee, open.day));
     });
   }
 
