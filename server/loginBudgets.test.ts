@@ -58,6 +58,19 @@ describe('200 parallel guesses with the right password among them, from one addr
   });
 });
 
+describe('ten correct passwords at once from one new address', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await start();
+  });
+  after(() => server.close());
+
+  it('all sign in: a check in flight is no failure until it fails', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => attempt(server, ayesha.email, TEST_PASSWORD, '203.0.113.70')));
+    assert.deepEqual(tally(answers), { 'signed in': 10 });
+  });
+});
+
 describe('200 parallel guesses from 200 addresses', () => {
   let server: TestServer;
   before(async () => {

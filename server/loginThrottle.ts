@@ -3,7 +3,11 @@
  * whatever the concurrency. Each budget is a bucket: a password check is charged to it before
  * the hash is computed (so parallel requests cannot all pass a check-then-hash gap), a correct
  * password gives its charge back, and one charge flows back every refill period. A request
- * whose buckets are spent is answered at once, without a password check.
+ * whose buckets are spent by failures is answered at once, without a password check; one whose
+ * bucket is full only because of checks still in flight waits for them to settle, since they
+ * may be correct passwords that give their charges back (ten correct logins at once all pass).
+ * Which charges are in flight is known to this process only: after a restart, or from another
+ * process on the same file, they count as failures.
  *
  * Three buckets limit each check:
  * - the client address, across all accounts: password spraying from one address;
@@ -57,12 +61,20 @@ interface Reservation {
   pairKey: string;
 }
 
-type ReserveResult = { ok: true; reservation: Reservation } | { ok: false; retryAfterMs: number };
+type ReserveResult =
+  | { ok: true; reservation: Reservation }
+  /** `inFlight`: only checks in flight fill a bucket (`retryAfterMs` is 0); try again once one settles. */
+  | { ok: false; retryAfterMs: number; inFlight: boolean };
 
 export interface LoginThrottle {
   /** Charges one check to each bucket of the subject, or charges nothing and says how long to wait. */
   reserve(subject: LoginSubject, now: number): ReserveResult;
-  /** A correct password gives its charges back and clears its account's record at that address. */
+  /** As `reserve`, but while only checks in flight fill a bucket, waits for them to settle and tries again. */
+  reserveWhenSettled(subject: LoginSubject, now: () => number): Promise<ReserveResult>;
+  /**
+   * Ends a reserved check, exactly once, whether it passed, failed or threw: a correct password
+   * gives its charges back and clears its account's record at that address.
+   */
   settle(reservation: Reservation, passwordCorrect: boolean, now: number): void;
 }
 
@@ -102,26 +114,64 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
     return buckets;
   };
 
+  /** Charges of the checks in flight in this process, by bucket key. */
+  const held = new Map<string, number>();
+  const heldOn = (key: string) => held.get(key) ?? 0;
+  let settled: { promise: Promise<void>; wake: () => void } | null = null;
+
+  const reserve = (subject: LoginSubject, now: number): ReserveResult =>
+    db.transaction((): ReserveResult => {
+      purge.run(now);
+      const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
+      // Failures alone refuse; what flowed back is taken off the failures first.
+      const waits = buckets.map(({ key, budget, spent }) => {
+        const failed = Math.max(0, spent - heldOn(key));
+        return failed + 1 > budget.capacity ? (failed + 1 - budget.capacity) * budget.refillMs : 0;
+      });
+      const retryAfterMs = Math.max(...waits);
+      if (retryAfterMs > 0) return { ok: false, retryAfterMs: Math.ceil(retryAfterMs), inFlight: false };
+      if (buckets.some(({ budget, spent }) => spent + 1 > budget.capacity)) return { ok: false, retryAfterMs: 0, inFlight: true };
+      for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
+      for (const { key } of buckets) held.set(key, heldOn(key) + 1);
+      return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: buckets[1].key } };
+    }).immediate();
+
   return {
-    reserve(subject, now) {
-      return db.transaction((): ReserveResult => {
-        purge.run(now);
-        const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
-        const waits = buckets.map(({ budget, spent }) => (spent + 1 > budget.capacity ? (spent + 1 - budget.capacity) * budget.refillMs : 0));
-        const retryAfterMs = Math.max(...waits);
-        if (retryAfterMs > 0) return { ok: false, retryAfterMs: Math.ceil(retryAfterMs) };
-        for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
-        return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: buckets[1].key } };
-      }).immediate();
+    reserve,
+    async reserveWhenSettled(subject, now) {
+      let result = reserve(subject, now());
+      while (!result.ok && result.inFlight) {
+        if (!settled) {
+          let wake = () => {};
+          const promise = new Promise<void>((resolve) => (wake = resolve));
+          settled = { promise, wake };
+        }
+        await settled.promise;
+        result = reserve(subject, now());
+      }
+      return result;
     },
     settle(reservation, passwordCorrect, now) {
-      if (!passwordCorrect) return;
-      db.transaction(() => {
-        for (const { key, budget } of reservation.charges) {
-          if (key === reservation.pairKey) remove.run(key);
-          else write(key, budget, spentNow(key, budget, now) - 1, now);
-        }
-      }).immediate();
+      for (const { key } of reservation.charges) {
+        const left = heldOn(key) - 1;
+        if (left > 0) held.set(key, left);
+        else held.delete(key);
+      }
+      try {
+        if (!passwordCorrect) return;
+        db.transaction(() => {
+          for (const { key, budget } of reservation.charges) {
+            const spent = spentNow(key, budget, now) - 1;
+            // Clearing the account's record at the address keeps the charges of other checks in flight.
+            write(key, budget, key === reservation.pairKey ? Math.min(spent, heldOn(key)) : spent, now);
+          }
+        }).immediate();
+      } finally {
+        // Waiting requests try again, in the order they came.
+        const waiting = settled;
+        settled = null;
+        waiting?.wake();
+      }
     },
   };
 }

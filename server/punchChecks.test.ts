@@ -70,6 +70,41 @@ const at = (iso: string) => {
   server.clock.now = new Date(iso);
 };
 
+/** A wall clock in Karachi (the test zone, UTC+5) as the server's clock. */
+const karachi = (local: string) => at(new Date(Date.parse(`${local}Z`) - 5 * 3_600_000).toISOString());
+
+/** The employee's pairs between two days as "day in-out hours". */
+function stored(e: Employee, from: string, to: string) {
+  const db = new Database(server.dbPath, { readonly: true });
+  try {
+    const rows = db
+      .prepare('SELECT day, check_in, check_out, total_hours FROM attendance_sessions WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY in_at')
+      .all(e.id, from, to) as { day: string; check_in: string; check_out: string | null; total_hours: number | null }[];
+    return rows.map((r) => `${r.day} ${r.check_in}-${r.check_out ?? ''} ${r.total_hours ?? ''}`);
+  } finally {
+    db.close();
+  }
+}
+
+/** A punch at a Karachi wall clock and the answer it must get (any message when none is given). */
+type Step = readonly [clock: string, direction: 'in' | 'out', time: string, date: string, answer: { success: boolean; message?: string }];
+const yes = (message?: string) => ({ success: true, message });
+const no = (message: string) => ({ success: false, message });
+
+/** Sends the steps as `first`, from 20 m off the office, and returns the pairs stored on the days they name. */
+async function punchSteps(first: string, steps: readonly Step[]) {
+  karachi(steps[0][0]);
+  const e = await employee(first);
+  const near = north(e.org, 20);
+  for (const [clock, direction, time, date, answer] of steps) {
+    karachi(clock);
+    const r = direction === 'in' ? await checkIn(e, time, date, near) : await checkOut(e, time, date, '0');
+    assert.deepEqual(r, { success: answer.success, message: answer.message ?? r.message }, `${clock} ${direction} ${date} ${time}`);
+  }
+  const days = steps.map((s) => s[3].replaceAll('/', '-')).sort();
+  return stored(e, days[0], days[days.length - 1]);
+}
+
 describe('the geofence of "Normal" employees', () => {
   let ayesha: Employee;
   let sara: Employee;
@@ -147,25 +182,56 @@ describe('punch checks in the order an employee meets them', () => {
   });
 });
 
-describe('a punch sent again, as a browser re-sends a POST', () => {
-  it('is answered as the same success within two minutes and stored once; later it is a new punch', async () => {
-    at('2024-03-12T04:30:00Z'); // Tuesday 09:30 in Karachi
-    const sara = await employee('sara');
-    const office = north('pelko', 20);
-    const recorded = { success: true, message: 'Your check-in has been recorded.' };
-    assert.deepEqual(await checkIn(sara, '09:30', '2024/03/12', office), recorded);
-    at('2024-03-12T04:31:30Z');
-    assert.deepEqual(await checkIn(sara, '09:30', '2024/03/12', office), recorded);
-    assert.deepEqual(await pairs(sara), ['09:30-']);
-    at('2024-03-12T04:33:00Z');
-    assert.deepEqual(await checkIn(sara, '09:30', '2024/03/12', office), { success: false, message: PUNCH_MESSAGES.alreadyIn });
+describe('a punch sent again, as clients do when its answer was lost', () => {
+  const IN = 'Your check-in has been recorded.';
+  const OUT = 'Your check-out has been recorded.';
+  const OUT_AGAIN = 'Your Checkout has already been recorded.';
+  for (const [name, who, steps, pairsStored] of [
+    ['copies of a day\'s punches, at once and later', 'sara', [
+      ['2024-03-12T09:30:00', 'in', '09:30', '2024/03/12', yes(IN)],
+      ['2024-03-12T09:31:30', 'in', '09:30', '2024/03/12', yes(IN)],
+      ['2024-03-12T09:33:00', 'in', '09:30', '2024/03/12', yes(IN)],
+      ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
+      ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
+      ['2024-03-12T17:03:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
+      ['2024-03-13T09:00:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
+    ], ['2024-03-12 09:30-17:00 7.5']],
+    ['the check-out of a pair across midnight, sent again with the pair\'s date', 'bilal', [
+      ['2024-03-14T22:00:00', 'in', '22:00', '2024/03/14', yes(IN)],
+      ['2024-03-15T02:00:00', 'out', '02:00', '2024/03/15', yes(OUT)],
+      ['2024-03-15T02:10:00', 'out', '02:00', '2024/03/14', yes(OUT_AGAIN)],
+      ['2024-03-15T02:11:00', 'out', '02:30', '2024/03/14', no(PUNCH_MESSAGES.alreadyOut)],
+    ], ['2024-03-14 22:00-02:00 4']],
+  ] as const satisfies readonly (readonly [string, string, readonly Step[], readonly string[]])[]) {
+    it(`${name}: the same success, stored once`, async () => {
+      assert.deepEqual(await punchSteps(who, steps), pairsStored);
+    });
+  }
+});
 
-    at('2024-03-12T12:00:00Z');
-    const out = { success: true, message: 'Your check-out has been recorded.' };
-    assert.deepEqual(await checkOut(sara, '17:00', '2024/03/12', '7.50'), out);
-    assert.deepEqual(await checkOut(sara, '17:00', '2024/03/12', '7.50'), out);
-    assert.deepEqual(await pairs(sara), ['09:30-17:00']);
-    at('2024-03-12T12:03:00Z');
-    assert.deepEqual(await checkOut(sara, '17:00', '2024/03/12', '7.50'), { success: false, message: PUNCH_MESSAGES.alreadyOut });
-  });
+describe('the day a pair belongs to', () => {
+  for (const [name, steps, pairsStored] of [
+    ['a check-in dated yesterday at midnight, a check-out dated today at midnight', [
+      ['2024-03-20T08:39:00', 'in', '00:00', '2024/03/19', yes()],
+      ['2024-03-20T08:39:01', 'out', '00:00', '2024/03/20', yes()],
+    ], ['2024-03-19 00:00-00:00 24']],
+    ['a pair across midnight whose check-out is dated the next day', [
+      ['2024-03-26T22:00:00', 'in', '22:00', '2024/03/26', yes()],
+      ['2024-03-27T02:00:00', 'out', '02:00', '2024/03/27', yes()],
+    ], ['2024-03-26 22:00-02:00 4']],
+    ['a check-in inside a pair that crossed midnight', [
+      ['2024-03-28T22:00:00', 'in', '22:00', '2024/03/28', yes()],
+      ['2024-03-29T02:00:00', 'out', '02:00', '2024/03/28', yes()],
+      ['2024-03-29T02:05:00', 'in', '01:30', '2024/03/29', no(PUNCH_MESSAGES.beforeLastOut('01:30', '02:00'))],
+    ], ['2024-03-28 22:00-02:00 4']],
+    ['a check-in dated yesterday inside yesterday\'s pair', [
+      ['2024-04-02T09:00:00', 'in', '09:00', '2024/04/02', yes()],
+      ['2024-04-02T17:00:00', 'out', '17:00', '2024/04/02', yes()],
+      ['2024-04-03T08:00:00', 'in', '10:00', '2024/04/02', no(PUNCH_MESSAGES.beforeLastOut('10:00', '17:00'))],
+    ], ['2024-04-02 09:00-17:00 8']],
+  ] as const satisfies readonly (readonly [string, readonly Step[], readonly string[]])[]) {
+    it(`${name}: stored on the check-in's date, never overlapping`, async () => {
+      assert.deepEqual(await punchSteps('bilal', steps), pairsStored);
+    });
+  }
 });

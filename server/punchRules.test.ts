@@ -6,7 +6,8 @@ import {
   checkInRefusal,
   checkOutDecision,
   implausibility,
-  isReplay,
+  isCopy,
+  isResentAtOnce,
   wallClock,
   type StoredPair,
 } from './punchRules';
@@ -19,6 +20,7 @@ const NOW = Date.parse('2024-03-07T04:30:00Z');
 /** A stored pair; `out` closes it on the same date text. */
 function pair(checkIn: string, out?: string, date = '2024-03-07', over: Partial<StoredPair> = {}): StoredPair {
   return {
+    day: date,
     in_date: date,
     check_in: checkIn,
     in_at: wallClock(date, checkIn),
@@ -52,7 +54,7 @@ describe('check-in against the day', () => {
     ['at the minute of the last check-out', '13:15', [pair('09:00', '13:15')], false, null],
   ] as const) {
     it(`${name}: ${refusal ?? 'accepted'}`, () => {
-      assert.equal(checkInRefusal({ date: '2024-03-07', time }, pairs, onePairADay), refusal);
+      assert.equal(checkInRefusal({ date: '2024-03-07', time }, pairs.at(-1), pairs, onePairADay), refusal);
     });
   }
 });
@@ -79,19 +81,33 @@ describe('check-out hours from the texts', () => {
 });
 
 describe('the same punch sent again', () => {
-  const storedIn = pair('09:30', undefined, '2024-03-07', { created_at: '2024-03-07T04:30:00.000Z' });
-  const storedOut = pair('09:30', '17:02', '2024-03-07', { closed_at: '2024-03-07T12:02:00.000Z' });
-  const at = (iso: string, seconds: number) => Date.parse(iso) + seconds * 1000;
-  for (const [name, direction, texts, latest, now, replay] of [
-    ['check-in, 90 s later', 'in', { date: '2024-03-07', time: '09:30' }, storedIn, at('2024-03-07T04:30:00Z', 90), true],
-    ['check-in, 121 s later', 'in', { date: '2024-03-07', time: '09:30' }, storedIn, at('2024-03-07T04:30:00Z', 121), false],
-    ['check-in with another time', 'in', { date: '2024-03-07', time: '09:31' }, storedIn, at('2024-03-07T04:30:00Z', 30), false],
-    ['check-in with another date', 'in', { date: '2024-03-06', time: '09:30' }, storedIn, at('2024-03-07T04:30:00Z', 30), false],
-    ['check-in after the pair was closed', 'in', { date: '2024-03-07', time: '09:30' }, storedOut, at('2024-03-07T04:30:00Z', 30), false],
-    ['check-out, 10 s later', 'out', { date: '2024-03-07', time: '17:02' }, storedOut, at('2024-03-07T12:02:00Z', 10), true],
-    ['check-out while the pair is open', 'out', { date: '2024-03-07', time: '17:02' }, storedIn, at('2024-03-07T12:02:00Z', 10), false],
+  const open = pair('09:30');
+  const closed = pair('09:30', '17:02');
+  // 22:00 to 01:30: the check-out stored with the next day's date, or with the pair's own.
+  const nextDayDated = pair('22:00', undefined, '2024-03-07', { out_date: '2024-03-08', check_out: '01:30', out_at: wallClock('2024-03-08', '01:30') });
+  const sameDayDated = { ...nextDayDated, out_date: '2024-03-07' };
+  for (const [name, direction, texts, latest, copy] of [
+    ['check-in with the open pair\'s texts', 'in', { date: '2024-03-07', time: '09:30' }, open, true],
+    ['check-in with another time', 'in', { date: '2024-03-07', time: '09:31' }, open, false],
+    ['check-in with another date', 'in', { date: '2024-03-06', time: '09:30' }, open, false],
+    ['check-in after the pair was closed', 'in', { date: '2024-03-07', time: '09:30' }, closed, false],
+    ['check-out with the stored texts', 'out', { date: '2024-03-07', time: '17:02' }, closed, true],
+    ['check-out with another time', 'out', { date: '2024-03-07', time: '17:03' }, closed, false],
+    ['check-out while the pair is open', 'out', { date: '2024-03-07', time: '17:02' }, open, false],
+    ['check-out past midnight, dated the pair\'s date, stored with the next', 'out', { date: '2024-03-07', time: '01:30' }, nextDayDated, true],
+    ['check-out past midnight, dated the next day, stored with the pair\'s date', 'out', { date: '2024-03-08', time: '01:30' }, sameDayDated, true],
+    ['check-out a day after the stored one', 'out', { date: '2024-03-09', time: '01:30' }, nextDayDated, false],
   ] as const) {
-    it(`${name}: ${replay ? 'the same punch' : 'a new punch'}`, () => assert.equal(isReplay(direction, texts, latest, now), replay));
+    it(`${name}: ${copy ? 'a copy' : 'a new punch'}`, () => assert.equal(isCopy(direction, texts, latest), copy));
+  }
+
+  for (const [name, seconds, atOnce] of [
+    ['90 s later', 90, true],
+    ['121 s later', 121, false],
+  ] as const) {
+    it(`a copy ${name} is ${atOnce ? '' : 'not '}a browser re-sending the POST`, () => {
+      assert.equal(isResentAtOnce('2024-03-07T04:30:00.000Z', Date.parse('2024-03-07T04:30:00Z') + seconds * 1000), atOnce);
+    });
   }
 });
 

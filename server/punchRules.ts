@@ -10,7 +10,7 @@ const DAY_MS = 24 * HOUR_MS;
 const AHEAD_LIMIT_MS = 14 * HOUR_MS;
 /** The zone furthest behind is -12:00; a day on top of that covers a punch sent late after a lost connection. */
 const BEHIND_LIMIT_MS = 38 * HOUR_MS;
-/** A copy of the punch just stored that comes this soon is the same punch sent again. */
+/** A copy this soon is a browser re-sending the POST, and gets the very answer of the first. */
 const REPLAY_WINDOW_MS = 2 * MINUTE_MS;
 /** A claimed total further than this from the computed one is logged. */
 export const MISMATCH_LOG_HOURS = 2 / 60;
@@ -44,6 +44,8 @@ export function implausibility(wall: number, nowMs: number): string | null {
 
 /** One stored check-in/check-out pair, as the rules read it. */
 export interface StoredPair {
+  /** The date the pair belongs to: its check-in's (YYYY-MM-DD). */
+  day: string;
   in_date: string;
   check_in: string;
   in_at: number;
@@ -63,33 +65,45 @@ export interface PunchTexts {
 }
 
 /**
- * Whether a punch repeats the employee's latest stored punch: same direction, same texts, within
- * the replay window. `latest` is the employee's newest pair.
+ * Whether a punch is a copy of one stored in `latest`, the employee's latest pair: a check-in
+ * with its date and time texts while it is open, or a check-out naming the moment of its stored
+ * check-out (by the same next-day reading of a time before the check-in). Clients send a punch
+ * again, at any later time, when its answer was lost; a copy stores nothing.
  */
-export function isReplay(direction: 'in' | 'out', texts: PunchTexts, latest: StoredPair | undefined, nowMs: number): boolean {
-  if (!latest) return false;
-  const [date, time, storedAt] =
-    direction === 'in'
-      ? latest.check_out === null
-        ? [latest.in_date, latest.check_in, latest.created_at]
-        : [null, null, null]
-      : [latest.out_date, latest.check_out, latest.closed_at];
-  if (storedAt === null || date !== texts.date || time !== texts.time) return false;
+export function isCopy(direction: 'in' | 'out', texts: PunchTexts, latest: StoredPair): boolean {
+  if (direction === 'in') return latest.check_out === null && latest.in_date === texts.date && latest.check_in === texts.time;
+  if (latest.out_at === null) return false;
+  const at = wallClock(texts.date, texts.time);
+  return at === latest.out_at || (texts.date === latest.in_date && at < latest.in_at && at + DAY_MS === latest.out_at);
+}
+
+/** Whether a copy comes within the replay window of the punch it repeats (stored at `storedAt`, ISO). */
+export function isResentAtOnce(storedAt: string | null, nowMs: number): boolean {
+  if (storedAt === null) return false;
   const age = nowMs - Date.parse(storedAt);
   return age >= 0 && age <= REPLAY_WINDOW_MS;
 }
 
 /**
- * The refusal of a check-in against the pairs already on the organisation's day, or null.
- * `pairs` are in the order they were stored.
+ * The refusal of a check-in, or null. `latest` is the employee's latest pair (by its check-in),
+ * `sameDay` the pairs already on the check-in's date. A new pair starts at or after every punch
+ * stored, so pairs never overlap. A pair left open on an earlier date stays open and does not
+ * hold back a check-in on a later one, so a forgotten check-out locks nobody out of a new day.
  */
-export function checkInRefusal(texts: PunchTexts, pairs: readonly StoredPair[], onePairADay: boolean): string | null {
-  const last = pairs[pairs.length - 1];
-  if (!last) return null;
-  if (last.check_out === null) return PUNCH_MESSAGES.alreadyIn;
-  if (onePairADay) return PUNCH_MESSAGES.onePairADay;
-  if (last.out_at !== null && wallClock(texts.date, texts.time) < last.out_at) {
-    return PUNCH_MESSAGES.beforeLastOut(texts.time, last.check_out);
+export function checkInRefusal(
+  texts: PunchTexts,
+  latest: StoredPair | undefined,
+  sameDay: readonly StoredPair[],
+  onePairADay: boolean,
+): string | null {
+  if (!latest) return null;
+  const inAt = wallClock(texts.date, texts.time);
+  if (latest.out_at === null) {
+    if (latest.day === texts.date || inAt < latest.in_at) return PUNCH_MESSAGES.alreadyIn;
+  }
+  if (onePairADay && sameDay.length > 0) return PUNCH_MESSAGES.onePairADay;
+  if (latest.out_at !== null && latest.check_out !== null && inAt < latest.out_at) {
+    return PUNCH_MESSAGES.beforeLastOut(texts.time, latest.check_out);
   }
   return null;
 }
@@ -97,8 +111,8 @@ export function checkInRefusal(texts: PunchTexts, pairs: readonly StoredPair[], 
 export type CheckOutDecision = { refusal: string } | { outAt: number; hours: number };
 
 /**
- * Where a check-out closes `open`, the day's open pair; `pairs` are all pairs of that day, the
- * open one included. A check-out whose texts come before the check-in's, with the same date
+ * Where a check-out closes `open`, the employee's latest pair, still open, whatever its date;
+ * `pairs` are all pairs of its day, the open one included. A check-out whose texts come before the check-in's, with the same date
  * text, is the next day (the app keeps sending the date of the record it loaded before
  * midnight) when that next-day time is plausible now. The pair's hours come from the texts,
  * and the day, from its first check-in to this check-out, never spans more than 24 hours.

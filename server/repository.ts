@@ -37,7 +37,7 @@ export interface EmployeeRow {
 
 export interface SessionRow {
   id: number;
-  /** The organisation's day the pair belongs to (YYYY-MM-DD). */
+  /** The day the pair belongs to (YYYY-MM-DD): its check-in's date text. */
   day: string;
   check_in: string;
   check_out: string | null;
@@ -150,12 +150,8 @@ export function createRepository(db: Db) {
       `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
        WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY day DESC, id`,
     ),
-    latestSession: db.prepare<[number], SessionRow>(
-      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions WHERE employee_id = ? ORDER BY id DESC LIMIT 1`,
-    ),
-    openSessionOn: db.prepare<[number, string], SessionRow>(
-      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
-       WHERE employee_id = ? AND day = ? AND check_out IS NULL ORDER BY id DESC LIMIT 1`,
+    latestPair: db.prepare<[number], SessionRow>(
+      `SELECT ${SESSION_COLUMNS} FROM attendance_sessions WHERE employee_id = ? ORDER BY in_at DESC, id DESC LIMIT 1`,
     ),
     insertSession: db.prepare<[NewSession]>(
       `INSERT INTO attendance_sessions (employee_id, day, check_in, in_date, in_at, in_latitude, in_longitude,
@@ -209,8 +205,8 @@ export function createRepository(db: Db) {
       s.tokenFrom.get(employeeId, clientAddress, nowIso) !== undefined,
     sessionsOfDay: (employeeId: number, day: string) => s.sessionsOfDay.all(employeeId, day),
     sessionsBetween: (employeeId: number, from: string, to: string) => s.sessionsBetween.all(employeeId, from, to),
-    latestSession: (employeeId: number) => s.latestSession.get(employeeId),
-    openSessionOn: (employeeId: number, day: string) => s.openSessionOn.get(employeeId, day),
+    /** The employee's pair with the latest check-in (the seed stores history newest first, so not the highest id). */
+    latestPair: (employeeId: number) => s.latestPair.get(employeeId),
     insertSession: (row: NewSession) => Number(s.insertSession.run(row).lastInsertRowid),
     closeSession: (close: SessionClose) => s.closeSession.run(close).changes === 1,
     /** A pending or approved leave of the employee sharing a day with start..end. */

@@ -53,11 +53,12 @@ describe('seed data', () => {
   it('meets the rules a new punch and a new leave must meet', () => {
     const { db, repo } = seeded('2024-03-07');
     for (const e of db.prepare('SELECT id, joining_date, multiple_punch FROM employees').all() as { id: number; joining_date: string; multiple_punch: string }[]) {
-      const sessions = repo.sessionsBetween(e.id, '2024-01-01', '2024-03-07');
+      const sessions = repo.sessionsBetween(e.id, '2024-01-01', '2024-03-07').sort((a, b) => a.in_at - b.in_at);
       for (const day of new Set(sessions.map((x) => x.day))) {
-        const pairs = sessions.filter((x) => x.day === day).sort((a, b) => a.in_at - b.in_at);
+        const pairs = sessions.filter((x) => x.day === day);
         pairs.forEach((p, i) => {
-          assert.equal(checkInRefusal({ date: p.in_date, time: p.check_in }, pairs.slice(0, i), e.multiple_punch === 'No'), null, `${day} pair ${i}`);
+          const latest = sessions.filter((x) => x.in_at < p.in_at).at(-1);
+          assert.equal(checkInRefusal({ date: p.in_date, time: p.check_in }, latest, pairs.slice(0, i), e.multiple_punch === 'No'), null, `${day} pair ${i}`);
           assert.equal(p.total_hours, Math.round(((p.out_at! - p.in_at) / 3_600_000) * 100) / 100);
           assert.equal(p.in_at, wallClock(day, p.check_in));
         });

@@ -34,24 +34,29 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (email.length > 254 || password.length > 1024) return refused(BAD_CREDENTIALS);
 
     // The check is charged to its budgets before the hash is computed, so that parallel
-    // guesses cannot all pass; a spent budget is answered at once, without a password check.
+    // guesses cannot all pass; a budget spent by failures is answered at once, without a
+    // password check, and one filled by checks in flight is waited for.
     const employee = ctx.repo.employeeByEmail(org.id, email.trim());
     const address = addressKey(request.ip);
-    const reserved = ctx.loginThrottle.reserve(
+    const reserved = await ctx.loginThrottle.reserveWhenSettled(
       {
         account: accountKey(org.id, email),
         address,
         knownAddress: employee !== undefined && ctx.repo.hasTokenFrom(employee.id, address, ctx.now().toISOString()),
       },
-      ctx.now().getTime(),
+      () => ctx.now().getTime(),
     );
     if (!reserved.ok) {
       void reply.header('retry-after', String(Math.ceil(reserved.retryAfterMs / 1000)));
       return refused(tooManyAttempts(reserved.retryAfterMs));
     }
     // An unknown e-mail costs the same hashing as a wrong password.
-    const matches = await ctx.verifyPassword(password, employee?.password_hash ?? DUMMY_HASH);
-    ctx.loginThrottle.settle(reserved.reservation, matches && employee !== undefined, ctx.now().getTime());
+    let matches = false;
+    try {
+      matches = await ctx.verifyPassword(password, employee?.password_hash ?? DUMMY_HASH);
+    } finally {
+      ctx.loginThrottle.settle(reserved.reservation, matches && employee !== undefined, ctx.now().getTime());
+    }
     if (!matches || !employee) return refused(BAD_CREDENTIALS);
 
     const token = newToken();

@@ -10,7 +10,8 @@ import {
   checkInRefusal,
   checkOutDecision,
   implausibility,
-  isReplay,
+  isCopy,
+  isResentAtOnce,
   wallClock,
   type PunchTexts,
 } from '../punchRules';
@@ -19,6 +20,11 @@ import { dayRecord, dayRecords, round2 } from '../records';
 
 /** Both punches; the only route that reads a multipart body. */
 export const PUNCH_PATH = '/add-checkout-portal';
+
+const CHECKED_IN = 'Your check-in has been recorded.';
+const CHECKED_OUT = 'Your check-out has been recorded.';
+/** A copy of a check-out that comes after the replay window. */
+const CHECKED_OUT_BEFORE = 'Your Checkout has already been recorded.';
 
 function coordinate(fields: Fields, name: string, limit: number): number | null {
   if (isBlank(fields, name)) return null;
@@ -82,21 +88,22 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     const nowMs = ctx.now().getTime();
     const inAt = wallClock(texts.date, texts.time);
     return ctx.repo.transaction(() => {
-      // A browser may send the same POST again when a kept-alive connection closes before the answer.
-      const latest = ctx.repo.latestSession(employee.id);
-      if (latest && isReplay('in', texts, latest, nowMs)) return ok('Your check-in has been recorded.', day(employee, latest.day));
+      // A copy (a browser re-sending the POST, the app's outbox after a lost answer) is answered as the punch was.
+      const latest = ctx.repo.latestPair(employee.id);
+      if (latest && isCopy('in', texts, latest)) return ok(CHECKED_IN, day(employee, latest.day));
 
       const implausible = implausibility(inAt, nowMs);
       if (implausible) return refused(implausible);
       // The office position is the server's own, whatever org_lat and org_long the app sent.
       if (employee.attandance_type === 'Normal' && !isWithinRadius(position, org)) return refused(PUNCH_MESSAGES.notInOffice);
 
-      const orgDay = today();
-      const refusal = checkInRefusal(texts, ctx.repo.sessionsOfDay(employee.id, orgDay), employee.multiple_punch === 'No');
+      // The pair belongs to its check-in's date, whatever the organisation's day is now.
+      const sameDay = ctx.repo.sessionsOfDay(employee.id, texts.date);
+      const refusal = checkInRefusal(texts, latest, sameDay, employee.multiple_punch === 'No');
       if (refusal) return refused(refusal);
       ctx.repo.insertSession({
         employeeId: employee.id,
-        day: orgDay,
+        day: texts.date,
         checkIn: texts.time,
         inDate: texts.date,
         inAt,
@@ -107,13 +114,12 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         source: short(fields, 'source', 40),
         createdAt: ctx.now().toISOString(),
       });
-      return ok('Your check-in has been recorded.', day(employee, orgDay));
+      return ok(CHECKED_IN, day(employee, texts.date));
     });
   }
 
   function checkOut(employee: EmployeeRow, fields: Fields) {
     const texts = punchTexts(fields, 'check_out');
-    const claimed = sentDay(fields);
     const position = devicePosition(fields);
     const sentHours = number(fields, 'total_hours');
     if (!isBlank(fields, 'total_hours') && (sentHours === undefined || sentHours < 0)) {
@@ -121,18 +127,18 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
     }
     const nowMs = ctx.now().getTime();
     return ctx.repo.transaction(() => {
-      const latest = ctx.repo.latestSession(employee.id);
-      if (latest && isReplay('out', texts, latest, nowMs)) return ok('Your check-out has been recorded.', day(employee, latest.day));
+      const latest = ctx.repo.latestPair(employee.id);
+      if (latest && isCopy('out', texts, latest)) {
+        return ok(isResentAtOnce(latest.closed_at, nowMs) ? CHECKED_OUT : CHECKED_OUT_BEFORE, day(employee, latest.day));
+      }
 
       const implausible = implausibility(wallClock(texts.date, texts.time), nowMs);
       if (implausible) return refused(implausible);
-      const orgDay = today();
-      // A pair opened before midnight is closed on the day the app still shows.
-      const open =
-        ctx.repo.openSessionOn(employee.id, orgDay) ??
-        (claimed !== null && claimed === addDays(orgDay, -1) ? ctx.repo.openSessionOn(employee.id, claimed) : undefined);
+      // Only the latest pair can be closed, whatever its date (a shift past midnight, a date
+      // the app kept from before midnight): closing an earlier one could overlap a later pair.
+      const open = latest?.check_out === null ? latest : undefined;
       if (!open) {
-        return refused(ctx.repo.sessionsOfDay(employee.id, orgDay).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
+        return refused(ctx.repo.sessionsOfDay(employee.id, texts.date).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
       }
       const decision = checkOutDecision(texts, open, ctx.repo.sessionsOfDay(employee.id, open.day), nowMs);
       if ('refusal' in decision) return refused(decision.refusal);
@@ -154,7 +160,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         longitude: position?.longitude ?? null,
         closedAt: ctx.now().toISOString(),
       });
-      return ok('Your check-out has been recorded.', day(employee, open.day));
+      return ok(CHECKED_OUT, day(employee, open.day));
     });
   }
 
