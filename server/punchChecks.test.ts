@@ -76,7 +76,7 @@ describe('the geofence of "Normal" employees', () => {
   let bilal: Employee;
   before(async () => {
     at(TEST_NOW.toISOString());
-    [ayesha, sara, bilal] = await Promise.all(['ayesha', 'sara', 'bilal'].map(employee));
+    [ayesha, sara, bilal] = await Promise.all([employee('ayesha'), employee('sara'), employee('bilal')]);
   });
 
   for (const [name, who, position, claimed, expected] of [
@@ -134,8 +134,8 @@ describe('punch checks in the order an employee meets them', () => {
     assert.equal((await checkIn(omar, '00:00', '2024/03/11', NOWHERE)).success, true);
     assert.equal((await checkOut(omar, '00:01', '2024/03/11', '24')).success, true);
     const graph = json(await server.post('pelko', '/get-attendance-graph', { token: omar.token })).data as DayRecord[];
-    assert.equal(graph[0].date, '2024/03/11');
-    assert.equal(graph[0].total_hours, 0.02);
+    assert.equal(graph[0]?.date, '2024/03/11');
+    assert.equal(graph[0]?.total_hours, 0.02);
     assert.ok(lines.some((l) => / claims 24 h, its texts give 0\.02 h$/.test(l)));
     const db = new Database(server.dbPath, { readonly: true });
     try {

@@ -23,6 +23,7 @@ import {
 import { installNodeFetch, startLoopbackServer, type Handler, type LoopbackServer, type Reply } from '@/test/loopbackServer';
 import { locationDouble, setTestConfig } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';
+import { defined } from '@/test/defined';
 
 installNodeFetch();
 registerSecret(HOME_TOKEN);
@@ -101,7 +102,7 @@ describe('after a punch the server answered', () => {
     world.punch = { json: { success: true } };
     confirm('Check Out');
     await until(() => punches().length === 2, 'the check-out');
-    expect(JSON.parse(punches()[1].body)).toMatchObject({ total_hours: '1.50' });
+    expect(JSON.parse(defined(punches()[1]).body)).toMatchObject({ total_hours: '1.50' });
     // The re-read after the check-out ends here, not in the next test's requests.
     await until(() => requestsTo(server, '/get-attendance-graph').length === 3, 'the re-read after the check-out');
     await settle(100);

@@ -23,6 +23,7 @@ import { makeTodayRecord } from '../factories';
 import { installNodeFetch, parseMultipart, startLoopbackServer, type LoopbackServer } from '../loopbackServer';
 import { locationDouble } from '../platformDoubles';
 import { registerSecret } from '../secrets';
+import { defined } from '../defined';
 
 installNodeFetch();
 registerSecret(HOME_TOKEN);
@@ -52,7 +53,7 @@ const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');
 /** What a punch sent: check-ins as form fields, check-outs as JSON fields. */
 const sent = (i: number): Record<string, unknown> => {
-  const request = punches()[i];
+  const request = defined(punches()[i], `punch ${i}`);
   return request.headers['content-type']?.startsWith('multipart/') ? Object.fromEntries(parseMultipart(request)) : JSON.parse(request.body);
 };
 
