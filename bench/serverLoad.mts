@@ -78,16 +78,18 @@ async function load(name: string, origin: string, request: (connection: number) 
   }
   const elapsed = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  const pct = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))];
-  const figures = { name, requests: latencies.length, refused, perSecond: latencies.length / elapsed, p50: pct(50), p99: pct(99), max: latencies[latencies.length - 1] };
+  // Without answers every figure is NaN.
+  const pct = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))] ?? NaN;
+  const figures = { name, requests: latencies.length, refused, perSecond: latencies.length / elapsed, p50: pct(50), p99: pct(99), max: latencies[latencies.length - 1] ?? NaN };
   console.log(`${name}: ${figures.requests} requests (${refused} refused), ${figures.perSecond.toFixed(0)} req/s, p50 ${figures.p50.toFixed(1)} ms, p99 ${figures.p99.toFixed(1)} ms, max ${figures.max.toFixed(1)} ms`);
   return figures;
 }
 
 const json = { 'content-type': 'application/json' };
 const ayesha = DEMO_ACCOUNTS[0];
+if (!ayesha) throw new Error('The load runs as the first demo account, and there is none.');
 const results: Figures[] = [];
-const load1 = loadavg()[0];
+const load1 = loadavg()[0] ?? NaN;
 
 {
   const server = await startServer({});

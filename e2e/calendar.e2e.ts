@@ -14,7 +14,7 @@ interface ServerLeave {
 
 /** The day after a YYYY-MM-DD date, as the exclusive end of an all-day event. */
 function dayAfter(date: string): string {
-  const [y, m, d] = date.split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = date.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 

@@ -49,8 +49,9 @@ test.describe('browser history', () => {
     };
     // 56 switches: past the 50 entries a browser keeps, ending on Profile.
     for (let n = 0; n < 56; n += 1) {
-      await page.getByTestId(`tab-${tabs[n % 3][0]}`).click();
-      await expect(page.getByTestId(`tab-${tabs[n % 3][0]}`)).toHaveAttribute('aria-selected', 'true');
+      const [route] = tabs[n % 3] ?? tabs[0];
+      await page.getByTestId(`tab-${route}`).click();
+      await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
     }
     await onTab(tabs[1]);
     await page.goBack();

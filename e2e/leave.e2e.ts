@@ -327,7 +327,7 @@ test.describe('leave cards', () => {
       ['Type', 'Full Leave'],
       ['Status', 'Rejected'],
       ['Payment', 'Unpaid'],
-    ]) {
+    ] as const) {
       await expect(details.getByText(label, { exact: true })).toBeVisible();
       await expect(details.getByText(value, { exact: true })).toBeVisible();
     }

@@ -49,10 +49,10 @@ test.describe('a demo server whose clock runs 20 minutes ahead', () => {
       const timer = setTimeout(() => reject(new Error(`the clock server did not start: ${out}`)), 30_000);
       server?.stdout?.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        const found = /demo server on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+        const found = /demo server on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
         if (found) {
           clearTimeout(timer);
-          resolve(found[1]);
+          resolve(found);
         }
       });
       server?.on('exit', (code) => reject(new Error(`the clock server ended with ${code}: ${out}`)));

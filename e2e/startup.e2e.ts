@@ -39,7 +39,8 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
     // The whole pause, counted from the first splash (drawn before the rest of the app has loaded).
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
-    expect(seen['login-screen'] - seen['splash-screen']).toBeGreaterThanOrEqual(2990);
+    const { 'splash-screen': splashAt = NaN, 'login-screen': loginAt = NaN } = seen;
+    expect(loginAt - splashAt).toBeGreaterThanOrEqual(2990);
   });
 
   test('a reload with a remembered employee in storage goes to the tabs', async ({ page }) => {

@@ -56,9 +56,9 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
   await toastGone(page);
   // The clock boxes read hours, minutes, seconds from the left, as a clock does.
-  const boxes = await Promise.all(['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN));
-  expect(boxes[0]).toBeLessThan(boxes[1]);
-  expect(boxes[1]).toBeLessThan(boxes[2]);
+  const [hours = NaN, minutes = NaN, seconds = NaN] = await Promise.all(['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN));
+  expect(hours).toBeLessThan(minutes);
+  expect(minutes).toBeLessThan(seconds);
   await shot('ur-home');
 
   await page.getByRole('switch').click();

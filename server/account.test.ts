@@ -143,12 +143,14 @@ describe('token lifetime and count', () => {
     const status = async (token: string) => (await server.post('pelko', '/recheckdata', { token })).status;
     assert.deepEqual(await Promise.all(tokens.map(status)), [401, 401, ...Array(10).fill(200)]);
 
+    const newest = tokens[11];
+    assert.ok(newest);
     const issued = server.clock.now;
     try {
       server.clock.now = new Date(issued.getTime() + 30 * 24 * 3600_000 - 1000);
-      assert.equal(await status(tokens[11]), 200);
+      assert.equal(await status(newest), 200);
       server.clock.now = new Date(issued.getTime() + 30 * 24 * 3600_000);
-      assert.equal(await status(tokens[11]), 401);
+      assert.equal(await status(newest), 401);
     } finally {
       server.clock.now = issued;
     }

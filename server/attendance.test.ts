@@ -122,7 +122,7 @@ describe('punches under multiple_punch "No"', () => {
     assert.equal(rec?.total_hours, 7.53);
     const graph = json(await server.post('tarvel', '/get-attendance-graph', { token: me.token })).data as DayRecord[];
     assert.deepEqual(
-      { date: graph[0].date, check_in: graph[0].check_in, check_out: graph[0].check_out, total_hours: graph[0].total_hours },
+      { date: graph[0]?.date, check_in: graph[0]?.check_in, check_out: graph[0]?.check_out, total_hours: graph[0]?.total_hours },
       { date: TODAY, check_in: '09:30', check_out: '17:02', total_hours: 7.53 },
     );
     // The app's 7.55 is within two minutes of the texts' 7.53: nothing to report.
@@ -173,7 +173,7 @@ describe('punches under multiple_punch "Yes"', () => {
     const r = await punch(me.token, undefined, checkOutBody(me.id, '01:30', '', TODAY));
     assert.equal(r.success, true, r.message);
     assert.equal(r.data?.date, TODAY);
-    assert.equal(r.data?.punches[2].total_hours, 3.5);
+    assert.equal(r.data?.punches[2]?.total_hours, 3.5);
     assert.equal(await today(me.token), null);
   });
 });

@@ -4,7 +4,8 @@ import { crc32, deflateSync } from 'node:zlib';
 // so that the app's image view can show it on every platform.
 
 const SIZE = 128;
-const PALETTE: readonly [number, number, number][] = [
+type Rgb = readonly [number, number, number];
+const PALETTE: readonly [Rgb, ...Rgb[]] = [
   [0, 152, 155],
   [92, 124, 250],
   [250, 82, 82],
@@ -22,7 +23,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 function render(seed: number): Buffer {
-  const [r, g, b] = PALETTE[seed % PALETTE.length];
+  const [r, g, b] = PALETTE[seed % PALETTE.length] ?? PALETTE[0];
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
   for (let y = 0; y < SIZE; y++) {
     const row = y * (SIZE * 3 + 1);

@@ -18,12 +18,14 @@ describe('organisation directory', () => {
     assert.equal(body.success, true);
     const entries = body.data as Record<string, string>[];
     assert.equal(entries.length, 2);
-    assert.match(entries[0].name.toLowerCase(), /tarvel/);
-    assert.match(entries[1].name.toLowerCase(), /pelko/);
+    const [tarvel, pelko] = entries;
+    assert.ok(tarvel && pelko);
+    assert.match((tarvel.name ?? '').toLowerCase(), /tarvel/);
+    assert.match((pelko.name ?? '').toLowerCase(), /pelko/);
     // the keyword rule takes BASE_URL of the first entry and BASE_URL_admin_api of the second
-    assert.equal(entries[0].BASE_URL, `${server.origin}/org/tarvel/api`);
-    assert.equal(entries[1].BASE_URL_admin_api, `${server.origin}/org/pelko/api`);
-    assert.equal(entries[1].BASE_URL, `${server.origin}/org/pelko/api`);
+    assert.equal(tarvel.BASE_URL, `${server.origin}/org/tarvel/api`);
+    assert.equal(pelko.BASE_URL_admin_api, `${server.origin}/org/pelko/api`);
+    assert.equal(pelko.BASE_URL, `${server.origin}/org/pelko/api`);
   });
 
   for (const [host, expectedOrigin] of [
@@ -45,14 +47,16 @@ describe('organisation directory', () => {
       const res = await server.request('GET', `${server.origin}${DIRECTORY_PATH}`, { headers: { host } });
       const entries = json(res).data as Record<string, string>[];
       const origin = expectedOrigin ?? server.origin;
-      assert.equal(entries[0].BASE_URL, `${origin}/org/tarvel/api`);
-      assert.equal(entries[1].BASE_URL_admin_api, `${origin}/org/pelko/api`);
+      assert.equal(entries[0]?.BASE_URL, `${origin}/org/tarvel/api`);
+      assert.equal(entries[1]?.BASE_URL_admin_api, `${origin}/org/pelko/api`);
     });
   }
 
   it('and the organisation URLs it hands out answer', async () => {
     const entries = json(await server.request('GET', `${server.origin}${DIRECTORY_PATH}`)).data as Record<string, string>[];
-    const res = await server.request('POST', `${entries[1].BASE_URL_admin_api}/login`, { json: { email: '', password: '' } });
+    const pelko = entries[1];
+    assert.ok(pelko);
+    const res = await server.request('POST', `${pelko.BASE_URL_admin_api}/login`, { json: { email: '', password: '' } });
     assert.equal(res.status, 200);
     assert.equal(json(res).success, false);
   });
@@ -68,7 +72,7 @@ describe('a configured public origin', () => {
   for (const host of ['192.168.1.20:8787', 'evil.example']) {
     it(`builds every URL from it, whatever the Host ("${host}")`, async () => {
       const entries = json(await server.request('GET', `${server.origin}${DIRECTORY_PATH}`, { headers: { host } })).data as Record<string, string>[];
-      assert.equal(entries[0].BASE_URL, 'https://ems.example.com/org/tarvel/api');
+      assert.equal(entries[0]?.BASE_URL, 'https://ems.example.com/org/tarvel/api');
       const token = await server.login('bilal');
       const user = (json(await server.post('tarvel', '/recheckdata', { token, headers: { host } })).data as { user: { profile_image: string } }).user;
       assert.ok(user.profile_image.startsWith('https://ems.example.com/org/tarvel/api/avatars/'), user.profile_image);

@@ -46,7 +46,9 @@ describe('leaves', () => {
 
     const after = await leaves();
     assert.equal(after.length, before.length + 1);
-    const { id, ...rest } = after[0];
+    const newest = after[0];
+    assert.ok(newest);
+    const { id, ...rest } = newest;
     assert.equal(typeof id, 'number');
     assert.deepEqual(rest, {
       title: 'Visiting my parents in Peshawar for the weekend',
@@ -136,7 +138,9 @@ describe('dashboard', () => {
     const token = await server.login('sara');
     const body = json(await server.post('pelko', '/dashboard', { token }));
     const evaluations = body.emp_evaluations as { pm_points: number; evaluated_on: string }[];
-    assert.equal(evaluations[0].pm_points, 9.2);
-    assert.ok(evaluations[0].evaluated_on > evaluations[1].evaluated_on);
+    const [latest, before] = evaluations;
+    assert.ok(latest && before);
+    assert.equal(latest.pm_points, 9.2);
+    assert.ok(latest.evaluated_on > before.evaluated_on);
   });
 });

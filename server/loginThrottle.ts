@@ -105,10 +105,11 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
     else upsert.run(key, spent, now, now + Math.ceil(spent * budget.refillMs));
   };
 
+  const pairKeyOf = (subject: LoginSubject) => hashKey('account-at-address', `${subject.account}\n${subject.address}`);
   const bucketsOf = (subject: LoginSubject): [string, Budget][] => {
     const buckets: [string, Budget][] = [
       [hashKey('address', subject.address), budgets.address],
-      [hashKey('account-at-address', `${subject.account}\n${subject.address}`), budgets.accountAtAddress],
+      [pairKeyOf(subject), budgets.accountAtAddress],
     ];
     if (!subject.knownAddress) buckets.push([hashKey('account', subject.account), budgets.account]);
     return buckets;
@@ -133,7 +134,7 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
       if (buckets.some(({ budget, spent }) => spent + 1 > budget.capacity)) return { ok: false, retryAfterMs: 0, inFlight: true };
       for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
       for (const { key } of buckets) held.set(key, heldOn(key) + 1);
-      return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: buckets[1].key } };
+      return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: pairKeyOf(subject) } };
     }).immediate();
 
   return {
@@ -187,12 +188,13 @@ export function accountKey(organizationId: number, email: string): string {
  */
 export function addressKey(ip: string): string {
   const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(ip);
-  if (mapped && isIPv4(mapped[1])) return mapped[1];
+  const mappedV4 = mapped?.[1];
+  if (mappedV4 !== undefined && isIPv4(mappedV4)) return mappedV4;
   if (isIPv4(ip) || !isIPv6(ip)) return ip;
   // An IPv4 tail (::ffff:1.2.3.4, 64:ff9b::1.2.3.4) takes two groups.
   const plain = ip.toLowerCase().replace(/(\d+)\.(\d+)\.(\d+)\.(\d+)$/, (_m, a, b, c, d) =>
     `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`);
-  const [head, tail = ''] = plain.split('::');
+  const [head = '', tail = ''] = plain.split('::');
   const left = head === '' ? [] : head.split(':');
   const right = plain.includes('::') ? (tail === '' ? [] : tail.split(':')) : [];
   const groups = plain.includes('::') ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right] : left;

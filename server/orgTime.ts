@@ -93,7 +93,7 @@ export function minutesToClock(total: number): string {
 }
 
 function dayToUtcMs(day: string): number {
-  const [y, m, d] = day.split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = day.split('-').map(Number);
   return Date.UTC(y, m - 1, d);
 }
 
@@ -107,7 +107,7 @@ export function weekday(day: string): number {
 }
 
 export function addYears(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = day.split('-').map(Number);
   const last = new Date(Date.UTC(y + n, m, 0)).getUTCDate();
   return `${String(y + n).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}`;
 }

@@ -93,7 +93,9 @@ const no = (message: string) => ({ success: false, message });
 
 /** Sends the steps as `first`, from 20 m off the office, and returns the pairs stored on the days they name. */
 async function punchSteps(first: string, steps: readonly Step[]) {
-  karachi(steps[0][0]);
+  const [start] = steps;
+  assert.ok(start, 'punchSteps needs a step');
+  karachi(start[0]);
   const e = await employee(first);
   const near = north(e.org, 20);
   for (const [clock, direction, time, date, answer] of steps) {
@@ -102,7 +104,7 @@ async function punchSteps(first: string, steps: readonly Step[]) {
     assert.deepEqual(r, { success: answer.success, message: answer.message ?? r.message }, `${clock} ${direction} ${date} ${time}`);
   }
   const days = steps.map((s) => s[3].replaceAll('/', '-')).sort();
-  return stored(e, days[0], days[days.length - 1]);
+  return stored(e, days[0] ?? '', days.at(-1) ?? '');
 }
 
 describe('the geofence of "Normal" employees', () => {
@@ -111,7 +113,7 @@ describe('the geofence of "Normal" employees', () => {
   let bilal: Employee;
   before(async () => {
     at(TEST_NOW.toISOString());
-    [ayesha, sara, bilal] = await Promise.all(['ayesha', 'sara', 'bilal'].map(employee));
+    [ayesha, sara, bilal] = await Promise.all([employee('ayesha'), employee('sara'), employee('bilal')]);
   });
 
   for (const [name, who, position, claimed, expected] of [
@@ -169,8 +171,8 @@ describe('punch checks in the order an employee meets them', () => {
     assert.equal((await checkIn(omar, '00:00', '2024/03/11', NOWHERE)).success, true);
     assert.equal((await checkOut(omar, '00:01', '2024/03/11', '24')).success, true);
     const graph = json(await server.post('pelko', '/get-attendance-graph', { token: omar.token })).data as DayRecord[];
-    assert.equal(graph[0].date, '2024/03/11');
-    assert.equal(graph[0].total_hours, 0.02);
+    assert.equal(graph[0]?.date, '2024/03/11');
+    assert.equal(graph[0]?.total_hours, 0.02);
     assert.ok(lines.some((l) => / claims 24 h, its texts give 0\.02 h$/.test(l)));
     const db = new Database(server.dbPath, { readonly: true });
     try {

@@ -30,8 +30,8 @@ export const PUNCH_MESSAGES = {
 
 /** The instant a date (YYYY-MM-DD) and a time (HH:mm) name when read as UTC. */
 export function wallClock(isoDay: string, clock: string): number {
-  const [y, m, d] = isoDay.split('-').map(Number);
-  const [h, min] = clock.split(':').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = isoDay.split('-').map(Number);
+  const [h = NaN, min = NaN] = clock.split(':').map(Number);
   return Date.UTC(y, m - 1, d, h, min);
 }
 

@@ -75,7 +75,8 @@ describe('punches sent together', () => {
     assert.deepEqual(tally(outs), { success: 1, 'You have already checked out.': 19 });
     const stored = sessionsOf(bilal);
     assert.equal(stored.length, 1);
-    assert.ok(stored[0].total_hours! <= 1.5);
+    const [pair] = stored;
+    assert.ok(pair && pair.total_hours! <= 1.5);
   });
 
   it('rounds of check-ins and check-outs claiming 24 h, all at once: pairs never overlap, no pair or day over 24 h', async () => {
@@ -93,15 +94,16 @@ describe('punches sent together', () => {
     );
     const stored = sessionsOf(bilal).filter((s) => s.day === '2024-03-08');
     assert.ok(stored.length >= 2, `${stored.length} pairs`);
-    for (let i = 0; i < stored.length; i += 1) {
-      const s = stored[i];
+    let previous: (typeof stored)[number] | undefined;
+    for (const [i, s] of stored.entries()) {
       assert.ok(s.out_at === null || (s.out_at >= s.in_at && s.total_hours! <= 24), `pair ${i}`);
-      if (i > 0) assert.ok(stored[i - 1].out_at !== null && s.in_at >= stored[i - 1].out_at!, `pair ${i} overlaps the one before`);
+      if (previous) assert.ok(previous.out_at !== null && s.in_at >= previous.out_at, `pair ${i} overlaps the one before`);
+      previous = s;
     }
     const day = stored.reduce((sum, s) => sum + (s.total_hours ?? 0), 0);
     assert.ok(day <= 24, `${day} h in a day`);
-    const [{ max }] = query<{ max: number }>('SELECT MAX(total_hours) AS max FROM attendance_sessions');
-    assert.ok(max <= 24);
+    const [longest] = query<{ max: number }>('SELECT MAX(total_hours) AS max FROM attendance_sessions');
+    assert.ok(longest && longest.max <= 24);
   });
 });
 
@@ -115,7 +117,7 @@ describe('leave applications sent together', () => {
   it('20 copies of one application store one leave; 20 overlapping ones store one more', async () => {
     const omar = await employee('omar');
     const apply = (body: unknown) => server.post('pelko', '/apply-leave', { token: omar.token, json: body });
-    const count = () => query<{ n: number }>("SELECT COUNT(*) AS n FROM leaves WHERE employee_id = ? AND start_date >= '2024-04-01'", omar.id)[0].n;
+    const count = () => query<{ n: number }>("SELECT COUNT(*) AS n FROM leaves WHERE employee_id = ? AND start_date >= '2024-04-01'", omar.id)[0]?.n;
 
     const copies = await Promise.all(Array.from({ length: 20 }, () => apply(application())));
     assert.deepEqual(tally(copies), { success: 1, 'You already have a pending leave from 2024-04-01 to 2024-04-03.': 19 });

@@ -41,7 +41,8 @@ export type UserRecord = ReturnType<typeof userRecord>;
  * open pair reads as checked in); `total_hours` sums the closed pairs; `punches` lists all.
  */
 export function dayRecord(sessions: readonly SessionRow[], shiftStart: string) {
-  const latest = sessions[sessions.length - 1];
+  const latest = sessions.at(-1);
+  if (!latest) throw new Error('A day record needs at least one session.');
   const total = sessions.reduce((sum, s) => sum + (s.total_hours ?? 0), 0);
   return {
     id: latest.id,
@@ -61,7 +62,8 @@ export function dayRecords(sessions: readonly SessionRow[], shiftStart: string):
   const out: DayRecord[] = [];
   let group: SessionRow[] = [];
   for (const s of sessions) {
-    if (group.length > 0 && group[0].day !== s.day) {
+    const first = group[0];
+    if (first && first.day !== s.day) {
       out.push(dayRecord(group, shiftStart));
       group = [];
     }

@@ -62,7 +62,9 @@ describe('seed data', () => {
           assert.equal(p.total_hours, Math.round(((p.out_at! - p.in_at) / 3_600_000) * 100) / 100);
           assert.equal(p.in_at, wallClock(day, p.check_in));
         });
-        assert.ok(pairs[pairs.length - 1].out_at! - pairs[0].in_at <= 24 * 3_600_000);
+        const [first] = pairs;
+        const last = pairs.at(-1);
+        assert.ok(first && last && last.out_at! - first.in_at <= 24 * 3_600_000);
       }
       const held = repo.leaves(e.id).filter((l) => l.status !== 'rejected');
       for (const l of repo.leaves(e.id)) {

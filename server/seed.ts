@@ -7,8 +7,8 @@ import { wallClock } from './punchRules';
 // Worked hours per day, most recent working day first. Any four consecutive entries from
 // the start hold a day below 7, one from 7 to 9 and one above 9, so the weekly chart shows
 // every colour band whichever weekday the server is first started on.
-const HOURS = [8.2, 9.6, 6.3, 7.6, 10.1, 6.6, 8.4, 9.4, 7.4, 5.8, 8.0, 9.9];
-const ARRIVAL_OFFSETS = [-10, 5, 0, 20, -5, 12, 3, -15, 8, 25];
+const HOURS: readonly [number, ...number[]] = [8.2, 9.6, 6.3, 7.6, 10.1, 6.6, 8.4, 9.4, 7.4, 5.8, 8.0, 9.9];
+const ARRIVAL_OFFSETS: readonly [number, ...number[]] = [-10, 5, 0, 20, -5, 12, 3, -15, 8, 25];
 const HISTORY_DAYS = 28;
 
 interface SeedLeave {
@@ -131,8 +131,8 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
         const wd = weekday(day);
         if (wd === 0 || wd === 6 || fullLeaveDays.has(day)) continue;
         const jitter = ((((index * 7 + k * 3) % 5) - 2) * 0.1);
-        const hours = halfLeaveDays.has(day) ? 4.5 : HOURS[k % HOURS.length] + jitter;
-        const start = shift + ARRIVAL_OFFSETS[k % ARRIVAL_OFFSETS.length];
+        const hours = halfLeaveDays.has(day) ? 4.5 : (HOURS[k % HOURS.length] ?? HOURS[0]) + jitter;
+        const start = shift + (ARRIVAL_OFFSETS[k % ARRIVAL_OFFSETS.length] ?? ARRIVAL_OFFSETS[0]);
         const worked = Math.round(hours * 60);
         const lat = office.latitude + 0.0003 * ((k % 3) - 1);
         const lng = office.longitude + 0.0002 * ((k % 4) - 1.5);

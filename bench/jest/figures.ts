@@ -13,8 +13,10 @@ export interface Summary {
 export function summarise(samples: readonly number[]): Summary {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+  // Without samples every figure is NaN.
+  const at = (index: number) => sorted[index] ?? NaN;
+  const median = sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  return { median, min: at(0), max: at(sorted.length - 1), runs: sorted.length };
 }
 
 /** Writes the bench's figures where bench/run.mjs reads them (BENCH_OUT_DIR), or prints them. */

@@ -69,8 +69,8 @@ it('measures what one clock tick redraws and what unmounting leaves behind', asy
     tickRenders = 0;
     await advance(1000);
     if (tick === 0) continue;
-    header.push(renderCounts.header - before.header);
-    chart.push(renderCounts.chart - before.chart);
+    header.push((renderCounts.header ?? 0) - (before.header ?? 0));
+    chart.push((renderCounts.chart ?? 0) - (before.chart ?? 0));
     commit.push(tickCommit);
     renders.push(tickRenders);
   }
@@ -117,8 +117,8 @@ it('measures what a watched position redraws while the range line shows', async 
     // Each move must have reached the line, or the zeros below mean nothing.
     expect(screen.getByText(`In office range · ${metres} m`)).toBeTruthy();
     if (move === 0) continue;
-    header.push(renderCounts.header - before.header);
-    chart.push(renderCounts.chart - before.chart);
+    header.push((renderCounts.header ?? 0) - (before.header ?? 0));
+    chart.push((renderCounts.chart ?? 0) - (before.chart ?? 0));
     commit.push(commitMs);
   }
   view.unmount();

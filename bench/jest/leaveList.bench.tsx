@@ -55,7 +55,7 @@ it('mounts 1 000 leaves in at most twice the time of 10', async () => {
   for (let run = 0; run < RUNS; run += 1) {
     data.forEach((list, index) => {
       const { ms, cards, calendarButtons } = mount(list);
-      samples[index].push(ms);
+      samples[index]?.push(ms);
       // A virtualised list draws a first window, not the whole history.
       expect(cards).toBeGreaterThan(0);
       expect(cards).toBeLessThanOrEqual(Math.min(list.length, 50));
@@ -63,5 +63,5 @@ it('mounts 1 000 leaves in at most twice the time of 10', async () => {
       expect(calendarButtons).toBe(cards - Math.floor(cards / 3));
     });
   }
-  writeFigures('leaveList', Object.fromEntries(SIZES.map((size, index) => [String(size), summarise(samples[index])])));
+  writeFigures('leaveList', Object.fromEntries(SIZES.map((size, index) => [String(size), summarise(samples[index] ?? [])])));
 });

@@ -17,7 +17,7 @@ export function counted<P extends object>(component: ComponentType<P>, key: stri
   const inner = (isMemo ? asMemo.type : component) as FunctionComponent<P>;
   renderCounts[key] = 0;
   function Counted(props: P) {
-    renderCounts[key] += 1;
+    renderCounts[key] = (renderCounts[key] ?? 0) + 1;
     return inner(props);
   }
   return (isMemo ? memo(Counted, asMemo.compare ?? undefined) : Counted) as ComponentType<P>;

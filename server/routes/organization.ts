@@ -25,10 +25,8 @@ export async function organizationRoutes(app: FastifyInstance, ctx: ServerContex
     if (!organization) throw new HttpError(404, 'Unknown organization.');
     request.organization = organization;
     if (request.routeOptions.config.public) return;
-    const match = BEARER.exec(request.headers.authorization ?? '');
-    const employee = match
-      ? ctx.repo.employeeByToken(hashToken(match[1]), organization.id, ctx.now().toISOString())
-      : undefined;
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    const employee = token !== undefined ? ctx.repo.employeeByToken(hashToken(token), organization.id, ctx.now().toISOString()) : undefined;
     if (!employee) throw new HttpError(401, 'Unauthenticated.');
     request.employee = employee;
   });

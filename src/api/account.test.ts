@@ -7,6 +7,7 @@ import { setTestConfig } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';
 import { ChangeData, LoginApi, changeOrgApi, todayCheckinApi } from './account';
 import { setDefaultBaseUrl } from './client';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-account-5f1c9e2a';
 const PASSWORD = 'pw-Acc0unt-secret';
@@ -41,7 +42,7 @@ describe('requests on the wire', () => {
   ])('%s', async (_name, run, method, path, authorization, body) => {
     await run();
     expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
+    const sent = defined(server.requests[0]);
     expect({
       method: sent.method,
       path: sent.path,

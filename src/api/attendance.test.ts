@@ -9,6 +9,7 @@ import type { ToastNotice } from './notices';
 import type { PunchOutcome } from './punchOutcome';
 import { setDefaultBaseUrl } from './client';
 import type { WireValue } from './wire';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-attendance-93b1d7e0';
 registerSecret(TOKEN);
@@ -86,7 +87,7 @@ describe('requests on the wire', () => {
   ])('%s', async (_name, run, path, expected) => {
     await run();
     expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
+    const sent = defined(server.requests[0]);
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe(path);
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);

@@ -46,7 +46,7 @@ it('signs in, punches in and out, applies for a leave and lists it', async () =>
   const orgs = capture<OrganizationEntry[]>();
   await changeOrgApi(orgs.set);
   expect(orgs.last()?.map((org) => org.name)).toEqual(['Tarvel Technologies', 'Pelko Systems']);
-  setDefaultBaseUrl(orgs.last()?.[0].BASE_URL);
+  setDefaultBaseUrl(orgs.last()?.[0]?.BASE_URL);
 
   const navigation = { replace: jest.fn() };
   await LoginApi(ayesha.email, PASSWORD, setLoader, navigation, true, store.dispatch);

@@ -5,6 +5,7 @@ import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { registerSecret } from '@/test/secrets';
 import { setDefaultBaseUrl } from './client';
 import { applyLeaveApi, dashboardApi, getLeavesApi, leaveNotConfirmed } from './leave';
+import { defined } from '@/test/defined';
 
 const LEAVE_NOT_CONFIRMED = leaveNotConfirmed();
 
@@ -53,7 +54,7 @@ describe('requests on the wire', () => {
   ])('%s', async (_name, run, path, body) => {
     await run();
     expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
+    const sent = defined(server.requests[0]);
     expect({
       method: sent.method,
       path: sent.path,
@@ -68,7 +69,7 @@ describe('requests on the wire', () => {
     ['just before local midnight', new Date(2024, 2, 5, 23, 59)],
   ])('applied_date is the local date %s', async (_name, date) => {
     await onLocalDate(date, () => apply());
-    expect(JSON.parse(server.requests[0].body)).toMatchObject({ applied_date: '03-05-2024' });
+    expect(JSON.parse(defined(server.requests[0]).body)).toMatchObject({ applied_date: '03-05-2024' });
   });
 });
 

@@ -16,6 +16,7 @@ import { onOrganisationAnswer } from './call';
 import { setDefaultBaseUrl } from './client';
 import { replayKeptPunches, sendPunch, waitingPunches, type ReplayReport } from './punchOutbox';
 import type { PunchOutcome } from './punchOutcome';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-outbox-5e0c2a9f71';
 registerSecret(TOKEN);
@@ -106,7 +107,7 @@ describe('a punch whose request gets no answer', () => {
     expect(waitingPunches(store)).toEqual([{ ...punch, state: 'pending' }]);
     // The outbox says nothing itself: its caller tells the employee.
     expect(toasts()).toEqual([]);
-    const first = fieldsOf(punchRequests()[0]);
+    const first = fieldsOf(defined(punchRequests()[0]));
 
     // Still down: the re-read gets no answer, so nothing is sent.
     const { events, report } = recorder();
@@ -116,7 +117,7 @@ describe('a punch whose request gets no answer', () => {
     org.down = false;
     await replayKeptPunches(store, report);
     expect(punchRequests()).toHaveLength(2);
-    expect(fieldsOf(punchRequests()[1])).toEqual(first);
+    expect(fieldsOf(defined(punchRequests()[1]))).toEqual(first);
     expect(org.stored).toEqual([expect.objectContaining({ check_in: '09:02', date: '2024/03/07' })]);
     expect(events).toEqual(['answered checkIn accepted']);
     expect(waitingPunches(store)).toEqual([]);
@@ -207,7 +208,7 @@ describe('sending kept punches', () => {
     expect(waitingPunches(second.store)).toEqual([{ ...punch, state: 'pending' }]);
     await replayKeptPunches(second.store, recorder().report);
     expect(punchRequests()).toHaveLength(2);
-    expect(fieldsOf(punchRequests()[1])).toMatchObject({ check_in: '08:58', user_id: '42', device_id: 'test-device-0001' });
+    expect(fieldsOf(defined(punchRequests()[1]))).toMatchObject({ check_in: '08:58', user_id: '42', device_id: 'test-device-0001' });
   });
 
   it('sends a punch caught mid-request by a restart once, after checking that it did not arrive', async () => {

@@ -8,6 +8,7 @@ import { fileShareDouble, sharedFiles } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { CALENDAR_FAILED_MESSAGE } from './AddToCalendarButton';
 import { ContactsFL } from './ContactsFL';
+import { defined } from '@/test/defined';
 
 const LEAVES: LeaveRecord[] = [
   { id: 7, title: 'Wedding, Lahore', status: 'approved', start_date: '2024-12-30', end_date: '2025-01-02', type: { id: 2 } },
@@ -32,7 +33,7 @@ describe('Add to calendar on a leave card', () => {
     await renderCards();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to calendar: Wedding, Lahore' })));
     expect(sharedFiles).toHaveLength(1);
-    const [file] = sharedFiles;
+    const file = defined(sharedFiles[0]);
     expect(file).toMatchObject({ fileName: 'leave-7.ics', mimeType: 'text/calendar', uti: 'com.apple.ical.ics' });
     const vevent = new ICAL.Component(ICAL.parse(file.text)).getFirstSubcomponent('vevent');
     if (!vevent) throw new Error('no event');

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { ProgressRing } from './ProgressRing';
+import { defined } from '@/test/defined';
 
 /** The turn and the visibility each half of the arc is drawn with. */
 function halves() {
   return (['progress-ring-first-half', 'progress-ring-second-half'] as const).map((id) => {
     const { transform, opacity } = StyleSheet.flatten(screen.getByTestId(id).props.style) as { transform: { rotate: string }[]; opacity: number };
-    return { turn: transform[0].rotate, shown: opacity > 0 };
+    return { turn: defined(transform[0]).rotate, shown: opacity > 0 };
   });
 }
 
@@ -46,10 +47,10 @@ describe('ProgressRing', () => {
       jest.advanceTimersByTime(300);
     });
     // Eased out: past the middle of 50 to 100 after half the time, not yet full.
-    const second = parseFloat(halves()[1].turn);
+    const second = parseFloat(defined(halves()[1]).turn);
     expect(second).toBeGreaterThan(90);
     expect(second).toBeLessThan(180);
-    expect(halves()[0].turn).toBe('180deg');
+    expect(defined(halves()[0]).turn).toBe('180deg');
   });
 
   it.each([

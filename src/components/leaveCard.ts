@@ -21,8 +21,9 @@ const BADGES: Record<string, { icon: ImageKey; word: MessageKey; tone: 'approved
 
 /** The badge of a status in the theme's colours; any other value, including a different case, has none. */
 export function statusBadge(status: unknown, palette: Theme['leave'] = lightTheme.leave): StatusBadge | undefined {
-  if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(BADGES, status)) return undefined;
-  const { icon, word, tone } = BADGES[status];
+  const badge = typeof status === 'string' && Object.prototype.hasOwnProperty.call(BADGES, status) ? BADGES[status] : undefined;
+  if (!badge) return undefined;
+  const { icon, word, tone } = badge;
   return { icon, word: t(word), color: palette[tone].text, background: palette[tone].background };
 }
 

@@ -2,6 +2,7 @@ import { en } from './en';
 import { placeholdersOf } from './format';
 import type { Catalogue, Message, MessageKey } from './types';
 import { ur } from './ur';
+import { defined } from '@/test/defined';
 
 const CATALOGUES: Record<string, Catalogue> = { ur };
 // Forms a counted text may have: the categories CLDR gives each language, and exact counts.
@@ -30,7 +31,7 @@ describe.each(rows)('%s %s', (language, key, catalogue) => {
     if (typeof message === 'string') return;
     const english = en[key] as Exclude<Message, string>;
     expect(message.ordinal).toBe(english.ordinal);
-    const allowed = CATEGORIES[language][message.ordinal ? 'ordinal' : 'cardinal'];
+    const allowed = defined(CATEGORIES[language], `the forms of ${language}`)[message.ordinal ? 'ordinal' : 'cardinal'];
     expect(formsOf(message).filter((form) => !allowed.includes(form) && !/^=\d+$/.test(form))).toEqual([]);
     expect(message.other).toBeDefined();
   });
@@ -44,7 +45,7 @@ it('the English plural texts use only English forms', () => {
   for (const key of keys) {
     const message: Message = en[key];
     if (typeof message === 'string') continue;
-    const allowed = CATEGORIES.en[message.ordinal ? 'ordinal' : 'cardinal'];
+    const allowed = defined(CATEGORIES.en, 'the forms of en')[message.ordinal ? 'ordinal' : 'cardinal'];
     expect({ key, extra: formsOf(message).filter((form) => !allowed.includes(form)) }).toEqual({ key, extra: [] });
   }
 });

@@ -97,5 +97,5 @@ export function formatMessage(message: Message, params: Readonly<Record<string, 
 /** The placeholders a text (every form of a counted one) names. */
 export function placeholdersOf(message: Message): Set<string> {
   const forms = typeof message === 'string' ? [message] : Object.entries(message).filter(([form]) => form !== 'ordinal').map(([, text]) => String(text));
-  return new Set(forms.flatMap((form) => [...form.matchAll(/\{(\w+)\}/g)].map((match) => match[1])));
+  return new Set(forms.flatMap((form) => [...form.matchAll(/\{(\w+)\}/g)].flatMap(([, name]) => (name === undefined ? [] : [name]))));
 }

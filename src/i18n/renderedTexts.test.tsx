@@ -20,6 +20,7 @@ import { en } from './en';
 import { setLanguage, t } from './language';
 import type { MessageKey } from './types';
 import { ur } from './ur';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-rendered-texts-51aa';
 registerSecret(TOKEN);
@@ -178,7 +179,7 @@ const SCREEN_WALKS: Record<string, () => Promise<Record<string, string[]>>> = {
 
 describe('English texts as the screens draw them', () => {
   it.each(Object.keys(SCREEN_WALKS))('%s', async (name) => {
-    expect(await SCREEN_WALKS[name]()).toMatchSnapshot();
+    expect(await defined(SCREEN_WALKS[name])()).toMatchSnapshot();
   });
 });
 
@@ -192,7 +193,7 @@ describe('the same screens in Urdu', () => {
   );
 
   it.each(Object.keys(SCREEN_WALKS))('%s shows no English text of the catalogue', async (name) => {
-    const texts = Object.values(await SCREEN_WALKS[name]()).flat().map((text) => text.replace(/^\[[\w-]+\] /, ''));
+    const texts = Object.values(await defined(SCREEN_WALKS[name])()).flat().map((text) => text.replace(/^\[[\w-]+\] /, ''));
     expect(texts.length).toBeGreaterThan(3);
     expect(texts.filter((text) => english.has(text.trim()))).toEqual([]);
   });

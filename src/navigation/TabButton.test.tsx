@@ -3,8 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 import { TEAL } from '@/theme';
 import { TabButton } from './TabButton';
 import { TAB_ITEMS } from './tabs';
+import { defined } from '@/test/defined';
 
-const HOME = TAB_ITEMS[1];
+const HOME = defined(TAB_ITEMS[1], 'the home tab');
 
 // Under jest the native driver never reports values back, so the runs are replaced by stand-ins
 // that note where they start and jump to `progress` of the way.
@@ -51,7 +52,7 @@ describe('TabButton', () => {
     render(<TabButton item={HOME} selected={selected} onPress={() => undefined} />);
     expect(shown()).toEqual(end);
     expect(runs.map((run) => run.startedAt)).toEqual([0, 0]);
-    expect(runs[0].duration).toBe(1000);
+    expect(runs[0]?.duration).toBe(1000);
     expect(screen.getByText('Home')).toBeTruthy();
   });
 

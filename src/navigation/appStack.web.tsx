@@ -38,11 +38,14 @@ function TopScreenNavigator({ id, initialRouteName, children, screenListeners, s
     screenLayout,
   });
   const top = state.routes[state.index];
+  const descriptor = top && descriptors[top.key];
   return (
     <NavigationContent>
-      <View key={top.key} style={styles.screen}>
-        {descriptors[top.key].render()}
-      </View>
+      {top && descriptor ? (
+        <View key={top.key} style={styles.screen}>
+          {descriptor.render()}
+        </View>
+      ) : null}
     </NavigationContent>
   );
 }

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import path from 'node:path';
+import { defined } from '@/test/defined';
 
 // React Navigation's record of the browser's history steps, bounded by patches/@react-navigation+native (the why is there).
 type Route = { key: string; name: string; state?: TabState };
@@ -19,7 +20,7 @@ const TABS = ['ProfileScreen', 'MainStack', 'LeaveStack'];
 
 /** The root state after `steps` tab switches with `backBehavior: 'fullHistory'`: one history entry per step. */
 function afterSwitches(steps: number): TabState {
-  const focused = TABS[steps % TABS.length];
+  const focused = defined(TABS[steps % TABS.length]);
   const tabs: TabState = {
     key: 'tabs',
     index: TABS.indexOf(focused),
@@ -28,7 +29,7 @@ function afterSwitches(steps: number): TabState {
   };
   return { key: 'root', index: 0, routes: [{ key: 'AuthStack-key', name: 'AuthStack', state: tabs }] };
 }
-const tabsOf = (state: TabState) => state.routes[0].state as TabState;
+const tabsOf = (state: TabState) => defined(state.routes[0]).state as TabState;
 
 describe("the in-memory record of the browser's history steps", () => {
   beforeEach(() => window.history.replaceState(null, '', '/'));
@@ -36,7 +37,7 @@ describe("the in-memory record of the browser's history steps", () => {
   it('keeps every step as it was while the browser can still go back to it', () => {
     const history = createMemoryHistory();
     const states = Array.from({ length: 10 }, (_, n) => afterSwitches(n));
-    history.replace({ path: '/home', state: states[0] });
+    history.replace({ path: '/home', state: defined(states[0]) });
     states.slice(1).forEach((state, n) => history.push({ path: `/step${n + 1}`, state }));
 
     expect(history.index).toBe(9);

@@ -1,12 +1,13 @@
 import type { TodayRecord } from '@/records';
 import { planReminders, shiftStartOf, type PlanInput, type PlannedReminder } from './planReminders';
 import { DEFAULT_REMINDER_SETTINGS, readReminderSettings, type Weekday } from './reminderSettings';
+import { defined } from '@/test/defined';
 
 // Times are written on the local clock, so each case holds in every time zone the suite runs in.
 function local(text: string): Date {
   const [date, time] = text.split(' ');
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi] = time.split(':').map(Number);
+  const [y = NaN, mo = NaN, d = NaN] = defined(date).split('-').map(Number);
+  const [h = NaN, mi = NaN] = defined(time, 'a time').split(':').map(Number);
   return new Date(y, mo - 1, d, h, mi);
 }
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -119,7 +120,7 @@ describe('planReminders', () => {
       today: { date: '2024/03/09', check_in: '22:00' },
       settings: ON,
     });
-    expect(reminder.at.getTime() - local('2024-03-09 22:00').getTime()).toBe((9 * 60 + 15) * 60_000);
+    expect(defined(reminder).at.getTime() - local('2024-03-09 22:00').getTime()).toBe((9 * 60 + 15) * 60_000);
   });
 
   it('ids are stable per shift day and kind, and every reminder carries its texts', () => {

@@ -53,7 +53,7 @@ describe('reminders', () => {
     expect(ids(fake)).toEqual(['checkIn-2024-03-07', 'checkIn-2024-03-14']);
     await reminders.reschedule(null, true); // checked in at 08:00; the record is still the one without it
     expect(ids(fake)).toEqual(['checkOut-2024-03-07', 'checkIn-2024-03-14']);
-    expect(fake.state.scheduled[0].at).toEqual(new Date(2024, 2, 7, 17, 15));
+    expect(fake.state.scheduled[0]?.at).toEqual(new Date(2024, 2, 7, 17, 15));
   });
 
   it('logout cancels everything, and a later change of settings schedules nothing until a record comes', async () => {

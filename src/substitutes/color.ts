@@ -13,6 +13,10 @@
 import { processColor } from 'react-native';
 
 type Model = 'rgb' | 'hsl';
+type Channels = [number, number, number];
+
+/** The three channels, each from its place. */
+const triple = (channel: (at: 0 | 1 | 2) => number): Channels => [channel(0), channel(1), channel(2)];
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(min, value), max);
 const roundTo = (value: number, places: number) => Number(value.toFixed(places));
@@ -26,26 +30,32 @@ const HSL = /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s
 const alphaOf = (text: string | undefined, percent: string | undefined) => (text ? parseFloat(text) * (percent ? 0.01 : 1) : 1);
 
 /** Channels and alpha of a colour text, or null when it is not one. */
-function parse(text: string): { model: Model; channels: number[]; alpha: number } | null {
+function parse(text: string): { model: Model; channels: Channels; alpha: number } | null {
   let match: RegExpMatchArray | null;
-  let rgb: number[];
+  let rgb: Channels;
   let alpha = 1;
   if ((match = text.match(HEX))) {
-    rgb = [0, 2, 4].map((at) => parseInt(match![1].slice(at, at + 2), 16));
+    const digits = match[1] ?? '';
+    rgb = triple((at) => parseInt(digits.slice(2 * at, 2 * at + 2), 16));
     if (match[2]) alpha = parseInt(match[2], 16) / 255;
   } else if ((match = text.match(SHORT_HEX))) {
-    const digits = match[1];
-    rgb = [0, 1, 2].map((at) => parseInt(digits[at] + digits[at], 16));
-    if (digits[3]) alpha = parseInt(digits[3] + digits[3], 16) / 255;
+    const digits = match[1] ?? '';
+    rgb = triple((at) => parseInt(digits.charAt(at).repeat(2), 16));
+    const alphaDigit = digits.charAt(3);
+    if (alphaDigit) alpha = parseInt(alphaDigit.repeat(2), 16) / 255;
   } else if ((match = text.match(RGB))) {
-    rgb = [1, 2, 3].map((at) => parseInt(match![at], 10));
+    const groups = match;
+    rgb = triple((at) => parseInt(groups[at + 1] ?? '', 10));
     alpha = alphaOf(match[4], match[5]);
   } else if ((match = text.match(RGB_PERCENT))) {
-    rgb = [1, 2, 3].map((at) => Math.round(parseFloat(match![at]) * 2.55));
+    const groups = match;
+    rgb = triple((at) => Math.round(parseFloat(groups[at + 1] ?? '') * 2.55));
     alpha = alphaOf(match[4], match[5]);
   } else if ((match = text.match(HSL))) {
-    const a = parseFloat(match[4]);
-    const hsl = [((parseFloat(match[1]) % 360) + 360) % 360, clamp(parseFloat(match[2]), 0, 100), clamp(parseFloat(match[3]), 0, 100)];
+    // A missing alpha reads as NaN, which stands for 1.
+    const [, hue = '', saturation = '', lightness = '', alphaText = ''] = match;
+    const a = parseFloat(alphaText);
+    const hsl: Channels = [((parseFloat(hue) % 360) + 360) % 360, clamp(parseFloat(saturation), 0, 100), clamp(parseFloat(lightness), 0, 100)];
     return { model: 'hsl', channels: hsl, alpha: clamp(Number.isNaN(a) ? 1 : a, 0, 1) };
   } else {
     // A name, `transparent` or another CSS form: React Native's parser gives 0xAARRGGBB.
@@ -54,10 +64,10 @@ function parse(text: string): { model: Model; channels: number[]; alpha: number 
     const unsigned = argb >>> 0;
     return { model: 'rgb', channels: [(unsigned >>> 16) & 255, (unsigned >>> 8) & 255, unsigned & 255], alpha: (unsigned >>> 24) / 255 };
   }
-  return { model: 'rgb', channels: rgb.map((value) => clamp(value, 0, 255)), alpha: clamp(alpha, 0, 1) };
+  return { model: 'rgb', channels: triple((at) => clamp(rgb[at], 0, 255)), alpha: clamp(alpha, 0, 1) };
 }
 
-function rgbToHsl([red, green, blue]: number[]): number[] {
+function rgbToHsl([red, green, blue]: Channels): Channels {
   const r = red / 255;
   const g = green / 255;
   const b = blue / 255;
@@ -76,14 +86,14 @@ function rgbToHsl([red, green, blue]: number[]): number[] {
   return [h, s * 100, l * 100];
 }
 
-function hslToRgb([hue, saturation, lightness]: number[]): number[] {
+function hslToRgb([hue, saturation, lightness]: Channels): Channels {
   const h = hue / 360;
   const s = saturation / 100;
   const l = lightness / 100;
   if (s === 0) return [l * 255, l * 255, l * 255];
   const t2 = l < 0.5 ? l * (1 + s) : l + s - l * s;
   const t1 = 2 * l - t2;
-  return [0, 1, 2].map((i) => {
+  return triple((i) => {
     let t3 = h + (1 / 3) * -(i - 1);
     if (t3 < 0) t3 += 1;
     if (t3 > 1) t3 -= 1;
@@ -93,21 +103,25 @@ function hslToRgb([hue, saturation, lightness]: number[]): number[] {
 }
 
 // The package keeps every channel within its range whenever a colour is made.
-const LIMITS: Record<Model, ((value: number) => number)[]> = {
-  rgb: [0, 1, 2].map(() => (value: number) => clamp(value, 0, 255)),
+type Limit = (value: number) => number;
+const byte: Limit = (value) => clamp(value, 0, 255);
+const LIMITS: Record<Model, [Limit, Limit, Limit]> = {
+  rgb: [byte, byte, byte],
   hsl: [(value) => ((value % 360) + 360) % 360, (value) => clamp(value, 0, 100), (value) => clamp(value, 0, 100)],
 };
+const channelOr0 = (value: number | undefined) => (typeof value === 'number' ? value : 0);
 
 const hexPair = (value: number) => Math.round(value).toString(16).toUpperCase().padStart(2, '0');
 
 export class ColorValue {
   readonly model: Model;
-  readonly color: number[];
+  readonly color: Channels;
   readonly valpha: number;
 
-  constructor(model: Model, channels: number[], alpha: number) {
+  constructor(model: Model, channels: Readonly<Channels>, alpha: number) {
     this.model = model;
-    this.color = channels.map((value, i) => LIMITS[model][i](typeof value === 'number' ? value : 0));
+    const limits = LIMITS[model];
+    this.color = triple((at) => limits[at](channelOr0(channels[at])));
     this.valpha = clamp(alpha, 0, 1);
   }
 
@@ -146,7 +160,7 @@ export class ColorValue {
     const w2 = 1 - w1;
     return new ColorValue(
       'rgb',
-      [0, 1, 2].map((i) => w1 * color1.color[i] + w2 * color2.color[i]),
+      triple((i) => w1 * color1.color[i] + w2 * color2.color[i]),
       color1.valpha * weight + color2.valpha * (1 - weight),
     );
   }
@@ -163,8 +177,7 @@ export class ColorValue {
 
   /** `rgb(...)`/`rgba(...)` or `hsl(...)`/`hsla(...)` by the colour's model, channels to one decimal. */
   string(): string {
-    const [x, y, z] = this.color.map((value) => roundTo(value, 1));
-    const rounded = new ColorValue(this.model, [x, y, z], this.valpha).color;
+    const rounded = new ColorValue(this.model, triple((at) => roundTo(this.color[at], 1)), this.valpha).color;
     const opaque = this.valpha === 1;
     if (this.model === 'hsl') {
       const [h, s, l] = rounded;

@@ -21,7 +21,7 @@ function parseColour(text: string): Rgba {
   const value = NAMED[text.toLowerCase()] ?? text;
   const hex = /^#([0-9a-f]{3,8})$/i.exec(value);
   if (hex) {
-    let digits = hex[1];
+    let digits = hex[1] ?? '';
     if (digits.length === 3 || digits.length === 4) digits = [...digits].map((d) => d + d).join('');
     const n = (i: number) => parseInt(digits.slice(i, i + 2), 16);
     return { r: n(0), g: n(2), b: n(4), a: digits.length === 8 ? n(6) / 255 : 1 };
@@ -49,6 +49,6 @@ function luminance({ r, g, b }: Rgba): number {
 export function contrastRatio(text: string, background: string): number {
   const back = parseColour(background);
   const fore = over(parseColour(text), back);
-  const [hi, lo] = [luminance(fore), luminance(back)].sort((a, b) => b - a);
-  return (hi + 0.05) / (lo + 0.05);
+  const [a, b] = [luminance(fore), luminance(back)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }

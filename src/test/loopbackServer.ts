@@ -210,7 +210,7 @@ export function parseMultipart(request: Pick<RecordedRequest, 'headers' | 'body'
     const head = part.slice(0, split);
     const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(head);
     if (!name) throw new Error('a multipart part without a name');
-    fields.push([name[1], part.slice(split + 4).replace(/\r\n$/, '')]);
+    fields.push([name[1] ?? '', part.slice(split + 4).replace(/\r\n$/, '')]);
   }
   return fields;
 }

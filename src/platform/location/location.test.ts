@@ -1,4 +1,5 @@
 import { LocationError, type LocationErrorCode, type Position } from './types';
+import { defined } from '@/test/defined';
 
 // The library's native side does not exist under Jest: a mock stands in for the device.
 const device = {
@@ -56,9 +57,10 @@ describe('on a phone', () => {
     const seen: Position[] = [];
     const stop = native.watchPosition((position) => seen.push(position), () => undefined);
     await flush();
-    device.watchCallbacks[0](fix(31.53, 20));
+    const watcher = defined(device.watchCallbacks[0], 'a watch');
+    watcher(fix(31.53, 20));
     stop();
-    device.watchCallbacks[0](fix(31.54, 20));
+    watcher(fix(31.54, 20));
     expect(seen).toEqual([{ latitude: 31.53, longitude: 74.3587, accuracy: 20 }]);
     expect(device.removed).toBe(1);
 

@@ -14,6 +14,7 @@ import {
   setUpHomeTests,
   until,
   useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
+import { defined } from '@/test/defined';
 
 // Thursday 2024/03/07, local time.
 const NOW = new Date(2024, 2, 7, 10, 30, 14);
@@ -101,7 +102,7 @@ describe('punches', () => {
     const { store } = await open();
     await confirm('Check In');
     await until(() => caption() === 'CHECK OUT', 'the check-in');
-    const fields = Object.fromEntries(parseMultipart(punches()[0]));
+    const fields = Object.fromEntries(parseMultipart(defined(punches()[0])));
     expect(fields).toMatchObject({ check_in: '10:30', date: '2024/03/07', user_id: '42', device_id: TEST_DEVICE_ID, org_lat: '31.5204' });
     expect(store.getState().userReducer.toggleValue).toBe(true);
     expect(await keyValue.getItem('timerStartTime')).toBeNull();
@@ -148,7 +149,7 @@ describe('punches', () => {
     expect(caption()).toBe('CHECK OUT');
     await confirm('Check Out');
     await until(() => caption() === 'CHECK IN', 'the check-out');
-    const body = JSON.parse(punches()[0].body);
+    const body = JSON.parse(defined(punches()[0]).body);
     // 2024/03/06 09:00 to 2024/03/07 10:30:14 is 25.50 h.
     expect(body).toMatchObject({ check_out: '10:30', date: '2024/03/06', total_hours: '25.50', user_id: 42 });
     expect(store.getState().userReducer.toggleValue).toBe(false);

@@ -12,6 +12,7 @@ import { makeLeave } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
 import { AddLeaveScreen } from '@/screens/AddLeave/AddLeaveScreen';
 import { LeaveScreen } from './LeaveScreen';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-leave-screen-5d1f';
 const NEW_TOKEN = 'tok-leave-screen-9b7c';
@@ -99,7 +100,7 @@ describe('LeaveScreen', () => {
       store.dispatch(dispatchLoginData({ token: NEW_TOKEN, user: {} }));
     });
     await waitFor(() => expect(requestsTo('/get-leaves')).toHaveLength(2));
-    expect(requestsTo('/get-leaves')[1].headers.authorization).toBe(`Bearer ${NEW_TOKEN}`);
+    expect(requestsTo('/get-leaves')[1]?.headers.authorization).toBe(`Bearer ${NEW_TOKEN}`);
   });
 
   it('an incomplete form sends nothing', async () => {
@@ -120,7 +121,7 @@ describe('LeaveScreen', () => {
     expect(screen.queryByTestId('add-leave-screen')).toBeNull();
     expect(currentAlerts().map((alert) => alert.title)).toEqual(['Leave has been added sucessfully!']);
     expect(requestsTo('/get-leaves')).toHaveLength(2);
-    expect(JSON.parse(requestsTo('/apply-leave')[0].body)).toMatchObject({
+    expect(JSON.parse(defined(requestsTo('/apply-leave')[0]).body)).toMatchObject({
       title: 'Dentist',
       leave_type_id: 3,
       leave_payment_status: 'unpaid',

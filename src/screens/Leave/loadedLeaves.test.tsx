@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, renderHook } from '@testing-library/react-native';
+import type { LeaveRecord } from '@/records';
 import { makeLeave } from '@/test/factories';
 import { useLoadedLeaves } from './loadedLeaves';
 
@@ -8,7 +9,7 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 describe('the loaded leave list', () => {
-  const first = [makeLeave({ id: 1, title: 'Family wedding' }), makeLeave({ id: 2, status: 'pending', title: 'Bank work' })];
+  const first: [LeaveRecord, LeaveRecord] = [makeLeave({ id: 1, title: 'Family wedding' }), makeLeave({ id: 2, status: 'pending', title: 'Bank work' })];
 
   it('keeps the shown list when a fetch answers the same leaves, and takes a changed one', () => {
     const { result } = renderHook(() => useLoadedLeaves());

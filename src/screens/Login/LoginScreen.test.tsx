@@ -12,6 +12,7 @@ import { clipboardDouble, setTestConfig, TEST_DEVICE_ID } from '@/test/platformD
 import { createTestStore, renderWithStore, type TestStore } from '@/test/renderApp';
 import { registerSecret } from '@/test/secrets';
 import { LoginScreen } from './LoginScreen';
+import { defined } from '@/test/defined';
 
 const TOKEN = 'tok-login-screen-9c1e';
 const PASSWORD = 'pw-Login-Screen-42 ';
@@ -76,7 +77,7 @@ describe('LoginScreen sign-in', () => {
     await screen.findByText('tabs shown');
 
     expect(loginRequests()).toHaveLength(1);
-    const [request] = loginRequests();
+    const request = defined(loginRequests()[0]);
     expect(request.path).toBe('/org/tarvel/login');
     expect(request.body).toBe(JSON.stringify({ email: 'bilal@tarvel.demo', password: PASSWORD }));
     expect(user(store)).toMatchObject({ loginData: USER_DATA, loginChange: USER_DATA, rememberme: true });

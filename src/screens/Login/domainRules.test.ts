@@ -9,6 +9,7 @@ import {
   NO_ORGANIZATION_MESSAGE,
   type BaseUrlChange,
 } from './domainRules';
+import { defined } from '@/test/defined';
 
 // Names that do not match the keywords' order, so a lookup by name instead of by position shows.
 const DIRECTORY: OrganizationEntry[] = [
@@ -45,7 +46,7 @@ describe('matchOrganization', () => {
     ['a space inside the name still matches', 'tarvel tech', DIRECTORY, 'Tarvel Technologies'],
     ['unknown domain', 'acme', DIRECTORY, NO_MATCH_MESSAGE],
     ['no directory yet', 'tarvel', [], NO_MATCH_MESSAGE],
-    ['entry without a name is skipped', 'tarvel', [{ BASE_URL: 'https://x' }, DIRECTORY[1]], 'Tarvel Technologies'],
+    ['entry without a name is skipped', 'tarvel', [{ BASE_URL: 'https://x' }, defined(DIRECTORY[1])], 'Tarvel Technologies'],
     ['matched entry without BASE_URL', 'acme', [{ name: 'Acme', BASE_URL_admin_api: 'https://a' }], NO_BASE_URL_MESSAGE],
     ['matched entry with an empty BASE_URL', 'acme', [{ name: 'Acme', BASE_URL: '' }], NO_BASE_URL_MESSAGE],
   ])('%s', (_name, domain, directory, expected) => {

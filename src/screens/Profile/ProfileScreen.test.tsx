@@ -106,7 +106,7 @@ describe('ProfileScreen card', () => {
     await settle();
     expect(card().getByText('Umar Farooq')).toBeTruthy();
     expect(requestsTo('/recheckdata')).toHaveLength(1);
-    expect(requestsTo('/recheckdata')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(requestsTo('/recheckdata')[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 });
 

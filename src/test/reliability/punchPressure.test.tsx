@@ -23,6 +23,7 @@ import { makeTodayRecord } from '@/test/factories';
 import { parseMultipart, setUpLoopbackServer } from '@/test/loopbackServer';
 import { locationDouble } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';
+import { defined } from '@/test/defined';
 
 registerSecret(HOME_TOKEN);
 
@@ -47,7 +48,7 @@ const punches = () => requestsTo(server, '/add-checkout-portal');
 const caption = () => (screen.queryByText('CHECK OUT') ? 'CHECK OUT' : 'CHECK IN');
 /** What a punch sent: check-ins as form fields, check-outs as JSON fields. */
 const sent = (i: number): Record<string, unknown> => {
-  const request = punches()[i];
+  const request = defined(punches()[i], `punch ${i}`);
   return request.headers['content-type']?.startsWith('multipart/') ? Object.fromEntries(parseMultipart(request)) : JSON.parse(request.body);
 };
 

@@ -4,9 +4,10 @@ import { localeDouble } from '@/test/platformDoubles';
 import { lightTheme } from '@/theme';
 import { WEEKDAY_CAPTIONS, type ChartBar } from './chart';
 import { BAR_WIDTH, CHART_HEIGHT, WeeklyChart } from './WeeklyChart';
+import { defined } from '@/test/defined';
 
 const HOURS = [0, 4, 8, 2, 0, 10, 6.5];
-const BARS: ChartBar[] = HOURS.map((value, day) => ({ value, label: WEEKDAY_CAPTIONS[day], frontColor: '' }));
+const BARS: ChartBar[] = HOURS.map((value, day) => ({ value, label: defined(WEEKDAY_CAPTIONS[day]), frontColor: '' }));
 const WIDTH = 354;
 
 // The drawing is hidden from screen readers, which read the chart's summary instead.

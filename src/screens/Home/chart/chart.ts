@@ -63,7 +63,8 @@ function readDay(date: string): DayOfRecord | undefined {
 
 const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const daysInMonth = (year: number, month: number) => (month === 1 && isLeap(year) ? 29 : MONTH_DAYS[month]);
+// A month outside 0 to 11 has no days, so no day of it is real.
+const daysInMonth = (year: number, month: number) => (month === 1 && isLeap(year) ? 29 : (MONTH_DAYS[month] ?? 0));
 
 /** Days since 1970-01-01 of a proleptic Gregorian date (month 1 to 12), in plain arithmetic. */
 function daysFromCivil(year: number, month: number, day: number): number {
@@ -127,8 +128,11 @@ export function processAttendanceData(data: unknown): ChartBar[] {
       if (typeof date !== 'string') continue;
       const weekday = weekdayOf(date, monthCache);
       if (weekday === undefined) continue;
-      sums[weekday] += hoursOf(record?.total_hours);
+      sums[weekday] = (sums[weekday] ?? 0) + hoursOf(record?.total_hours);
     }
   }
-  return sums.map((value, index) => ({ value, label: WEEKDAY_CAPTIONS[index], frontColor: getColorForHours(value) }));
+  return WEEKDAY_CAPTIONS.map((label, weekday) => {
+    const value = sums[weekday] ?? 0;
+    return { value, label, frontColor: getColorForHours(value) };
+  });
 }

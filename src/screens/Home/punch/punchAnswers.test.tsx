@@ -14,6 +14,7 @@ import {
 } from '@/test/homeTestKit';
 import type { Handler, Reply } from '@/test/loopbackServer';
 import { locationDouble, setTestConfig } from '@/test/platformDoubles';
+import { defined } from '@/test/defined';
 
 // Thursday 2024/03/07, local time.
 const NOW = new Date(2024, 2, 7, 10, 30, 14);
@@ -71,7 +72,7 @@ describe('after a punch the server answered', () => {
     world.punch = { json: { success: true } };
     confirm('Check Out');
     await until(() => punches().length === 2, 'the check-out');
-    expect(JSON.parse(punches()[1].body)).toMatchObject({ total_hours: '1.50' });
+    expect(JSON.parse(defined(punches()[1]).body)).toMatchObject({ total_hours: '1.50' });
     // The re-read after the check-out ends here, not in the next test's requests.
     await until(() => requestsTo(server, '/get-attendance-graph').length === 3, 'the re-read after the check-out');
     await settle(100);

@@ -17,6 +17,7 @@ import {
   setUpHomeTests,
   until,
 } from '@/test/homeTestKit';
+import { defined } from '@/test/defined';
 
 // Counts the range line's renders.
 const mockLine = { renders: 0 };
@@ -148,7 +149,7 @@ describe('the clock check', () => {
     checkIn();
     await until(() => punches().length === 1, 'the check-in');
     // Today's record is read again after the answer too: count the reads before the punch only.
-    const beforePunch = server.requests.slice(0, server.requests.indexOf(punches()[0]));
+    const beforePunch = server.requests.slice(0, server.requests.indexOf(defined(punches()[0])));
     expect(beforePunch.filter((request) => request.path.endsWith('/get-today-check-in'))).toHaveLength(todayRequests);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@/test/homeTestKit';
 import { parseMultipart, type Handler, type RecordedRequest } from '@/test/loopbackServer';
 import { switchIsOn } from '@/test/renderApp';
+import { defined } from '@/test/defined';
 
 // Thursday 2024/03/07, 09:02 local time.
 const NOW = new Date(2024, 2, 7, 9, 2, 14);
@@ -100,7 +101,7 @@ it('keeps a check-in without a connection, says so, marks the toggle row, and se
   await advance(30_000);
   await until(() => punches().length === 2 && mark() === null, 'the kept check-in');
   await until(() => caption() === 'CHECK OUT', 'the toggle');
-  expect(fields(punches()[1])).toMatchObject({ check_in: '09:02', date: '2024/03/07', user_id: '42' });
+  expect(fields(defined(punches()[1]))).toMatchObject({ check_in: '09:02', date: '2024/03/07', user_id: '42' });
   expect(toasts()).toContainEqual({ type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 });
   expect(store.getState().userReducer.punchOutbox).toEqual([]);
 
@@ -118,7 +119,7 @@ it('after a restart sends the kept punch once, even when the foreground and the 
   await advance(30_000);
   await settle(100);
   expect(punches()).toHaveLength(1);
-  expect(fields(punches()[0])).toMatchObject({ check_in: '08:57', latitude: '31.5214', org_lat: '31.5204' });
+  expect(fields(defined(punches()[0]))).toMatchObject({ check_in: '08:57', latitude: '31.5214', org_lat: '31.5204' });
   await until(() => caption() === 'CHECK OUT', 'the toggle');
 });
 

@@ -57,7 +57,7 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption.unit}>
           {index > 0 ? separator : null}
-          <Box unit={caption.unit} caption={t(caption.key)} value={values[index]} look={look} live={live} liveUnit={caption.live} />
+          <Box unit={caption.unit} caption={t(caption.key)} value={values[index] ?? ''} look={look} live={live} liveUnit={caption.live} />
         </Fragment>
       ))}
     </View>

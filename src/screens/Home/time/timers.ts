@@ -90,7 +90,8 @@ export function backColour(totalHoursText: string, bands: Theme['bands'] = light
 
 /** The hour of the shift start, the number before the first ":"; undefined when absent. */
 export function shiftHour(record: TodayRecord | null | undefined): number | undefined {
-  const head = readText(record, 'shift_start_time').split(':')[0].trim();
+  const [before = ''] = readText(record, 'shift_start_time').split(':');
+  const head = before.trim();
   if (!/^\d+$/.test(head)) return undefined;
   return Number(head);
 }

@@ -98,7 +98,7 @@ describe('AboutScreen evaluation', () => {
     expect(screen.getByRole('progressbar', { name: 'Evaluation score' })).toHaveAccessibilityValue({ now: 70 });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/org/pelko/api/dashboard' });
-    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
   it.each<[string, Reply]>([
