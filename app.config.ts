@@ -59,8 +59,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tarvelems.app',
     infoPlist: {
       CFBundleDisplayName: 'TarvelEMS',
-      NSLocationWhenInUseUsageDescription:
-        'TarvelEMS uses your location to check that you are at the office when you check in.',
+      NSLocationWhenInUseUsageDescription: 'TarvelEMS uses your location to check that you are at the office when you check in.',
       NSFaceIDUsageDescription: 'TarvelEMS uses Face ID to unlock the app when you choose it.',
     },
   },
@@ -99,18 +98,14 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'TarvelEMS uses your location to check that you are at the office when you check in.',
+        locationWhenInUsePermission: 'TarvelEMS uses your location to check that you are at the office when you check in.',
         // Only foreground location is used: drop the plugin's generic "always" and motion texts.
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
       },
     ],
-    [
-      'expo-local-authentication',
-      { faceIDPermission: 'TarvelEMS uses Face ID to unlock the app when you choose it.' },
-    ],
+    ['expo-local-authentication', { faceIDPermission: 'TarvelEMS uses Face ID to unlock the app when you choose it.' }],
     '@react-native-community/datetimepicker',
     // Tells the phone which languages the app speaks (Android 13's per-app language, iOS's list).
     // No supportsRTL: it makes the module set the direction from the device language at every start,

@@ -83,7 +83,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...COLOUR_LITERALS.map((selector) => ({ selector, message: 'Take colours from the theme (src/theme.ts, useTheme or themedStyles).' })),
+        ...COLOUR_LITERALS.map((selector) => ({
+          selector,
+          message: 'Take colours from the theme (src/theme.ts, useTheme or themedStyles).',
+        })),
         ...FIXED_TEXT_SIZES.map((selector) => ({ selector, message: 'Scale text sizes with the scaler (themedStyles: s.font(size)).' })),
       ],
     },

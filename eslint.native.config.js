@@ -4,7 +4,4 @@ const { defineConfig } = require('eslint/config');
 const tsParser = require('@typescript-eslint/parser');
 const { importCycles } = require('./scripts/lint/importCycles');
 
-module.exports = defineConfig([
-  { files: ['src/**/*.{ts,tsx}'], languageOptions: { parser: tsParser } },
-  importCycles('native'),
-]);
+module.exports = defineConfig([{ files: ['src/**/*.{ts,tsx}'], languageOptions: { parser: tsParser } }, importCycles('native')]);

@@ -8,7 +8,10 @@ const [expoPattern, ...otherPatterns] = preset.transformIgnorePatterns;
 const transform = Object.fromEntries(
   Object.entries(preset.transform).map(([pattern, step]) =>
     Array.isArray(step) && step[0] === 'babel-jest'
-      ? [pattern, ['babel-jest', { ...step[1], plugins: [...(step[1].plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')] }]]
+      ? [
+          pattern,
+          ['babel-jest', { ...step[1], plugins: [...(step[1].plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')] }],
+        ]
       : [pattern, step],
   ),
 );

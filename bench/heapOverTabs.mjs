@@ -46,7 +46,11 @@ function readSnapshot(file) {
       for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeFields.length) {
         const type = edgeTypes[edges[e + edgeFields.indexOf('type')]];
         const raw = edges[e + edgeFields.indexOf('name_or_index')];
-        yield { type, name: type === 'element' || type === 'hidden' ? `[${raw}]` : String(strings[raw]), to: edges[e + edgeFields.indexOf('to_node')] / width };
+        yield {
+          type,
+          name: type === 'element' || type === 'hidden' ? `[${raw}]` : String(strings[raw]),
+          to: edges[e + edgeFields.indexOf('to_node')] / width,
+        };
       }
     },
   };
@@ -97,7 +101,10 @@ function underAnchors(s, otherIds, sign, table) {
 function compare(fromFile, toFile) {
   const [a, b] = [readSnapshot(fromFile), readSnapshot(toFile)];
   const byKind = new Map();
-  for (const [s, sign] of [[a, -1], [b, 1]]) {
+  for (const [s, sign] of [
+    [a, -1],
+    [b, 1],
+  ]) {
     for (let n = 0; n < s.count; n += 1) {
       const kind = s.type(n) === 'code' ? `code: ${s.name(n)}` : s.type(n) === 'object' ? `object: ${s.name(n)}` : s.type(n);
       byKind.set(kind, (byKind.get(kind) ?? 0) + sign * s.size(n));
@@ -105,14 +112,17 @@ function compare(fromFile, toFile) {
   }
   const codeBytes = [...byKind].filter(([kind]) => kind.startsWith('code')).reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`  compiled code (V8 "code" objects): ${(codeBytes / KB).toFixed(1)} KB`);
-  for (const [kind, bytes] of [...byKind].sort((x, y) => Math.abs(y[1]) - Math.abs(x[1])).slice(0, 15)) console.log(`  ${(bytes / KB).toFixed(1).padStart(8)} KB  ${kind}`);
+  for (const [kind, bytes] of [...byKind].sort((x, y) => Math.abs(y[1]) - Math.abs(x[1])).slice(0, 15))
+    console.log(`  ${(bytes / KB).toFixed(1).padStart(8)} KB  ${kind}`);
   const ids = (s) => new Set(Array.from({ length: s.count }, (_, n) => s.id(n)));
   const table = new Map();
   underAnchors(b, ids(a), 1, table);
   underAnchors(a, ids(b), -1, table);
   console.log('  most grown, under the object that holds them:');
   for (const [key, entry] of [...table].sort((x, y) => y[1].bytes - x[1].bytes).slice(0, 8)) {
-    console.log(`  ${(entry.bytes / KB).toFixed(1).padStart(8)} KB ${String(entry.objects).padStart(6)} objects  ${key}\n      ${entry.path.slice(0, 200)}`);
+    console.log(
+      `  ${(entry.bytes / KB).toFixed(1).padStart(8)} KB ${String(entry.objects).padStart(6)} objects  ${key}\n      ${entry.path.slice(0, 200)}`,
+    );
   }
 }
 

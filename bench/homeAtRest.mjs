@@ -17,7 +17,11 @@ const ACCOUNT = { domain: 'tarvel', email: 'bilal@tarvel.demo', password: PASSWO
 // Sara checks in only within 200 m of her office; several pairs a day, so no punch of hers matters.
 export const SARA = { domain: 'pelko', email: 'sara@pelko.demo', password: PASSWORD };
 const SARA_OFFICE = { latitude: 33.6844, longitude: 73.0479 };
-export const northOfSaraOffice = (metres) => ({ ...SARA_OFFICE, latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI), accuracy: 5 });
+export const northOfSaraOffice = (metres) => ({
+  ...SARA_OFFICE,
+  latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI),
+  accuracy: 5,
+});
 // Past the sign-in toast, which shows for 4 s and then slides away.
 const SETTLE_MS = 10_000;
 const SCRIPT_WINDOW_S = 60;
@@ -30,7 +34,13 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const POSITION = { latitude: 31.5204, longitude: 74.3587, accuracy: 5 };
 
 export async function signedIn(browser, appUrl, fakeClock, { colorScheme = 'light', account = ACCOUNT, position = POSITION } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, geolocation: position, permissions: ['geolocation'], colorScheme });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    geolocation: position,
+    permissions: ['geolocation'],
+    colorScheme,
+  });
   const page = await context.newPage();
   // The clock runs at real speed until paused, so the splash pause and sign-in behave as usual.
   if (fakeClock) await page.clock.install();
@@ -71,7 +81,11 @@ const rangeLine = (moving) => ({ account: SARA, position: northOfSaraOffice(150)
 
 /** A resting session; `range` for the range line's, `colorScheme` for the dark theme's, `rate` to slow the CPU. */
 async function realSession(browser, appUrl, heapSpanS, windowDone, { colorScheme = 'light', range, rate = 1 } = {}) {
-  const { context, page, cdp } = await signedIn(browser, appUrl, false, { colorScheme, account: range?.account, position: range?.position });
+  const { context, page, cdp } = await signedIn(browser, appUrl, false, {
+    colorScheme,
+    account: range?.account,
+    position: range?.position,
+  });
   let mover;
   try {
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -86,7 +100,11 @@ async function realSession(browser, appUrl, heapSpanS, windowDone, { colorScheme
     }
     await sleep(SCRIPT_WINDOW_S * 1000);
     clearInterval(mover);
-    if (range?.moving) await page.getByTestId('range-line').getByText(/^In office range · 1[5-9]0 m$/).waitFor({ timeout: 5000 });
+    if (range?.moving)
+      await page
+        .getByTestId('range-line')
+        .getByText(/^In office range · 1[5-9]0 m$/)
+        .waitFor({ timeout: 5000 });
     const scriptEnd = await scriptSeconds(cdp);
     const scriptMsPerS = ((scriptEnd - scriptStart) * 1000) / ((Date.now() - t0) / 1000);
     windowDone();
@@ -144,7 +162,9 @@ export async function checkIn(page, report) {
     }
     report.note('the home screen is measured checked in, with the worked-time counter running');
   } catch (error) {
-    report.note(`the check-in did not go through, the home screen is measured checked out: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    report.note(
+      `the check-in did not go through, the home screen is measured checked out: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
   }
 }
 
@@ -171,7 +191,9 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
   // Checked out with the range line (a "Normal" employee): at rest, the bar of the resting screen;
   // then walking, a position every second, held to twice that.
   for (const moving of [false, true]) {
-    const ranged = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { range: rangeLine(moving) })));
+    const ranged = await Promise.all(
+      Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { range: rangeLine(moving) })),
+    );
     const limit = moving ? 2 : 1;
     report.add({
       name: moving
@@ -219,7 +241,9 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     bar: { of: 'value', max: 4, text: '≤ 4 ms/s' },
   });
   // The dark theme follows the system's scheme: the same screen, checked in, in its colours.
-  const dark = await Promise.all(Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { colorScheme: 'dark' })));
+  const dark = await Promise.all(
+    Array.from({ length: runs }, () => realSession(browser, appUrl, 0, () => undefined, { colorScheme: 'dark' })),
+  );
   report.add({
     name: 'home at rest, checked in, dark theme: script time over 60 s',
     value: summarise(dark.map((run) => run.scriptMsPerS)),
@@ -227,8 +251,16 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     bar: { of: 'value', max: 2, text: '≤ 2 ms/s' },
   });
   report.add({ name: 'home: JS heap at rest (checked in), start', value: summarise(real.map((run) => run.heapStart / MB)), unit: 'MB' });
-  report.add({ name: 'home: JS heap growth after 1 min', value: summarise(real.map((run) => (run.heapAt1 - run.heapStart) / MB)), unit: 'MB' });
-  report.add({ name: `home: JS heap growth after ${spanName}`, value: summarise(real.map((run) => (run.heapAtSpan - run.heapStart) / MB)), unit: 'MB' });
+  report.add({
+    name: 'home: JS heap growth after 1 min',
+    value: summarise(real.map((run) => (run.heapAt1 - run.heapStart) / MB)),
+    unit: 'MB',
+  });
+  report.add({
+    name: `home: JS heap growth after ${spanName}`,
+    value: summarise(real.map((run) => (run.heapAtSpan - run.heapStart) / MB)),
+    unit: 'MB',
+  });
   report.add({
     name: 'home: JS heap growth over 30 simulated minutes',
     value: summarise(simulated.map((run) => (run.heapEnd - run.heapStart) / MB)),
@@ -236,7 +268,8 @@ export async function measureAtRest({ browser, report, appUrl, long, runs }) {
     bar: { of: 'value', max: 1, text: 'within 1 MB of the start' },
   });
   const shortest = Math.min(...simulated.map((run) => run.simulatedS));
-  if (shortest < SIMULATED_S) report.missing('home: simulated clock', `the page's clock moved only ${shortest} s`, { text: `${SIMULATED_S} s` });
+  if (shortest < SIMULATED_S)
+    report.missing('home: simulated clock', `the page's clock moved only ${shortest} s`, { text: `${SIMULATED_S} s` });
   report.note(`30 simulated minutes took ${summarise(simulated.map((run) => run.wallS)).median.toFixed(0)} s of wall time per session`);
 }
 
@@ -284,7 +317,10 @@ async function compiledCodeBytes(cdp) {
     for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + typeAt] === code) bytes += nodes[at + sizeAt];
     return bytes;
   });
-  parsing = counted.then(() => undefined, () => undefined);
+  parsing = counted.then(
+    () => undefined,
+    () => undefined,
+  );
   return counted;
 }
 
@@ -334,9 +370,15 @@ export async function measureTabSwitches({ browser, report, appUrl, runs }) {
     report.add({ name: '  the whole JS heap', value: growth('before', 'after'), unit: 'MB' });
     report.add({ name: "  of which V8's compiled code", value: growth('before', 'after', (reading) => reading.code), unit: 'MB' });
     // The second half alone: what keeps growing once the first switches have warmed the page up.
-    report.add({ name: `  the second ${SWITCHES / 2} switches, all but compiled code`, value: growth('halfway', 'after', objects), unit: 'MB' });
+    report.add({
+      name: `  the second ${SWITCHES / 2} switches, all but compiled code`,
+      value: growth('halfway', 'after', objects),
+      unit: 'MB',
+    });
     report.add({ name: `  the second ${SWITCHES / 2} switches, the whole JS heap`, value: growth('halfway', 'after'), unit: 'MB' });
   } catch (error) {
-    report.missing('JS heap over tab switches', error instanceof Error ? error.message.split('\n')[0] : String(error), { text: 'within 0.5 MB' });
+    report.missing('JS heap over tab switches', error instanceof Error ? error.message.split('\n')[0] : String(error), {
+      text: 'within 0.5 MB',
+    });
   }
 }

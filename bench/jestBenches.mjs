@@ -10,9 +10,15 @@ import { summarise } from './lib/stats.mjs';
 const TIMEOUT_MS = 180_000;
 
 function dataScale(report) {
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/dataScale.mts'], { cwd: ROOT, encoding: 'utf8', timeout: TIMEOUT_MS });
+  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/dataScale.mts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    timeout: TIMEOUT_MS,
+  });
   if (run.status !== 0) {
-    report.missing('processAttendanceData, 100 000 records', (run.stderr || 'failed').trim().split('\n').slice(-3).join(' '), { text: '< 20 ms' });
+    report.missing('processAttendanceData, 100 000 records', (run.stderr || 'failed').trim().split('\n').slice(-3).join(' '), {
+      text: '< 20 ms',
+    });
     return;
   }
   const { runs, cold } = JSON.parse(run.stdout.trim().split('\n').pop());
@@ -59,14 +65,39 @@ export async function runJestBenches(report) {
 
   const home = readFigures(out, 'homeRedraw');
   if (home) {
-    report.add({ name: 'clock tick: header renders', value: home.headerRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per tick' } });
-    report.add({ name: 'clock tick: chart renders', value: home.chartRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per tick' } });
+    report.add({
+      name: 'clock tick: header renders',
+      value: home.headerRenders,
+      unit: 'renders',
+      bar: { of: 'value', max: 0, text: '0 per tick' },
+    });
+    report.add({
+      name: 'clock tick: chart renders',
+      value: home.chartRenders,
+      unit: 'renders',
+      bar: { of: 'value', max: 0, text: '0 per tick' },
+    });
     report.add({ name: 'clock tick: commit time', value: home.commitMs, unit: 'ms' });
-    report.add({ name: 'home unmounted: timers left', value: { median: home.timersLeft }, unit: 'timers', bar: { of: 'value', max: 0, text: 'none' } });
+    report.add({
+      name: 'home unmounted: timers left',
+      value: { median: home.timersLeft },
+      unit: 'timers',
+      bar: { of: 'value', max: 0, text: 'none' },
+    });
     const moved = readFigures(out, 'homePosition');
     if (moved) {
-      report.add({ name: 'watched position: header renders', value: moved.headerRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per position' } });
-      report.add({ name: 'watched position: chart renders', value: moved.chartRenders, unit: 'renders', bar: { of: 'value', max: 0, text: '0 per position' } });
+      report.add({
+        name: 'watched position: header renders',
+        value: moved.headerRenders,
+        unit: 'renders',
+        bar: { of: 'value', max: 0, text: '0 per position' },
+      });
+      report.add({
+        name: 'watched position: chart renders',
+        value: moved.chartRenders,
+        unit: 'renders',
+        bar: { of: 'value', max: 0, text: '0 per position' },
+      });
       report.add({ name: 'watched position: commit time', value: moved.commitMs, unit: 'ms' });
     } else report.missing('watched position: header and chart renders', 'the position bench did not finish', { text: '0 per position' });
   } else {

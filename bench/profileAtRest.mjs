@@ -39,7 +39,9 @@ try {
   }
   const { cdp, context } = await signedIn(browser, appUrl, false, moving ? { account: SARA, position: northOfSaraOffice(150) } : {});
   let step = 0;
-  const mover = moving ? setInterval(() => void context.setGeolocation(northOfSaraOffice(150 + 10 * (++step % 5))).catch(() => undefined), 1000) : undefined;
+  const mover = moving
+    ? setInterval(() => void context.setGeolocation(northOfSaraOffice(150 + 10 * (++step % 5))).catch(() => undefined), 1000)
+    : undefined;
   await new Promise((done) => setTimeout(done, Number(process.env.SETTLE_S ?? 10) * 1000));
   const scriptBefore = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   await cdp.send('Profiler.enable');
@@ -61,7 +63,8 @@ try {
     const consumer = consumers.get(callFrame.url.split('/').pop());
     if (consumer) {
       const original = consumer.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
-      if (original.source) where = `${original.source.replace(/^.*node_modules\//, '')}:${original.line}${original.name ? ` ${original.name}` : ''}`;
+      if (original.source)
+        where = `${original.source.replace(/^.*node_modules\//, '')}:${original.line}${original.name ? ` ${original.name}` : ''}`;
     }
     const key = `${callFrame.functionName || '(anonymous)'} @ ${where}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0));
@@ -73,10 +76,12 @@ try {
   let at = 0;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index] ?? 0;
-    if (!/^\((idle|program|garbage collector)\)$/.test(byId.get(id).callFrame.functionName)) busy[Math.min(busy.length - 1, Math.floor(at / 5e6))] += (profile.timeDeltas[index] ?? 0) / 1000;
+    if (!/^\((idle|program|garbage collector)\)$/.test(byId.get(id).callFrame.functionName))
+      busy[Math.min(busy.length - 1, Math.floor(at / 5e6))] += (profile.timeDeltas[index] ?? 0) / 1000;
   });
   console.log(`busy ms per 5 s: ${busy.map((ms) => ms.toFixed(1)).join(' ')}`);
-  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
+  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
 } finally {
   await browser.close();
   stopAll();

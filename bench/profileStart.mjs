@@ -71,7 +71,10 @@ function tally(profile, into) {
     let found;
     if (parent !== undefined) {
       const parentFrame = byId.get(parent).callFrame;
-      found = isRequire(parentFrame) && !isRequire(byId.get(id).callFrame) ? placeOf(byId.get(id).callFrame).where.replace(/:\d+$/, '') : moduleAt(parent);
+      found =
+        isRequire(parentFrame) && !isRequire(byId.get(id).callFrame)
+          ? placeOf(byId.get(id).callFrame).where.replace(/:\d+$/, '')
+          : moduleAt(parent);
     }
     moduleOf.set(id, found);
     return found;
@@ -105,7 +108,11 @@ try {
     await page.goto(`${url}favicon.ico`);
     const cdp = await context.newCDPSession(page);
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(profilePhases, { splash: '[data-testid="splash-screen"]', login: '[data-testid="login-screen"] input[placeholder="Enter domain"]', pauseMs: PAUSE_MS });
+    await page.addInitScript(profilePhases, {
+      splash: '[data-testid="splash-screen"]',
+      login: '[data-testid="login-screen"] input[placeholder="Enter domain"]',
+      pauseMs: PAUSE_MS,
+    });
     const profiles = new Map();
     cdp.on('Profiler.consoleProfileFinished', ({ title, profile }) => profiles.set(title, profile));
     await cdp.send('Profiler.enable');
@@ -128,15 +135,22 @@ try {
     tally(second, phases.after);
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`CPU ${rate}x, ${runs} runs (medians): entry script fetched ${median(marks.map((m) => m.script)).toFixed(0)} ms, first paint ${median(marks.map((m) => m.fcp)).toFixed(0)} ms, splash mounted ${median(marks.map((m) => m.splash)).toFixed(0)} ms, login mounted ${median(marks.map((m) => m.login - PAUSE_MS)).toFixed(0)} ms without the pause (${median(marks.map((m) => m.login - m.splash - PAUSE_MS)).toFixed(0)} ms after the pause)`);
+  console.log(
+    `CPU ${rate}x, ${runs} runs (medians): entry script fetched ${median(marks.map((m) => m.script)).toFixed(0)} ms, first paint ${median(marks.map((m) => m.fcp)).toFixed(0)} ms, splash mounted ${median(marks.map((m) => m.splash)).toFixed(0)} ms, login mounted ${median(marks.map((m) => m.login - PAUSE_MS)).toFixed(0)} ms without the pause (${median(marks.map((m) => m.login - m.splash - PAUSE_MS)).toFixed(0)} ms after the pause)`,
+  );
   for (const [name, phase] of Object.entries(phases)) {
-    console.log(`\n== ${name === 'before' ? 'navigation -> splash mounted' : 'pause end - 100 ms -> login mounted'}: busy ${(phase.total / 1000 / runs).toFixed(1)} ms a run`);
+    console.log(
+      `\n== ${name === 'before' ? 'navigation -> splash mounted' : 'pause end - 100 ms -> login mounted'}: busy ${(phase.total / 1000 / runs).toFixed(1)} ms a run`,
+    );
     console.log('-- by package (ms a run)');
-    for (const [key, us] of [...phase.pkgs].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
+    for (const [key, us] of [...phase.pkgs].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
     console.log('-- by module evaluated (its top-level code and what it calls, less the modules it requires; ms a run)');
-    for (const [key, us] of [...phase.modules].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
+    for (const [key, us] of [...phase.modules].sort((a, b) => b[1] - a[1]).slice(0, 30))
+      console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
     console.log('-- by function (ms a run)');
-    for (const [key, us] of [...phase.fns].sort((a, b) => b[1] - a[1]).slice(0, 35)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
+    for (const [key, us] of [...phase.fns].sort((a, b) => b[1] - a[1]).slice(0, 35))
+      console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
   }
 } finally {
   await browser.close();

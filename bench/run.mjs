@@ -22,7 +22,10 @@ const SPLASH_PAUSE_MS = 3000; // SPLASH_PAUSE_MS of src/screens/Splash/splashDec
 
 const args = process.argv.slice(2);
 const long = args.includes('--long');
-const only = args.find((arg) => arg.startsWith('--only='))?.slice(7).split(',');
+const only = args
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
 const wants = (part) => !only || only.includes(part);
 const origin = `http://127.0.0.1:${PORTS.server}`;
 const started = Date.now();
@@ -62,7 +65,12 @@ try {
     });
     try {
       if (wants('start')) {
-        const base = await measureStart(browser, `http://127.0.0.1:${PORTS.baseline}/`, { selector: '[data-testid="baseline-text"]' }, RUNS);
+        const base = await measureStart(
+          browser,
+          `http://127.0.0.1:${PORTS.baseline}/`,
+          { selector: '[data-testid="baseline-text"]' },
+          RUNS,
+        );
         const app = await measureStart(
           browser,
           `http://127.0.0.1:${PORTS.app}/`,
@@ -75,12 +83,35 @@ try {
           },
           RUNS,
         );
-        report.add({ name: 'web first contentful paint', value: app.fcp, baseline: base.fcp, unit: 'ms', bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' } });
-        report.add({ name: 'web splash logo visible (baseline: its text)', value: app.visible, baseline: base.visible, unit: 'ms', bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' } });
+        report.add({
+          name: 'web first contentful paint',
+          value: app.fcp,
+          baseline: base.fcp,
+          unit: 'ms',
+          bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' },
+        });
+        report.add({
+          name: 'web splash logo visible (baseline: its text)',
+          value: app.visible,
+          baseline: base.visible,
+          unit: 'ms',
+          bar: { of: 'ratio', max: 1.5, text: '≤ 1.5x baseline' },
+        });
         if (app.after) report.add({ name: 'web login screen shown', value: app.after, unit: 'ms' });
         if (app.afterGap) {
-          report.add({ name: 'login screen shown, after the 3000 ms pause from the splash screen', value: { ...app.afterGap, median: app.afterGap.median - SPLASH_PAUSE_MS, min: app.afterGap.min - SPLASH_PAUSE_MS, max: app.afterGap.max - SPLASH_PAUSE_MS }, unit: 'ms', bar: { of: 'value', max: 300, text: '≤ 300 ms after the pause' } });
-        } else report.missing('login screen after the splash pause', 'the login screen did not show', { text: 'shown when the pause ends' });
+          report.add({
+            name: 'login screen shown, after the 3000 ms pause from the splash screen',
+            value: {
+              ...app.afterGap,
+              median: app.afterGap.median - SPLASH_PAUSE_MS,
+              min: app.afterGap.min - SPLASH_PAUSE_MS,
+              max: app.afterGap.max - SPLASH_PAUSE_MS,
+            },
+            unit: 'ms',
+            bar: { of: 'value', max: 300, text: '≤ 300 ms after the pause' },
+          });
+        } else
+          report.missing('login screen after the splash pause', 'the login screen did not show', { text: 'shown when the pause ends' });
       }
       if (wants('waits')) {
         await measureUserWaits({

@@ -55,8 +55,17 @@ interface Figures {
 }
 
 /** Each connection sends `request(i)` back to back until the time is up; counts answers that are not 200 with success true. */
-async function load(name: string, origin: string, request: (connection: number) => { path: string; headers: Record<string, string>; body?: string }): Promise<Figures> {
-  const pool = new Pool(origin, { connections: CONNECTIONS, pipelining: 1, headersTimeout: REQUEST_TIMEOUT_MS, bodyTimeout: REQUEST_TIMEOUT_MS });
+async function load(
+  name: string,
+  origin: string,
+  request: (connection: number) => { path: string; headers: Record<string, string>; body?: string },
+): Promise<Figures> {
+  const pool = new Pool(origin, {
+    connections: CONNECTIONS,
+    pipelining: 1,
+    headersTimeout: REQUEST_TIMEOUT_MS,
+    bodyTimeout: REQUEST_TIMEOUT_MS,
+  });
   const latencies: number[] = [];
   let refused = 0;
   const started = performance.now();
@@ -80,8 +89,18 @@ async function load(name: string, origin: string, request: (connection: number) 
   latencies.sort((a, b) => a - b);
   // Without answers every figure is NaN.
   const pct = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))] ?? NaN;
-  const figures = { name, requests: latencies.length, refused, perSecond: latencies.length / elapsed, p50: pct(50), p99: pct(99), max: latencies[latencies.length - 1] ?? NaN };
-  console.log(`${name}: ${figures.requests} requests (${refused} refused), ${figures.perSecond.toFixed(0)} req/s, p50 ${figures.p50.toFixed(1)} ms, p99 ${figures.p99.toFixed(1)} ms, max ${figures.max.toFixed(1)} ms`);
+  const figures = {
+    name,
+    requests: latencies.length,
+    refused,
+    perSecond: latencies.length / elapsed,
+    p50: pct(50),
+    p99: pct(99),
+    max: latencies[latencies.length - 1] ?? NaN,
+  };
+  console.log(
+    `${name}: ${figures.requests} requests (${refused} refused), ${figures.perSecond.toFixed(0)} req/s, p50 ${figures.p50.toFixed(1)} ms, p99 ${figures.p99.toFixed(1)} ms, max ${figures.max.toFixed(1)} ms`,
+  );
   return figures;
 }
 
@@ -95,11 +114,21 @@ const load1 = loadavg()[0] ?? NaN;
   const server = await startServer({});
   try {
     const pool = new Pool(server.origin);
-    const res = await pool.request({ method: 'POST', path: `/org/${ayesha.org}/api/login`, headers: json, body: JSON.stringify({ email: ayesha.email, password: DEFAULT_DEMO_PASSWORD }) });
+    const res = await pool.request({
+      method: 'POST',
+      path: `/org/${ayesha.org}/api/login`,
+      headers: json,
+      body: JSON.stringify({ email: ayesha.email, password: DEFAULT_DEMO_PASSWORD }),
+    });
     const { data } = (await res.body.json()) as { data: { token: string } };
     await pool.close();
     const headers = { ...json, authorization: `Bearer ${data.token}` };
-    results.push(await load('POST /get-attendance-graph (7 days)', server.origin, () => ({ path: `/org/${ayesha.org}/api/get-attendance-graph`, headers })));
+    results.push(
+      await load('POST /get-attendance-graph (7 days)', server.origin, () => ({
+        path: `/org/${ayesha.org}/api/get-attendance-graph`,
+        headers,
+      })),
+    );
   } finally {
     await server.stop();
   }
@@ -111,7 +140,11 @@ for (const size of POOLS) {
   try {
     const bodies = server.staff.map((email) => JSON.stringify({ email, password: DEFAULT_DEMO_PASSWORD }));
     results.push(
-      await load(`POST /login, UV_THREADPOOL_SIZE=${size}`, server.origin, (connection) => ({ path: '/org/tarvel/api/login', headers: json, body: bodies[connection] })),
+      await load(`POST /login, UV_THREADPOOL_SIZE=${size}`, server.origin, (connection) => ({
+        path: '/org/tarvel/api/login',
+        headers: json,
+        body: bodies[connection],
+      })),
     );
   } finally {
     await server.stop();
@@ -121,7 +154,8 @@ for (const size of POOLS) {
 const START = '<!-- server-load:start -->';
 const END = '<!-- server-load:end -->';
 const rows = results.map(
-  (r) => `| ${r.name} | ${r.requests.toLocaleString('en')} | ${r.refused} | ${r.perSecond.toFixed(0)} | ${r.p50.toFixed(1)} ms | ${r.p99.toFixed(1)} ms | ${r.max.toFixed(1)} ms |`,
+  (r) =>
+    `| ${r.name} | ${r.requests.toLocaleString('en')} | ${r.refused} | ${r.perSecond.toFixed(0)} | ${r.p50.toFixed(1)} ms | ${r.p99.toFixed(1)} ms | ${r.max.toFixed(1)} ms |`,
 );
 const block = [
   START,
@@ -136,6 +170,9 @@ console.log(`\n${block}`);
 if (!process.argv.includes('--no-write')) {
   const path = join(here, 'RESULTS.md');
   const old = readFileSync(path, 'utf8');
-  const next = old.includes(START) && old.includes(END) ? old.slice(0, old.indexOf(START)) + block + old.slice(old.indexOf(END) + END.length) : `${old.trimEnd()}\n\n## Demo server under load\n\n${block}\n`;
+  const next =
+    old.includes(START) && old.includes(END)
+      ? old.slice(0, old.indexOf(START)) + block + old.slice(old.indexOf(END) + END.length)
+      : `${old.trimEnd()}\n\n## Demo server under load\n\n${block}\n`;
   writeFileSync(path, next);
 }

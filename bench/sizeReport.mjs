@@ -47,5 +47,6 @@ for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
   const rows = [...chunks].map(([group, text]) => ({ group, raw: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length }));
   rows.sort((a, b) => b.raw - a.raw);
   console.log(`${name}: ${(code.length / 1024).toFixed(1)} KB raw, ${(total / 1024).toFixed(1)} KB gzipped`);
-  for (const row of rows.slice(0, byFile ? 400 : 40)) console.log(`${(row.raw / 1024).toFixed(1).padStart(8)} KB raw ${(row.gzip / 1024).toFixed(1).padStart(7)} KB gz  ${row.group}`);
+  for (const row of rows.slice(0, byFile ? 400 : 40))
+    console.log(`${(row.raw / 1024).toFixed(1).padStart(8)} KB raw ${(row.gzip / 1024).toFixed(1).padStart(7)} KB gz  ${row.group}`);
 }

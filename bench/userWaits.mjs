@@ -46,7 +46,17 @@ function gzipSizer(dir) {
   };
 }
 
-const KIND = { '.js': 'js', '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'images', '.jpg': 'images', '.svg': 'images', '.html': 'page' };
+const KIND = {
+  '.js': 'js',
+  '.ttf': 'fonts',
+  '.otf': 'fonts',
+  '.woff': 'fonts',
+  '.woff2': 'fonts',
+  '.png': 'images',
+  '.jpg': 'images',
+  '.svg': 'images',
+  '.html': 'page',
+};
 
 async function baselineRun(browser, url, rate) {
   const { context, page } = await throttledPage(browser, rate);

@@ -20,9 +20,23 @@ async function audit(page: Page, where: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.addScriptTag({ path: axeSource });
   const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: Document,
+            options: object,
+          ) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] }[] }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 3).map((n) => `${String(n.target)} ${n.html.slice(0, 160)}`) }));
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.slice(0, 3).map((n) => `${String(n.target)} ${n.html.slice(0, 160)}`),
+    }));
   });
   const blocking = (findings as Finding[]).filter(
     (finding) => (finding.impact === 'serious' || finding.impact === 'critical') && !ACCEPTED_RULES.includes(finding.id),
@@ -38,7 +52,6 @@ async function settleHome(page: Page) {
   // The sign-in toast shows for 5000 ms over the header.
   await page.waitForTimeout(5_500);
 }
-
 
 test('the login screen', async ({ page }) => {
   await openLogin(page);

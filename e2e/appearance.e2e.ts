@@ -47,7 +47,8 @@ async function textSizes(page: Page): Promise<Map<string, number>> {
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-      const typed = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && ['text', 'password', 'email', 'date'].includes(el.type));
+      const typed =
+        el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && ['text', 'password', 'email', 'date'].includes(el.type));
       const field = typed ? (el as HTMLInputElement).placeholder || (el as HTMLInputElement).value : '';
       const text = own || field;
       // Icon glyphs are private-use characters drawn by the icon fonts, sized as icons.
@@ -67,12 +68,15 @@ async function textSizes(page: Page): Promise<Map<string, number>> {
 async function steady(locator: Locator) {
   let last = '';
   await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    }, { intervals: [150] })
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { intervals: [150] },
+    )
     .toBe(true);
 }
 
@@ -80,10 +84,14 @@ async function auditContrast(page: Page, where: string) {
   await page.addScriptTag({ path: axeSource });
   const { findings, passed } = await page.evaluate(async () => {
     type Rule = { id: string; nodes: { target: unknown[]; html: string; failureSummary?: string }[] };
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Rule[]; passes: Rule[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Rule[]; passes: Rule[] }> } }
+    ).axe;
     const result = await axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] } });
     return {
-      findings: result.violations.flatMap((v) => v.nodes.map((n) => `${String(n.target)} ${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`)),
+      findings: result.violations.flatMap((v) =>
+        v.nodes.map((n) => `${String(n.target)} ${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`),
+      ),
       passed: result.passes.reduce((sum, rule) => sum + rule.nodes.length, 0),
     };
   });
@@ -158,7 +166,10 @@ async function walk({ page, at }: Walk) {
   await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
   await at('home-chart');
 
-  await page.getByRole('button', { name: /Logout/ }).first().click();
+  await page
+    .getByRole('button', { name: /Logout/ })
+    .first()
+    .click();
   await expect(page.getByTestId('logout-confirmation')).toBeVisible();
   await at('logout-confirmation');
   await page.getByRole('button', { name: 'No', exact: true }).click();

@@ -99,7 +99,11 @@ test('a check-in 250 m from the office shows "You are not in the Office." and se
   await expect(toggle(page)).not.toBeChecked();
 });
 
-test('checks in near the office, counts live at once and after a reload, checks out onto the worked-hours band', async ({ page, context, shot }) => {
+test('checks in near the office, counts live at once and after a reload, checks out onto the worked-hours band', async ({
+  page,
+  context,
+  shot,
+}) => {
   await placeAt(context, 120);
   const sent = punches(page);
   const pageErrors: string[] = [];
@@ -185,7 +189,8 @@ test('the weekly chart shows seven weekday bars from a full week', async ({ page
   await openHome(page, BILAL);
   const chart = page.getByTestId('weekly-chart');
   await chart.scrollIntoViewIfNeeded();
-  for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']) await expect(chart.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'])
+    await expect(chart.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
   await expect(page.getByText('Attendance', { exact: true })).toBeVisible();
   // Several seeded weekdays carry hours.

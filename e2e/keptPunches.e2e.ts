@@ -12,7 +12,11 @@ test('a kept check-in older than 24 hours is shown, never sent, asked about at l
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
   // The sign-in is written to storage just after it.
   await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { loginData?: { user?: { id?: unknown } } }).loginData?.user?.id))
+    .poll(() =>
+      page.evaluate(
+        () => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { loginData?: { user?: { id?: unknown } } }).loginData?.user?.id,
+      ),
+    )
     .toBeDefined();
 
   const kept = await page.evaluate(() => {
@@ -59,7 +63,9 @@ test('a kept check-in older than 24 hours is shown, never sent, asked about at l
   await page.getByRole('button', { name: `Discard the check-in of ${kept.date} at ${kept.time}` }).click();
   await expect(card).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { punchOutbox?: unknown }).punchOutbox ?? 'none'))
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { punchOutbox?: unknown }).punchOutbox ?? 'none'),
+    )
     .toBe('none');
   expect(sent).toEqual([]);
 });

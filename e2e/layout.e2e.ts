@@ -163,7 +163,7 @@ test.describe('the tab bar and the screen edges', () => {
   });
 });
 
-test('the home toggle\'s thumb stands out from its track, checked out and checked in', async ({ page, shot }) => {
+test("the home toggle's thumb stands out from its track, checked out and checked in", async ({ page, shot }) => {
   await signIn(page, 'pelko', 'sara@pelko.demo');
   const [offTrack, offThumb] = await switchColours(page, /^Attendance/);
   expect(offThumb).toBe('rgb(255, 255, 255)');

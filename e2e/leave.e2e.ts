@@ -238,7 +238,9 @@ test.describe('leave, when things go wrong', () => {
   test('a refused or unanswered application says why and keeps the form filled', async ({ page, shot }) => {
     await openLeaveTab(page);
     await fillForm(page, { title: 'Court hearing', start: localDay(20), end: localDay(21) });
-    await page.route('**/apply-leave', (route) => route.fulfill({ status: 422, json: { success: false, message: 'end date before start date' } }));
+    await page.route('**/apply-leave', (route) =>
+      route.fulfill({ status: 422, json: { success: false, message: 'end date before start date' } }),
+    );
     await page.getByText('Apply', { exact: true }).click();
     await expect(page.getByText('end date before start date', { exact: true })).toBeVisible();
     await expect(page.getByTestId('add-leave-screen')).toBeVisible();
@@ -344,8 +346,22 @@ test.describe('leave cards', () => {
       const body = (await response.json()) as { data: Record<string, unknown>[] };
       // 25 units end inside the flag (units 22 to 25) and inside the thumbs-up with its skin tone.
       body.data.unshift(
-        { id: 9001, title: 'Family trip to Lahore 🇵🇰 and back', status: 'pending', start_date: localDay(40), end_date: localDay(41), type: { id: 2 } },
-        { id: 9002, title: 'Team offsite at Murree 👍🏽 yes', status: 'pending', start_date: localDay(50), end_date: localDay(50), type: { id: 2 } },
+        {
+          id: 9001,
+          title: 'Family trip to Lahore 🇵🇰 and back',
+          status: 'pending',
+          start_date: localDay(40),
+          end_date: localDay(41),
+          type: { id: 2 },
+        },
+        {
+          id: 9002,
+          title: 'Team offsite at Murree 👍🏽 yes',
+          status: 'pending',
+          start_date: localDay(50),
+          end_date: localDay(50),
+          type: { id: 2 },
+        },
       );
       await route.fulfill({ response, json: body });
     });

@@ -173,7 +173,13 @@ test.describe('login', () => {
     await signIn(page, 'tarvel', 'bilal@tarvel.demo');
     await expect(page.getByText('2.0.2', { exact: true })).toBeVisible();
     // Bilal's attendance list is kept on the device while he is signed in.
-    await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { attendenceData?: unknown[] }).attendenceData?.length ?? 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (JSON.parse(localStorage.getItem('primary') ?? '{}') as { attendenceData?: unknown[] }).attendenceData?.length ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
     // The sign-in toast lies over the header for 5000 ms.
     await toastGone(page);
     await shot('home-header');

@@ -32,7 +32,10 @@ const storedButAnswered = (status: number, body: string) => async (route: Route)
 };
 
 test('a check-in whose copy is refused as "already checked in" shows the stored check-in, counting', async ({ page, shot }) => {
-  await page.route(PUNCH, storedButAnswered(200, JSON.stringify({ success: false, message: 'You are already checked in. Please check out first.' })));
+  await page.route(
+    PUNCH,
+    storedButAnswered(200, JSON.stringify({ success: false, message: 'You are already checked in. Please check out first.' })),
+  );
   await openHome(page);
   await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
   await punch(page, 'Check In');
@@ -51,7 +54,10 @@ test('a check-in whose copy is refused as "already checked in" shows the stored 
   await shot('home-copy-refused');
 });
 
-test('a stored check-out answered with an empty body is no success, the toggle follows the record, and it is not sent again', async ({ page, shot }) => {
+test('a stored check-out answered with an empty body is no success, the toggle follows the record, and it is not sent again', async ({
+  page,
+  shot,
+}) => {
   let sent = 0;
   await page.route(PUNCH, async (route) => {
     sent += 1;

@@ -41,7 +41,13 @@ test.describe('a demo server whose clock runs 20 minutes ahead', () => {
   test.beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'tarvelems-e2e-clock-'));
     server = spawn('npx', ['tsx', 'server/index.ts'], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: join(dir, 'demo.sqlite'), DEMO_CLOCK_OFFSET_MS: String(CLOCK_OFFSET_MS) },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DB_PATH: join(dir, 'demo.sqlite'),
+        DEMO_CLOCK_OFFSET_MS: String(CLOCK_OFFSET_MS),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     origin = await new Promise<string>((resolve, reject) => {
@@ -78,7 +84,9 @@ test.describe('a demo server whose clock runs 20 minutes ahead', () => {
     await page.getByTestId('dialog-Check In').getByText('Yes', { exact: true }).click();
     const dialog = page.getByTestId('dialog-error');
     await expect(dialog.getByText("Your device's clock is 20 minutes behind.", { exact: true })).toBeVisible();
-    await expect(dialog.getByText("Turn on automatic date and time in your device's settings, then try again.", { exact: true })).toBeVisible();
+    await expect(
+      dialog.getByText("Turn on automatic date and time in your device's settings, then try again.", { exact: true }),
+    ).toBeVisible();
     await settle(page);
     await shot('home-dialog-clock');
     await dialog.getByText('Ok', { exact: true }).click();
@@ -89,7 +97,11 @@ test.describe('a demo server whose clock runs 20 minutes ahead', () => {
   });
 });
 
-test('a denied location permission: the range line and the dialog say so, never "not in the Office" alone', async ({ page, context, shot }) => {
+test('a denied location permission: the range line and the dialog say so, never "not in the Office" alone', async ({
+  page,
+  context,
+  shot,
+}) => {
   await context.clearPermissions();
   const sent = punches(page);
   await openHome(page, 'pelko', SARA);
@@ -110,7 +122,11 @@ test('a denied location permission: the range line and the dialog say so, never 
 
 test('the range line follows the position while checked out', async ({ page, context, shot }) => {
   await context.grantPermissions(['geolocation']);
-  const north = (metres: number) => ({ latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI), longitude: SARA_OFFICE.longitude, accuracy: 5 });
+  const north = (metres: number) => ({
+    latitude: SARA_OFFICE.latitude + (metres / 6_378_137) * (180 / Math.PI),
+    longitude: SARA_OFFICE.longitude,
+    accuracy: 5,
+  });
   await context.setGeolocation(north(146));
   await openHome(page, 'pelko', SARA);
   const line = page.getByTestId('range-line');

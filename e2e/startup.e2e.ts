@@ -29,7 +29,8 @@ test.describe('start-up', () => {
       const seen: Record<string, number> = {};
       (window as unknown as { seen: typeof seen }).seen = seen;
       new MutationObserver(() => {
-        for (const id of ['splash-screen', 'login-screen']) if (!seen[id] && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        for (const id of ['splash-screen', 'login-screen'])
+          if (!seen[id] && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');

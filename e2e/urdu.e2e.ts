@@ -56,7 +56,9 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
   await toastGone(page);
   // The clock boxes read hours, minutes, seconds from the left, as a clock does.
-  const [hours = NaN, minutes = NaN, seconds = NaN] = await Promise.all(['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN));
+  const [hours = NaN, minutes = NaN, seconds = NaN] = await Promise.all(
+    ['HOURS', 'MINUTES', 'SECONDS'].map(async (unit) => (await page.getByTestId(`box-${unit}`).boundingBox())?.x ?? NaN),
+  );
   expect(hours).toBeLessThan(minutes);
   expect(minutes).toBeLessThan(seconds);
   await shot('ur-home');
@@ -120,7 +122,10 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
 
   await page.getByTestId('tab-MainStack').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('button', { name: /^لاگ آؤٹ/ }).first().click();
+  await page
+    .getByRole('button', { name: /^لاگ آؤٹ/ })
+    .first()
+    .click();
   await expect(page.getByText('کیا آپ واقعی لاگ آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
   await settle(page);
   await shot('ur-logout');

@@ -35,7 +35,10 @@ const ANDROID_UNWANTED = [
 const IOS_UNWANTED_ENTITLEMENTS = ['aps-environment'];
 const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSFaceIDUsageDescription'];
 const IOS_UNWANTED = ['NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSMotionUsageDescription'];
-const RELEASE_SETTINGS = { EXPO_PUBLIC_DIRECTORY_ORIGIN: 'https://directory.example.com', EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'check-native-config' };
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_DIRECTORY_ORIGIN: 'https://directory.example.com',
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'check-native-config',
+};
 
 const failures = [];
 const fail = (text) => failures.push(text);
@@ -43,7 +46,8 @@ const fail = (text) => failures.push(text);
 /** The environment for Expo's CLI: offline, non-interactive, with exactly the given settings. */
 function expoEnv(settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
-  for (const name of ['APP_PROFILE', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_DIRECTORY_ORIGIN', 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY']) delete env[name];
+  for (const name of ['APP_PROFILE', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_DIRECTORY_ORIGIN', 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'])
+    delete env[name];
   return { ...env, ...settings };
 }
 
@@ -79,11 +83,18 @@ function elements(xml, tag) {
 }
 
 const decode = (text) =>
-  text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 
 /** The string values at the top level of an Info.plist (other value types are left out). */
 function plistStrings(xml) {
-  return new Map([...xml.matchAll(/<key>([^<]*)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, value]) => [decode(key), decode(value)]));
+  return new Map(
+    [...xml.matchAll(/<key>([^<]*)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, value]) => [decode(key), decode(value)]),
+  );
 }
 
 function read(dir, path) {
@@ -108,7 +119,9 @@ function checkAndroid(dir) {
     for (const permission of ANDROID_UNWANTED) {
       if (requested.has(permission)) fail(`AndroidManifest.xml requests ${permission}, which the app does not use`);
     }
-    const icon = elements(manifest, 'meta-data').find((attrs) => attrs['android:name'] === 'expo.modules.notifications.default_notification_icon');
+    const icon = elements(manifest, 'meta-data').find(
+      (attrs) => attrs['android:name'] === 'expo.modules.notifications.default_notification_icon',
+    );
     if (!icon) fail('AndroidManifest.xml names no icon for notifications (the status bar would show a white square)');
     const label = elements(manifest, 'application')[0]?.['android:label'];
     const strings = read(dir, 'android/app/src/main/res/values/strings.xml') ?? '';

@@ -16,7 +16,9 @@ const tolerance = flag('tolerance', 8);
 const max = flag('max', 0.001);
 
 let failed = false;
-for (const name of readdirSync(before).filter((f) => f.endsWith('.png')).sort()) {
+for (const name of readdirSync(before)
+  .filter((f) => f.endsWith('.png'))
+  .sort()) {
   let a;
   let b;
   try {

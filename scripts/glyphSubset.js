@@ -72,7 +72,11 @@ function writeFontSubsets(fontDir, cuts) {
     .filter((file) => file.endsWith('.ttf') && cuts.has(glyphMapOfFont(file.slice(0, -4))))
     .map((file) => {
       const codePoints = Object.values(cuts.get(glyphMapOfFont(file.slice(0, -4)))).filter((value) => typeof value === 'number');
-      return { source: path.join(fontDir, file), target: path.join(outDir, file), text: String.fromCodePoint(...codePoints.sort((a, b) => a - b)) };
+      return {
+        source: path.join(fontDir, file),
+        target: path.join(outDir, file),
+        text: String.fromCodePoint(...codePoints.sort((a, b) => a - b)),
+      };
     });
   const run = spawnSync(process.execPath, [path.join(__dirname, 'fontSubset.mjs')], { input: JSON.stringify(jobs), encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`icon fonts could not be cut: ${run.stderr || run.error?.message || `exit ${run.status}`}`);
@@ -84,7 +88,12 @@ function withGlyphSubset(config) {
   if (process.env.NODE_ENV !== 'production' || process.env.TARVELEMS_FULL_GLYPHS === '1') return config;
   // Written before Metro crawls the project: a file that appears later has no SHA-1 in Metro's
   // file map, and a fresh clone would fail its first release bundle.
-  const vendorDir = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
+  const vendorDir = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+  );
   const { dir: outDir, cuts } = writeSubsets(path.join(vendorDir, 'glyphmaps'));
   const fontDir = writeFontSubsets(path.join(vendorDir, 'Fonts'), cuts);
   const upstream = config.resolver.resolveRequest;

@@ -93,13 +93,18 @@ function chunk(type, data) {
 
 function paeth(a, b, c) {
   const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 // Decode an 8-bit RGB/RGBA non-interlaced PNG into RGBA pixels.
 function decodePng(buf) {
-  let pos = 8, width = 0, height = 0, colorType = 0;
+  let pos = 8,
+    width = 0,
+    height = 0,
+    colorType = 0;
   const idat = [];
   while (pos < buf.length) {
     const len = buf.readUInt32BE(pos);
@@ -123,7 +128,9 @@ function decodePng(buf) {
     const f = raw[y * (stride + 1)];
     const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
     for (let i = 0; i < stride; i++) {
-      const a = i >= ch ? line[i - ch] : 0, b = prev[i], c = i >= ch ? prev[i - ch] : 0;
+      const a = i >= ch ? line[i - ch] : 0,
+        b = prev[i],
+        c = i >= ch ? prev[i - ch] : 0;
       if (f === 1) line[i] = (line[i] + a) & 255;
       else if (f === 2) line[i] = (line[i] + b) & 255;
       else if (f === 3) line[i] = (line[i] + ((a + b) >> 1)) & 255;
@@ -144,7 +151,11 @@ function decodePng(buf) {
 // Encode RGBA pixels: palette when at most 256 colours, else RGB/RGBA, best filter per row.
 function encodePng({ width, height, px }) {
   let opaque = true;
-  for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < px.length; i += 4)
+    if (px[i] !== 255) {
+      opaque = false;
+      break;
+    }
   // fully transparent pixels all become one colour
   for (let i = 0; i < px.length; i += 4) if (px[i + 3] === 0) px[i] = px[i + 1] = px[i + 2] = 0;
 
@@ -173,7 +184,9 @@ function encodePng({ width, height, px }) {
       const cands = [0, 1, 2, 3, 4].map((f) => {
         const r = Buffer.alloc(stride);
         for (let i = 0; i < stride; i++) {
-          const a = i >= ch ? line[i - ch] : 0, b = prev[i], c = i >= ch ? prev[i - ch] : 0;
+          const a = i >= ch ? line[i - ch] : 0,
+            b = prev[i],
+            c = i >= ch ? prev[i - ch] : 0;
           const p = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
           r[i] = (line[i] - p) & 255;
         }
@@ -187,13 +200,8 @@ function encodePng({ width, height, px }) {
     return out;
   };
   const score = (r) => r.reduce((s, v) => s + (v < 128 ? v : 256 - v), 0);
-  const variants = [
-    filterRows((c) => c[0]),
-    filterRows((c) => c.reduce((best, x) => (score(x[1]) < score(best[1]) ? x : best))),
-  ];
-  const data = variants
-    .map((v) => deflateSync(v, { level: 9, memLevel: 9 }))
-    .reduce((a, b) => (b.length < a.length ? b : a));
+  const variants = [filterRows((c) => c[0]), filterRows((c) => c.reduce((best, x) => (score(x[1]) < score(best[1]) ? x : best)))];
+  const data = variants.map((v) => deflateSync(v, { level: 9, memLevel: 9 })).reduce((a, b) => (b.length < a.length ? b : a));
 
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);

@@ -81,7 +81,9 @@ say(`EXPO_PUBLIC_DIRECTORY_ORIGIN=${env.EXPO_PUBLIC_DIRECTORY_ORIGIN}`);
 if (onLan && isLoopback(reachable)) {
   say('no LAN address found: a phone will not reach this machine; set HOST to the address it should use');
 } else if (onLan && expoArgs.includes('--lan')) {
-  say(`phone: join the same network, open Expo Go and scan the QR code below (Metro on ${env.REACT_NATIVE_PACKAGER_HOSTNAME ?? reachable})`);
+  say(
+    `phone: join the same network, open Expo Go and scan the QR code below (Metro on ${env.REACT_NATIVE_PACKAGER_HOSTNAME ?? reachable})`,
+  );
 }
 
 const children = new Map();

@@ -16,7 +16,12 @@ const TARGET = join(import.meta.dirname, '..', 'assets', 'fonts', 'NotoNaskhArab
 // Letters, marks, punctuation and digits of written Urdu, and the Arabic letters common in it.
 const URDU_ALPHABET = 'ءآأؤإئابةتثجحخدذرزسشصضطظعغفقكلمنهوىيًٌٍَُِّْٰٓٔٹپچڈڑژکگںھہۂۃیےۓ،؛؟۔٪۰۱۲۳۴۵۶۷۸۹';
 
-const texts = [URDU_ALPHABET, ...Object.values(ur).flatMap((message) => (typeof message === 'string' ? [message] : Object.values(message).filter((v) => typeof v === 'string')))];
+const texts = [
+  URDU_ALPHABET,
+  ...Object.values(ur).flatMap((message) =>
+    typeof message === 'string' ? [message] : Object.values(message).filter((v) => typeof v === 'string'),
+  ),
+];
 // The font's own range only: Latin letters, digits and punctuation come from the system face.
 const chars = [...new Set([...texts.join('')])].filter((c) => /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/.test(c));
 const font = await subsetFont(readFileSync(SOURCE), chars.join(''), { targetFormat: 'truetype' });

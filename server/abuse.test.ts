@@ -28,7 +28,17 @@ function assertEnvelope(status: number, text: string, context: string) {
   assert.ok(!text.includes(token) && !text.includes(TEST_PASSWORD), `${context}: a secret in the answer`);
 }
 
-const PATHS = ['/login', '/recheckdata', '/get-today-check-in', '/get-attendance-graph', '/add-checkout-portal', '/get-leaves', '/apply-leave', '/dashboard', '/nothing'];
+const PATHS = [
+  '/login',
+  '/recheckdata',
+  '/get-today-check-in',
+  '/get-attendance-graph',
+  '/add-checkout-portal',
+  '/get-leaves',
+  '/apply-leave',
+  '/dashboard',
+  '/nothing',
+];
 const BOUNDARY = 'fuzzboundary42';
 
 describe('any request', () => {
@@ -48,10 +58,33 @@ describe('any request', () => {
     const body = fc.oneof(
       fc.string({ maxLength: 300 }),
       fc.jsonValue().map((v) => JSON.stringify(v)),
-      fc.dictionary(fc.constantFrom('email', 'password', 'check_in', 'check_out', 'date', 'user_id', 'title', 'leave_type_id', 'start_date', 'end_date', 'leave_payment_status', 'total_hours', 'latitude'), fc.jsonValue()).map((v) => JSON.stringify(v)),
-      fc.array(fc.tuple(fc.constantFrom('check_in', 'check_out', 'date', 'user_id', 'latitude'), fc.string({ maxLength: 40 }))).map(
-        (fields) => fields.map(([n, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`).join('') + `--${BOUNDARY}--\r\n`,
-      ),
+      fc
+        .dictionary(
+          fc.constantFrom(
+            'email',
+            'password',
+            'check_in',
+            'check_out',
+            'date',
+            'user_id',
+            'title',
+            'leave_type_id',
+            'start_date',
+            'end_date',
+            'leave_payment_status',
+            'total_hours',
+            'latitude',
+          ),
+          fc.jsonValue(),
+        )
+        .map((v) => JSON.stringify(v)),
+      fc
+        .array(fc.tuple(fc.constantFrom('check_in', 'check_out', 'date', 'user_id', 'latitude'), fc.string({ maxLength: 40 })))
+        .map(
+          (fields) =>
+            fields.map(([n, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`).join('') +
+            `--${BOUNDARY}--\r\n`,
+        ),
     );
     const authorization = fc.constantFrom<string | undefined>(undefined, 'own', 'Bearer', 'Bearer x', "Bearer ' OR 1=1 --", 'Basic YTpi');
     await fc.assert(
@@ -81,8 +114,16 @@ describe('any request', () => {
   for (const [name, raw, status] of [
     ['headers over the size limit', `POST /org/tarvel/api/login HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
     ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400],
-    ['a body longer than its Content-Length', 'POST /org/tarvel/api/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}{"a":1}', 400],
-    ['an address that cannot be decoded', 'POST /org/%E0%A4%A/api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n', 400],
+    [
+      'a body longer than its Content-Length',
+      'POST /org/tarvel/api/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}{"a":1}',
+      400,
+    ],
+    [
+      'an address that cannot be decoded',
+      'POST /org/%E0%A4%A/api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+      400,
+    ],
   ] as const) {
     it(`answers ${name} with ${status} and an envelope`, async () => {
       const answer = await new Promise<string>((resolve) => {
@@ -116,7 +157,13 @@ describe('any request', () => {
 });
 
 describe('SQL in every text field', () => {
-  const INJECTIONS = ["' OR '1'='1' --", "'); DROP TABLE employees; --", '" OR ""="', "1; UPDATE employees SET email='x' --", "\\'; SELECT * FROM access_tokens --"];
+  const INJECTIONS = [
+    "' OR '1'='1' --",
+    "'); DROP TABLE employees; --",
+    '" OR ""="',
+    "1; UPDATE employees SET email='x' --",
+    "\\'; SELECT * FROM access_tokens --",
+  ];
 
   it('is stored or refused as text, and the database keeps its tables and rows', async () => {
     for (const [i, sql] of INJECTIONS.entries()) {
@@ -126,16 +173,35 @@ describe('SQL in every text field', () => {
         await server.post('tarvel', '/login', { json: { email: sql, password: sql } }),
         await server.post('tarvel', '/apply-leave', {
           token,
-          json: { title: sql, leave_type_id: 2, start_date: day, end_date: day, leave_payment_status: 'paid', description: sql, applied_date: sql, version_app: sql, source: sql },
+          json: {
+            title: sql,
+            leave_type_id: 2,
+            start_date: day,
+            end_date: day,
+            leave_payment_status: 'paid',
+            description: sql,
+            applied_date: sql,
+            version_app: sql,
+            source: sql,
+          },
         }),
         ...['start_date', 'end_date', 'leave_payment_status', 'leave_type_id'].map((field) =>
           server.post('tarvel', '/apply-leave', {
             token,
-            json: { title: 'x', leave_type_id: 2, start_date: '2024-03-20', end_date: '2024-03-20', leave_payment_status: 'paid', description: '', [field]: sql },
+            json: {
+              title: 'x',
+              leave_type_id: 2,
+              start_date: '2024-03-20',
+              end_date: '2024-03-20',
+              leave_payment_status: 'paid',
+              description: '',
+              [field]: sql,
+            },
           }),
         ),
-        ...['check_in', 'date', 'user_id', 'latitude', 'longitude', 'device_id', 'location', 'version_app', 'source', 'org_lat'].map((field) =>
-          server.post('tarvel', '/add-checkout-portal', { token, form: { check_in: '09:00', date: '2024/03/07', [field]: sql } }),
+        ...['check_in', 'date', 'user_id', 'latitude', 'longitude', 'device_id', 'location', 'version_app', 'source', 'org_lat'].map(
+          (field) =>
+            server.post('tarvel', '/add-checkout-portal', { token, form: { check_in: '09:00', date: '2024/03/07', [field]: sql } }),
         ),
         await server.post('tarvel', '/add-checkout-portal', { token, json: { check_out: sql, date: sql, total_hours: sql, user_id: sql } }),
       ];
@@ -144,7 +210,9 @@ describe('SQL in every text field', () => {
         assert.equal(typeof json(answer).success, 'boolean');
       }
     }
-    const titles = (json(await server.post('tarvel', '/get-leaves', { token })).data as { title: string; description: string }[]).map((l) => l.title);
+    const titles = (json(await server.post('tarvel', '/get-leaves', { token })).data as { title: string; description: string }[]).map(
+      (l) => l.title,
+    );
     for (const sql of INJECTIONS) assert.ok(titles.includes(sql), `the title ${sql} was stored as written`);
 
     const db = new Database(server.dbPath, { readonly: true });

@@ -33,7 +33,18 @@ describe('login', () => {
     assert.equal(u.attandance_type, 'Normal');
     assert.equal(u.multiple_punch, 'No');
     assert.match(u.joining_date, /^\d{4}-\d{2}-\d{2}$/);
-    for (const f of ['first_name', 'last_name', 'description', 'department', 'employee_type', 'phone_number', 'cnic', 'dob', 'gender', 'profile_image']) {
+    for (const f of [
+      'first_name',
+      'last_name',
+      'description',
+      'department',
+      'employee_type',
+      'phone_number',
+      'cnic',
+      'dob',
+      'gender',
+      'profile_image',
+    ]) {
       assert.equal(typeof (u as unknown as Record<string, unknown>)[f], 'string', f);
     }
   });

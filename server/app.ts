@@ -72,7 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!socket.writable) return;
       const code = (error as { code?: unknown }).code;
       const [status, reason] = code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
-      const body = JSON.stringify({ success: false, message: status === 431 ? 'The request headers are too large.' : 'The request could not be read.' });
+      const body = JSON.stringify({
+        success: false,
+        message: status === 431 ? 'The request headers are too large.' : 'The request could not be read.',
+      });
       socket.end(
         `HTTP/1.1 ${status} ${reason}\r\nDate: ${now().toUTCString()}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );

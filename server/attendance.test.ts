@@ -97,7 +97,7 @@ describe('punches under multiple_punch "No"', () => {
     assert.match(r.message, /not checked in/i);
   });
 
-  it('records a multipart check-in as today\'s day with its time', async () => {
+  it("records a multipart check-in as today's day with its time", async () => {
     const r = await punch(me.token, checkInForm(me.id, '09:30'));
     assert.equal(r.success, true, r.message);
     const rec = await today(me.token);
@@ -144,7 +144,7 @@ describe('punches under multiple_punch "Yes"', () => {
     me = await signIn('bilal');
   });
 
-  it('allows a second pair, shows the open pair as today\'s record and sums the day', async () => {
+  it("allows a second pair, shows the open pair as today's record and sums the day", async () => {
     assert.equal((await punch(me.token, checkInForm(me.id, '09:00'))).success, true);
     // "0" is what the app sends when it loaded no record before the check-in
     assert.equal((await punch(me.token, undefined, checkOutBody(me.id, '13:15', '0'))).success, true);
@@ -158,7 +158,7 @@ describe('punches under multiple_punch "Yes"', () => {
     assert.ok(lines.some((l) => /check-out of pair \d+ claims 0 h, its texts give 4\.25 h/.test(l)));
   });
 
-  it('refuses a punch carrying another employee\'s user_id', async () => {
+  it("refuses a punch carrying another employee's user_id", async () => {
     const r = await punch(me.token, undefined, checkOutBody(me.id + 1000, '17:00', '3.00'));
     assert.equal(r.status, 403);
     assert.equal(r.success, false);

@@ -28,7 +28,10 @@ export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
     applied_at TEXT NOT NULL
   )`);
   const done = new Set(
-    db.prepare<[], { name: string }>('SELECT name FROM schema_migrations').all().map((r) => r.name),
+    db
+      .prepare<[], { name: string }>('SELECT name FROM schema_migrations')
+      .all()
+      .map((r) => r.name),
   );
   const pending = readdirSync(dir)
     .filter((f) => f.endsWith('.sql') && !done.has(f))

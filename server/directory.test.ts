@@ -71,10 +71,15 @@ describe('a configured public origin', () => {
 
   for (const host of ['192.168.1.20:8787', 'evil.example']) {
     it(`builds every URL from it, whatever the Host ("${host}")`, async () => {
-      const entries = json(await server.request('GET', `${server.origin}${DIRECTORY_PATH}`, { headers: { host } })).data as Record<string, string>[];
+      const entries = json(await server.request('GET', `${server.origin}${DIRECTORY_PATH}`, { headers: { host } })).data as Record<
+        string,
+        string
+      >[];
       assert.equal(entries[0]?.BASE_URL, 'https://ems.example.com/org/tarvel/api');
       const token = await server.login('bilal');
-      const user = (json(await server.post('tarvel', '/recheckdata', { token, headers: { host } })).data as { user: { profile_image: string } }).user;
+      const user = (
+        json(await server.post('tarvel', '/recheckdata', { token, headers: { host } })).data as { user: { profile_image: string } }
+      ).user;
       assert.ok(user.profile_image.startsWith('https://ems.example.com/org/tarvel/api/avatars/'), user.profile_image);
     });
   }

@@ -13,8 +13,7 @@ before(async () => {
 after(() => server.close());
 
 const BOUNDARY = 'testboundary123';
-const multipart = (parts: string[]) =>
-  parts.map((p) => `--${BOUNDARY}\r\n${p}\r\n`).join('') + `--${BOUNDARY}--\r\n`;
+const multipart = (parts: string[]) => parts.map((p) => `--${BOUNDARY}\r\n${p}\r\n`).join('') + `--${BOUNDARY}--\r\n`;
 const field = (name: string, value: string) => `Content-Disposition: form-data; name="${name}"\r\n\r\n${value}`;
 
 describe('malformed and unexpected bodies', () => {
@@ -24,15 +23,44 @@ describe('malformed and unexpected bodies', () => {
     ['a text body', '/login', 'text/plain', 'email=a&password=b', 415],
     ['a url-encoded form', '/apply-leave', 'application/x-www-form-urlencoded', 'title=x', 415],
     ['JSON over 64 KB', '/apply-leave', 'application/json', JSON.stringify({ title: 'x'.repeat(70_000) }), 413],
-    ['a form field over 2 KB', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('check_in', 'x'.repeat(3000))]), 413],
-    ['a form with a file part', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`,
-      multipart(['Content-Disposition: form-data; name="photo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nabc']), 413],
-    ['a form cut off in the middle', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`, `--${BOUNDARY}\r\nContent-Disposition: form-da`, 400],
+    [
+      'a form field over 2 KB',
+      '/add-checkout-portal',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      multipart([field('check_in', 'x'.repeat(3000))]),
+      413,
+    ],
+    [
+      'a form with a file part',
+      '/add-checkout-portal',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      multipart(['Content-Disposition: form-data; name="photo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nabc']),
+      413,
+    ],
+    [
+      'a form cut off in the middle',
+      '/add-checkout-portal',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      `--${BOUNDARY}\r\nContent-Disposition: form-da`,
+      400,
+    ],
     ['a multipart type without boundary', '/add-checkout-portal', 'multipart/form-data', multipart([field('check_in', '09:00')]), 400],
-    ['a multipart login', '/login', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('email', 'a'), field('password', 'b')]), 415],
+    [
+      'a multipart login',
+      '/login',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      multipart([field('email', 'a'), field('password', 'b')]),
+      415,
+    ],
     ['a multipart leave application', '/apply-leave', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('title', 'x')]), 415],
     ['a multipart body without payload where none is read', '/get-leaves', 'multipart/form-data', '', 415],
-    ['a punch time that is no HH:mm', '/add-checkout-portal', `multipart/form-data; boundary=${BOUNDARY}`, multipart([field('check_in', '9:30 AM')]), 422],
+    [
+      'a punch time that is no HH:mm',
+      '/add-checkout-portal',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      multipart([field('check_in', '9:30 AM')]),
+      422,
+    ],
     ['a punch with neither check_in nor check_out', '/add-checkout-portal', 'application/json', '{"check_in":"","date":"2024/03/07"}', 422],
   ] as const) {
     it(`answers ${name} with ${status} and an envelope`, async () => {
@@ -89,7 +117,12 @@ describe('the server clock on every answer', () => {
     ['a login', 'POST', '/org/tarvel/api/login', origin],
     ['a request without a token', 'POST', '/org/tarvel/api/get-leaves', origin],
     ['an unknown path', 'POST', '/nothing', origin],
-    ['a preflight', 'OPTIONS', '/org/tarvel/api/get-leaves', { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' }],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/org/tarvel/api/get-leaves',
+      { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+    ],
   ] as const) {
     it(`${name}: Date is the server's clock, exposed to the web app`, async () => {
       const res = await server.request(method, `${server.origin}${path}`, { headers, json: method === 'POST' ? {} : undefined });
@@ -98,7 +131,7 @@ describe('the server clock on every answer', () => {
     });
   }
 
-  it('a request the parser refuses: Date is the server\'s clock too', async () => {
+  it("a request the parser refuses: Date is the server's clock too", async () => {
     const answer = await new Promise<string>((resolve) => {
       let out = '';
       const socket = connect(Number(new URL(server.origin).port), '127.0.0.1', () => socket.write('GARBAGE\r\n\r\n'));

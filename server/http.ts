@@ -51,26 +51,21 @@ const FRIENDLY: Record<string, string> = {
 export function installHttpBasics(app: FastifyInstance, log: ((line: string) => void) | undefined): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
-    (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text.trim() === '') {
-        done(null, undefined);
-        return;
-      }
-      parseJson(request, text, (err, value) => {
-        // The parser's own message may quote the body, so it is never passed on.
-        if (err) done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
-        else done(null, value);
-      });
-    },
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, (err, value) => {
+      // The parser's own message may quote the body, so it is never passed on.
+      if (err) done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+      else done(null, value);
+    });
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
     let message: string;
     if (status >= 500) {
@@ -101,7 +96,13 @@ function isValidHostHeader(host: string): boolean {
 }
 
 const LOCAL_NETWORKS = new BlockList();
-for (const [network, prefix] of [['127.0.0.0', 8], ['10.0.0.0', 8], ['172.16.0.0', 12], ['192.168.0.0', 16], ['169.254.0.0', 16]] as const) {
+for (const [network, prefix] of [
+  ['127.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['172.16.0.0', 12],
+  ['192.168.0.0', 16],
+  ['169.254.0.0', 16],
+] as const) {
   LOCAL_NETWORKS.addSubnet(network, prefix, 'ipv4');
 }
 LOCAL_NETWORKS.addAddress('::1', 'ipv6');
@@ -123,10 +124,7 @@ function isLocalHostHeader(host: string): boolean {
  * phone on the LAN gets LAN URLs while a forged Host cannot put another site's address into an
  * answer that a cache might keep; any other Host falls back to the listen address.
  */
-export function requestOrigin(
-  request: FastifyRequest,
-  origins: { publicOrigin: string | null; fallbackHost: () => string },
-): string {
+export function requestOrigin(request: FastifyRequest, origins: { publicOrigin: string | null; fallbackHost: () => string }): string {
   if (origins.publicOrigin) return origins.publicOrigin;
   const host = request.headers.host;
   const chosen = typeof host === 'string' && isLocalHostHeader(host) ? host : origins.fallbackHost();

@@ -34,7 +34,7 @@ function launch(env: Record<string, string>) {
 }
 
 describe('settings from the environment', () => {
-  it('DEMO_CLOCK_OFFSET_MS moves the Date header and the server\'s own now by the same amount', async () => {
+  it("DEMO_CLOCK_OFFSET_MS moves the Date header and the server's own now by the same amount", async () => {
     const offset = 3 * 3600_000 + 17 * 60_000;
     const server = launch({ DEMO_CLOCK_OFFSET_MS: String(offset) });
     try {

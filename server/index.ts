@@ -40,10 +40,14 @@ if (publicOriginSetting && !publicOrigin) {
   fail(`PUBLIC_ORIGIN must be a scheme and host such as https://ems.example.com, got "${publicOriginSetting}"`);
 }
 const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
-if (trustProxy && !trustProxy.split(',').every((part: string) => PROXY_NAMES.has(part.trim()) || isIP(part.trim().split('/')[0] ?? '') !== 0)) {
+if (
+  trustProxy &&
+  !trustProxy.split(',').every((part: string) => PROXY_NAMES.has(part.trim()) || isIP(part.trim().split('/')[0] ?? '') !== 0)
+) {
   fail(`TRUST_PROXY must be a list of proxy addresses, CIDRs or loopback, linklocal, uniquelocal, got "${trustProxy}"`);
 }
-if (!Number.isSafeInteger(clockOffsetMs)) fail(`DEMO_CLOCK_OFFSET_MS must be a whole number of milliseconds, got "${process.env.DEMO_CLOCK_OFFSET_MS}"`);
+if (!Number.isSafeInteger(clockOffsetMs))
+  fail(`DEMO_CLOCK_OFFSET_MS must be a whole number of milliseconds, got "${process.env.DEMO_CLOCK_OFFSET_MS}"`);
 
 const db = openDatabase(dbPath);
 const app = await buildServer({
@@ -65,7 +69,9 @@ const origin = `http://${shownHost}:${boundPort}`;
 
 // The password is the one accounts were seeded with; a later DEMO_PASSWORD does not change them.
 const firstAccount = DEMO_ACCOUNTS[0];
-const first = firstAccount && db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE email = ?').get(firstAccount.email);
+const first =
+  firstAccount &&
+  db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE email = ?').get(firstAccount.email);
 const seededWithThis = first ? await verifyPassword(password, first.password_hash) : false;
 
 const handedOut = publicOrigin ?? origin;

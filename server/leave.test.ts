@@ -64,11 +64,20 @@ describe('leaves', () => {
   });
 
   // The list shows any set value as "Paid": an unpaid leave must come back unset.
-  for (const [payment, expected, day] of [['paid', 1, '2024-03-25'], ['unpaid', 0, '2024-03-26']] as const) {
+  for (const [payment, expected, day] of [
+    ['paid', 1, '2024-03-25'],
+    ['unpaid', 0, '2024-03-26'],
+  ] as const) {
     it(`lists a "${payment}" half leave with leave_payment_status ${expected} and type 3`, async () => {
       await server.post('pelko', '/apply-leave', {
         token,
-        json: application({ title: `Half day ${payment}`, leave_type_id: 3, leave_payment_status: payment, start_date: day, end_date: day }),
+        json: application({
+          title: `Half day ${payment}`,
+          leave_type_id: 3,
+          leave_payment_status: payment,
+          start_date: day,
+          end_date: day,
+        }),
       });
       const leave = (await leaves()).find((l) => l.title === `Half day ${payment}`);
       assert.equal(leave?.leave_payment_status, expected);
@@ -76,8 +85,11 @@ describe('leaves', () => {
     });
   }
 
-  it('stamps the application date of the server\'s day, whatever the device sent', async () => {
-    const res = await server.post('pelko', '/apply-leave', { token, json: application({ title: 'Stamped', start_date: '2024-05-02', end_date: '2024-05-02', applied_date: '01-01-1999' }) });
+  it("stamps the application date of the server's day, whatever the device sent", async () => {
+    const res = await server.post('pelko', '/apply-leave', {
+      token,
+      json: application({ title: 'Stamped', start_date: '2024-05-02', end_date: '2024-05-02', applied_date: '01-01-1999' }),
+    });
     assert.equal((json(res).data as { applied_date: string }).applied_date, '03-07-2024');
   });
 
@@ -89,11 +101,27 @@ describe('leaves', () => {
     ['a description over 2000 characters', { description: 'x'.repeat(2001) }, 'The description must be at most 2000 characters.'],
     ['an end before the start', { start_date: '2024-06-15', end_date: '2024-06-14' }, 'The end date cannot be before the start date.'],
     ['more than a year', { start_date: '2024-06-01', end_date: '2025-06-02' }, 'A leave can span at most one year.'],
-    ['a half leave over two days', { leave_type_id: 3, start_date: '2024-06-03', end_date: '2024-06-04' }, 'A half leave must start and end on the same day.'],
-    ['a start before the joining date', { start_date: '2023-04-15', end_date: '2023-04-16' }, 'A leave cannot start before your joining date (2023-04-16).'],
+    [
+      'a half leave over two days',
+      { leave_type_id: 3, start_date: '2024-06-03', end_date: '2024-06-04' },
+      'A half leave must start and end on the same day.',
+    ],
+    [
+      'a start before the joining date',
+      { start_date: '2023-04-15', end_date: '2023-04-16' },
+      'A leave cannot start before your joining date (2023-04-16).',
+    ],
     ['the same dates as a pending leave', {}, 'You already have a pending leave from 2024-03-14 to 2024-03-15.'],
-    ['a day inside a pending leave', { leave_type_id: 3, start_date: '2024-03-15', end_date: '2024-03-15' }, 'You already have a pending leave from 2024-03-14 to 2024-03-15.'],
-    ['days around an approved leave', { start_date: '2024-02-17', end_date: '2024-02-25' }, 'You already have an approved leave from 2024-02-18 to 2024-02-20.'],
+    [
+      'a day inside a pending leave',
+      { leave_type_id: 3, start_date: '2024-03-15', end_date: '2024-03-15' },
+      'You already have a pending leave from 2024-03-14 to 2024-03-15.',
+    ],
+    [
+      'days around an approved leave',
+      { start_date: '2024-02-17', end_date: '2024-02-25' },
+      'You already have an approved leave from 2024-02-18 to 2024-02-20.',
+    ],
   ] as const) {
     it(`answers an application with ${name} with success false and stores nothing`, async () => {
       const count = (await leaves()).length;
@@ -118,7 +146,7 @@ describe('leaves', () => {
   for (const [name, over] of [
     ['no title field', { title: null }],
     ['an unknown leave type', { leave_type_id: 1 }],
-    ['a start date in the app\'s slash form', { start_date: '2024/03/14' }],
+    ["a start date in the app's slash form", { start_date: '2024/03/14' }],
     ['a day that does not exist', { end_date: '2024-02-30' }],
     ['an unknown payment status', { leave_payment_status: 'maybe' }],
   ] as const) {

@@ -85,7 +85,10 @@ describe('200 parallel guesses from 200 addresses', () => {
       Array.from({ length: 200 }, (_, i) => attempt(server, sara.email, `guess-${i}`, `203.0.113.${i}`, 'pelko')),
     );
     assert.ok(checks <= 10, `${checks} password checks`);
-    assert.deepEqual(tally(answers), { 'checked, refused': checks, 'Too many failed login attempts. Please try again in N minutes.': 200 - checks });
+    assert.deepEqual(tally(answers), {
+      'checked, refused': checks,
+      'Too many failed login attempts. Please try again in N minutes.': 200 - checks,
+    });
 
     // A new address waits for the account's budget; the owner's own address does not.
     const stranger = await attempt(server, sara.email, TEST_PASSWORD, '198.51.100.99', 'pelko');
@@ -124,7 +127,10 @@ describe('an office of 30 behind one address at 09:00', () => {
       return seen;
     };
     const known = await run(ayesha.email, '203.0.113.60');
-    assert.deepEqual(known, [...Array(5).fill('checked, refused'), ...Array(2).fill('Too many failed login attempts. Please try again in N seconds.')]);
+    assert.deepEqual(known, [
+      ...Array(5).fill('checked, refused'),
+      ...Array(2).fill('Too many failed login attempts. Please try again in N seconds.'),
+    ]);
     assert.deepEqual(await run('nobody@tarvel.demo', '203.0.113.61'), known);
   });
 });

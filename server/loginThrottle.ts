@@ -121,21 +121,23 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
   let settled: { promise: Promise<void>; wake: () => void } | null = null;
 
   const reserve = (subject: LoginSubject, now: number): ReserveResult =>
-    db.transaction((): ReserveResult => {
-      purge.run(now);
-      const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
-      // Failures alone refuse; what flowed back is taken off the failures first.
-      const waits = buckets.map(({ key, budget, spent }) => {
-        const failed = Math.max(0, spent - heldOn(key));
-        return failed + 1 > budget.capacity ? (failed + 1 - budget.capacity) * budget.refillMs : 0;
-      });
-      const retryAfterMs = Math.max(...waits);
-      if (retryAfterMs > 0) return { ok: false, retryAfterMs: Math.ceil(retryAfterMs), inFlight: false };
-      if (buckets.some(({ budget, spent }) => spent + 1 > budget.capacity)) return { ok: false, retryAfterMs: 0, inFlight: true };
-      for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
-      for (const { key } of buckets) held.set(key, heldOn(key) + 1);
-      return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: pairKeyOf(subject) } };
-    }).immediate();
+    db
+      .transaction((): ReserveResult => {
+        purge.run(now);
+        const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
+        // Failures alone refuse; what flowed back is taken off the failures first.
+        const waits = buckets.map(({ key, budget, spent }) => {
+          const failed = Math.max(0, spent - heldOn(key));
+          return failed + 1 > budget.capacity ? (failed + 1 - budget.capacity) * budget.refillMs : 0;
+        });
+        const retryAfterMs = Math.max(...waits);
+        if (retryAfterMs > 0) return { ok: false, retryAfterMs: Math.ceil(retryAfterMs), inFlight: false };
+        if (buckets.some(({ budget, spent }) => spent + 1 > budget.capacity)) return { ok: false, retryAfterMs: 0, inFlight: true };
+        for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
+        for (const { key } of buckets) held.set(key, heldOn(key) + 1);
+        return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: pairKeyOf(subject) } };
+      })
+      .immediate();
 
   return {
     reserve,
@@ -192,11 +194,18 @@ export function addressKey(ip: string): string {
   if (mappedV4 !== undefined && isIPv4(mappedV4)) return mappedV4;
   if (isIPv4(ip) || !isIPv6(ip)) return ip;
   // An IPv4 tail (::ffff:1.2.3.4, 64:ff9b::1.2.3.4) takes two groups.
-  const plain = ip.toLowerCase().replace(/(\d+)\.(\d+)\.(\d+)\.(\d+)$/, (_m, a, b, c, d) =>
-    `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`);
+  const plain = ip
+    .toLowerCase()
+    .replace(
+      /(\d+)\.(\d+)\.(\d+)\.(\d+)$/,
+      (_m, a, b, c, d) => `${((Number(a) << 8) | Number(b)).toString(16)}:${((Number(c) << 8) | Number(d)).toString(16)}`,
+    );
   const [head = '', tail = ''] = plain.split('::');
   const left = head === '' ? [] : head.split(':');
   const right = plain.includes('::') ? (tail === '' ? [] : tail.split(':')) : [];
   const groups = plain.includes('::') ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right] : left;
-  return `${groups.slice(0, 4).map((g) => g.replace(/^0+(?=.)/, '')).join(':')}::/64`;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }

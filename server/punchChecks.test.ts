@@ -37,19 +37,42 @@ type Employee = Awaited<ReturnType<typeof employee>>;
 function checkIn(e: Employee, time: string, date: string, at: Position, claimedOffice?: Position) {
   const office = claimedOffice ?? { latitude: String(e.office.latitude), longitude: String(e.office.longitude) };
   const form = {
-    attendance_type_id: '4', check_in: time, date, is_portal: '1', user_id: String(e.id), lunch_id: '1',
-    longitude: at.longitude, latitude: at.latitude, location: 'lahore', device_id: 'device-under-test',
-    org_lat: office.latitude, org_long: office.longitude, version_app: '2.0.2', source: 'mobile_app',
+    attendance_type_id: '4',
+    check_in: time,
+    date,
+    is_portal: '1',
+    user_id: String(e.id),
+    lunch_id: '1',
+    longitude: at.longitude,
+    latitude: at.latitude,
+    location: 'lahore',
+    device_id: 'device-under-test',
+    org_lat: office.latitude,
+    org_long: office.longitude,
+    version_app: '2.0.2',
+    source: 'mobile_app',
   };
   return send(e, { form });
 }
 
 function checkOut(e: Employee, time: string, date: string, totalHours: string, at: Position = NOWHERE) {
   const body = {
-    attendance_type_id: '4', check_in: '', check_out: time, date, is_portal: 1, user_id: e.id, lunch_id: '1',
-    longitude: at.longitude === '' ? '' : Number(at.longitude), latitude: at.latitude === '' ? '' : Number(at.latitude),
-    location: 'lahore', device_id: 'device-under-test', org_lat: e.office.latitude, org_long: e.office.longitude,
-    total_hours: totalHours, version_app: '2.0.2', source: 'mobile_app',
+    attendance_type_id: '4',
+    check_in: '',
+    check_out: time,
+    date,
+    is_portal: 1,
+    user_id: e.id,
+    lunch_id: '1',
+    longitude: at.longitude === '' ? '' : Number(at.longitude),
+    latitude: at.latitude === '' ? '' : Number(at.latitude),
+    location: 'lahore',
+    device_id: 'device-under-test',
+    org_lat: e.office.latitude,
+    org_long: e.office.longitude,
+    total_hours: totalHours,
+    version_app: '2.0.2',
+    source: 'mobile_app',
   };
   return send(e, { json: body });
 }
@@ -78,7 +101,9 @@ function stored(e: Employee, from: string, to: string) {
   const db = new Database(server.dbPath, { readonly: true });
   try {
     const rows = db
-      .prepare('SELECT day, check_in, check_out, total_hours FROM attendance_sessions WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY in_at')
+      .prepare(
+        'SELECT day, check_in, check_out, total_hours FROM attendance_sessions WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY in_at',
+      )
       .all(e.id, from, to) as { day: string; check_in: string; check_out: string | null; total_hours: number | null }[];
     return rows.map((r) => `${r.day} ${r.check_in}-${r.check_out ?? ''} ${r.total_hours ?? ''}`);
   } finally {
@@ -126,7 +151,10 @@ describe('the geofence of "Normal" employees', () => {
     it(`a check-in ${name} is ${expected ? 'refused' : 'recorded'}`, async () => {
       const e = { ayesha, sara, bilal }[who];
       const r = await checkIn(e, '09:30', '2024/03/07', position, claimed);
-      assert.deepEqual(r, expected ? { success: false, message: expected } : { success: true, message: 'Your check-in has been recorded.' });
+      assert.deepEqual(
+        r,
+        expected ? { success: false, message: expected } : { success: true, message: 'Your check-in has been recorded.' },
+      );
       assert.deepEqual(await pairs(e), expected ? [] : ['09:30-']);
     });
   }
@@ -155,12 +183,15 @@ describe('punch checks in the order an employee meets them', () => {
     }
   });
 
-  it('refuse a check-in earlier than the day\'s last check-out', async () => {
+  it("refuse a check-in earlier than the day's last check-out", async () => {
     at('2024-03-08T04:30:00Z');
     const bilal = await employee('bilal');
     assert.equal((await checkIn(bilal, '09:00', '2024/03/08', NOWHERE)).success, true);
     assert.equal((await checkOut(bilal, '09:20', '2024/03/08', '0.33')).success, true);
-    assert.deepEqual(await checkIn(bilal, '09:10', '2024/03/08', NOWHERE), { success: false, message: PUNCH_MESSAGES.beforeLastOut('09:10', '09:20') });
+    assert.deepEqual(await checkIn(bilal, '09:10', '2024/03/08', NOWHERE), {
+      success: false,
+      message: PUNCH_MESSAGES.beforeLastOut('09:10', '09:20'),
+    });
     assert.equal((await checkIn(bilal, '09:20', '2024/03/08', NOWHERE)).success, true);
     assert.deepEqual(await pairs(bilal), ['09:00-09:20', '09:20-']);
   });
@@ -189,21 +220,31 @@ describe('a punch sent again, as clients do when its answer was lost', () => {
   const OUT = 'Your check-out has been recorded.';
   const OUT_AGAIN = 'Your Checkout has already been recorded.';
   for (const [name, who, steps, pairsStored] of [
-    ['copies of a day\'s punches, at once and later', 'sara', [
-      ['2024-03-12T09:30:00', 'in', '09:30', '2024/03/12', yes(IN)],
-      ['2024-03-12T09:31:30', 'in', '09:30', '2024/03/12', yes(IN)],
-      ['2024-03-12T09:33:00', 'in', '09:30', '2024/03/12', yes(IN)],
-      ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
-      ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
-      ['2024-03-12T17:03:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
-      ['2024-03-13T09:00:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
-    ], ['2024-03-12 09:30-17:00 7.5']],
-    ['the check-out of a pair across midnight, sent again with the pair\'s date', 'bilal', [
-      ['2024-03-14T22:00:00', 'in', '22:00', '2024/03/14', yes(IN)],
-      ['2024-03-15T02:00:00', 'out', '02:00', '2024/03/15', yes(OUT)],
-      ['2024-03-15T02:10:00', 'out', '02:00', '2024/03/14', yes(OUT_AGAIN)],
-      ['2024-03-15T02:11:00', 'out', '02:30', '2024/03/14', no(PUNCH_MESSAGES.alreadyOut)],
-    ], ['2024-03-14 22:00-02:00 4']],
+    [
+      "copies of a day's punches, at once and later",
+      'sara',
+      [
+        ['2024-03-12T09:30:00', 'in', '09:30', '2024/03/12', yes(IN)],
+        ['2024-03-12T09:31:30', 'in', '09:30', '2024/03/12', yes(IN)],
+        ['2024-03-12T09:33:00', 'in', '09:30', '2024/03/12', yes(IN)],
+        ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
+        ['2024-03-12T17:00:00', 'out', '17:00', '2024/03/12', yes(OUT)],
+        ['2024-03-12T17:03:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
+        ['2024-03-13T09:00:00', 'out', '17:00', '2024/03/12', yes(OUT_AGAIN)],
+      ],
+      ['2024-03-12 09:30-17:00 7.5'],
+    ],
+    [
+      "the check-out of a pair across midnight, sent again with the pair's date",
+      'bilal',
+      [
+        ['2024-03-14T22:00:00', 'in', '22:00', '2024/03/14', yes(IN)],
+        ['2024-03-15T02:00:00', 'out', '02:00', '2024/03/15', yes(OUT)],
+        ['2024-03-15T02:10:00', 'out', '02:00', '2024/03/14', yes(OUT_AGAIN)],
+        ['2024-03-15T02:11:00', 'out', '02:30', '2024/03/14', no(PUNCH_MESSAGES.alreadyOut)],
+      ],
+      ['2024-03-14 22:00-02:00 4'],
+    ],
   ] as const satisfies readonly (readonly [string, string, readonly Step[], readonly string[]])[]) {
     it(`${name}: the same success, stored once`, async () => {
       assert.deepEqual(await punchSteps(who, steps), pairsStored);
@@ -213,24 +254,40 @@ describe('a punch sent again, as clients do when its answer was lost', () => {
 
 describe('the day a pair belongs to', () => {
   for (const [name, steps, pairsStored] of [
-    ['a check-in dated yesterday at midnight, a check-out dated today at midnight', [
-      ['2024-03-20T08:39:00', 'in', '00:00', '2024/03/19', yes()],
-      ['2024-03-20T08:39:01', 'out', '00:00', '2024/03/20', yes()],
-    ], ['2024-03-19 00:00-00:00 24']],
-    ['a pair across midnight whose check-out is dated the next day', [
-      ['2024-03-26T22:00:00', 'in', '22:00', '2024/03/26', yes()],
-      ['2024-03-27T02:00:00', 'out', '02:00', '2024/03/27', yes()],
-    ], ['2024-03-26 22:00-02:00 4']],
-    ['a check-in inside a pair that crossed midnight', [
-      ['2024-03-28T22:00:00', 'in', '22:00', '2024/03/28', yes()],
-      ['2024-03-29T02:00:00', 'out', '02:00', '2024/03/28', yes()],
-      ['2024-03-29T02:05:00', 'in', '01:30', '2024/03/29', no(PUNCH_MESSAGES.beforeLastOut('01:30', '02:00'))],
-    ], ['2024-03-28 22:00-02:00 4']],
-    ['a check-in dated yesterday inside yesterday\'s pair', [
-      ['2024-04-02T09:00:00', 'in', '09:00', '2024/04/02', yes()],
-      ['2024-04-02T17:00:00', 'out', '17:00', '2024/04/02', yes()],
-      ['2024-04-03T08:00:00', 'in', '10:00', '2024/04/02', no(PUNCH_MESSAGES.beforeLastOut('10:00', '17:00'))],
-    ], ['2024-04-02 09:00-17:00 8']],
+    [
+      'a check-in dated yesterday at midnight, a check-out dated today at midnight',
+      [
+        ['2024-03-20T08:39:00', 'in', '00:00', '2024/03/19', yes()],
+        ['2024-03-20T08:39:01', 'out', '00:00', '2024/03/20', yes()],
+      ],
+      ['2024-03-19 00:00-00:00 24'],
+    ],
+    [
+      'a pair across midnight whose check-out is dated the next day',
+      [
+        ['2024-03-26T22:00:00', 'in', '22:00', '2024/03/26', yes()],
+        ['2024-03-27T02:00:00', 'out', '02:00', '2024/03/27', yes()],
+      ],
+      ['2024-03-26 22:00-02:00 4'],
+    ],
+    [
+      'a check-in inside a pair that crossed midnight',
+      [
+        ['2024-03-28T22:00:00', 'in', '22:00', '2024/03/28', yes()],
+        ['2024-03-29T02:00:00', 'out', '02:00', '2024/03/28', yes()],
+        ['2024-03-29T02:05:00', 'in', '01:30', '2024/03/29', no(PUNCH_MESSAGES.beforeLastOut('01:30', '02:00'))],
+      ],
+      ['2024-03-28 22:00-02:00 4'],
+    ],
+    [
+      "a check-in dated yesterday inside yesterday's pair",
+      [
+        ['2024-04-02T09:00:00', 'in', '09:00', '2024/04/02', yes()],
+        ['2024-04-02T17:00:00', 'out', '17:00', '2024/04/02', yes()],
+        ['2024-04-03T08:00:00', 'in', '10:00', '2024/04/02', no(PUNCH_MESSAGES.beforeLastOut('10:00', '17:00'))],
+      ],
+      ['2024-04-02 09:00-17:00 8'],
+    ],
   ] as const satisfies readonly (readonly [string, readonly Step[], readonly string[]])[]) {
     it(`${name}: stored on the check-in's date, never overlapping`, async () => {
       assert.deepEqual(await punchSteps('bilal', steps), pairsStored);

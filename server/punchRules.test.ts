@@ -64,13 +64,62 @@ describe('check-out hours from the texts', () => {
   for (const [name, open, earlier, out, now, expected] of [
     ['same day', pair('09:30'), [], { date: '2024-03-07', time: '17:02' }, NOW, { hours: 7.53 }],
     ['within the minute of the check-in', pair('09:30'), [], { date: '2024-03-07', time: '09:30' }, NOW, { hours: 0 }],
-    ['past midnight, dated the next day', pair('22:00'), [], { date: '2024-03-08', time: '01:30' }, karachi('2024-03-08T01:30:00Z'), { hours: 3.5 }],
-    ['past midnight, still dated the day of the check-in', pair('22:00'), [], { date: '2024-03-07', time: '01:30' }, karachi('2024-03-08T01:30:00Z'), { hours: 3.5 }],
-    ['a clock set back a minute', pair('10:01'), [], { date: '2024-03-07', time: '10:00' }, karachi('2024-03-07T10:00:00Z'), { refusal: PUNCH_MESSAGES.outBeforeIn('10:00', '10:01') }],
-    ['dated the day before the check-in', pair('09:00'), [], { date: '2024-03-06', time: '17:00' }, NOW, { refusal: PUNCH_MESSAGES.outBeforeIn('17:00', '09:00') }],
-    ['24 hours after the day\'s first check-in', pair('10:00'), [pair('00:00', '10:00')], { date: '2024-03-08', time: '00:00' }, karachi('2024-03-08T00:00:00Z'), { hours: 14 }],
-    ['more than 24 hours after it', pair('10:00'), [pair('00:00', '10:00')], { date: '2024-03-08', time: '00:30' }, karachi('2024-03-08T00:30:00Z'), { refusal: PUNCH_MESSAGES.dayOver24 }],
-    ['a claim of 24 hours a minute after check-in', pair('00:00'), [], { date: '2024-03-07', time: '00:01' }, karachi('2024-03-07T00:01:00Z'), { hours: 0.02 }],
+    [
+      'past midnight, dated the next day',
+      pair('22:00'),
+      [],
+      { date: '2024-03-08', time: '01:30' },
+      karachi('2024-03-08T01:30:00Z'),
+      { hours: 3.5 },
+    ],
+    [
+      'past midnight, still dated the day of the check-in',
+      pair('22:00'),
+      [],
+      { date: '2024-03-07', time: '01:30' },
+      karachi('2024-03-08T01:30:00Z'),
+      { hours: 3.5 },
+    ],
+    [
+      'a clock set back a minute',
+      pair('10:01'),
+      [],
+      { date: '2024-03-07', time: '10:00' },
+      karachi('2024-03-07T10:00:00Z'),
+      { refusal: PUNCH_MESSAGES.outBeforeIn('10:00', '10:01') },
+    ],
+    [
+      'dated the day before the check-in',
+      pair('09:00'),
+      [],
+      { date: '2024-03-06', time: '17:00' },
+      NOW,
+      { refusal: PUNCH_MESSAGES.outBeforeIn('17:00', '09:00') },
+    ],
+    [
+      "24 hours after the day's first check-in",
+      pair('10:00'),
+      [pair('00:00', '10:00')],
+      { date: '2024-03-08', time: '00:00' },
+      karachi('2024-03-08T00:00:00Z'),
+      { hours: 14 },
+    ],
+    [
+      'more than 24 hours after it',
+      pair('10:00'),
+      [pair('00:00', '10:00')],
+      { date: '2024-03-08', time: '00:30' },
+      karachi('2024-03-08T00:30:00Z'),
+      { refusal: PUNCH_MESSAGES.dayOver24 },
+    ],
+    [
+      'a claim of 24 hours a minute after check-in',
+      pair('00:00'),
+      [],
+      { date: '2024-03-07', time: '00:01' },
+      karachi('2024-03-07T00:01:00Z'),
+      { hours: 0.02 },
+    ],
   ] as const) {
     it(name, () => {
       const decision = checkOutDecision(out, open, [...earlier, open], now);
@@ -84,18 +133,34 @@ describe('the same punch sent again', () => {
   const open = pair('09:30');
   const closed = pair('09:30', '17:02');
   // 22:00 to 01:30: the check-out stored with the next day's date, or with the pair's own.
-  const nextDayDated = pair('22:00', undefined, '2024-03-07', { out_date: '2024-03-08', check_out: '01:30', out_at: wallClock('2024-03-08', '01:30') });
+  const nextDayDated = pair('22:00', undefined, '2024-03-07', {
+    out_date: '2024-03-08',
+    check_out: '01:30',
+    out_at: wallClock('2024-03-08', '01:30'),
+  });
   const sameDayDated = { ...nextDayDated, out_date: '2024-03-07' };
   for (const [name, direction, texts, latest, copy] of [
-    ['check-in with the open pair\'s texts', 'in', { date: '2024-03-07', time: '09:30' }, open, true],
+    ["check-in with the open pair's texts", 'in', { date: '2024-03-07', time: '09:30' }, open, true],
     ['check-in with another time', 'in', { date: '2024-03-07', time: '09:31' }, open, false],
     ['check-in with another date', 'in', { date: '2024-03-06', time: '09:30' }, open, false],
     ['check-in after the pair was closed', 'in', { date: '2024-03-07', time: '09:30' }, closed, false],
     ['check-out with the stored texts', 'out', { date: '2024-03-07', time: '17:02' }, closed, true],
     ['check-out with another time', 'out', { date: '2024-03-07', time: '17:03' }, closed, false],
     ['check-out while the pair is open', 'out', { date: '2024-03-07', time: '17:02' }, open, false],
-    ['check-out past midnight, dated the pair\'s date, stored with the next', 'out', { date: '2024-03-07', time: '01:30' }, nextDayDated, true],
-    ['check-out past midnight, dated the next day, stored with the pair\'s date', 'out', { date: '2024-03-08', time: '01:30' }, sameDayDated, true],
+    [
+      "check-out past midnight, dated the pair's date, stored with the next",
+      'out',
+      { date: '2024-03-07', time: '01:30' },
+      nextDayDated,
+      true,
+    ],
+    [
+      "check-out past midnight, dated the next day, stored with the pair's date",
+      'out',
+      { date: '2024-03-08', time: '01:30' },
+      sameDayDated,
+      true,
+    ],
     ['check-out a day after the stored one', 'out', { date: '2024-03-09', time: '01:30' }, nextDayDated, false],
   ] as const) {
     it(`${name}: ${copy ? 'a copy' : 'a new punch'}`, () => assert.equal(isCopy(direction, texts, latest), copy));

@@ -117,12 +117,7 @@ export type CheckOutDecision = { refusal: string } | { outAt: number; hours: num
  * midnight) when that next-day time is plausible now. The pair's hours come from the texts,
  * and the day, from its first check-in to this check-out, never spans more than 24 hours.
  */
-export function checkOutDecision(
-  texts: PunchTexts,
-  open: StoredPair,
-  pairs: readonly StoredPair[],
-  nowMs: number,
-): CheckOutDecision {
+export function checkOutDecision(texts: PunchTexts, open: StoredPair, pairs: readonly StoredPair[], nowMs: number): CheckOutDecision {
   let outAt = wallClock(texts.date, texts.time);
   if (outAt < open.in_at) {
     const nextDay = outAt + DAY_MS;

@@ -35,7 +35,10 @@ const checkIn = (e: Employee, time: string, date = '2024/03/07') =>
     form: { check_in: time, date, user_id: String(e.id), latitude: String(e.office.latitude), longitude: String(e.office.longitude) },
   });
 const checkOut = (e: Employee, time: string, totalHours: string, date = '2024/03/07') =>
-  server.post(e.org, '/add-checkout-portal', { token: e.token, json: { check_in: '', check_out: time, date, user_id: e.id, total_hours: totalHours } });
+  server.post(e.org, '/add-checkout-portal', {
+    token: e.token,
+    json: { check_in: '', check_out: time, date, user_id: e.id, total_hours: totalHours },
+  });
 
 function tally(answers: Answer[]) {
   const counts: Record<string, number> = {};
@@ -109,22 +112,32 @@ describe('punches sent together', () => {
 
 describe('leave applications sent together', () => {
   const application = (over: Record<string, unknown> = {}) => ({
-    title: 'Visiting family', leave_type_id: 2, start_date: '2024-04-01', end_date: '2024-04-03',
-    leave_payment_status: 'paid', description: 'Back on Thursday.', applied_date: '03-07-2024', version_app: '2.0.2', source: 'mobile_app',
+    title: 'Visiting family',
+    leave_type_id: 2,
+    start_date: '2024-04-01',
+    end_date: '2024-04-03',
+    leave_payment_status: 'paid',
+    description: 'Back on Thursday.',
+    applied_date: '03-07-2024',
+    version_app: '2.0.2',
+    source: 'mobile_app',
     ...over,
   });
 
   it('20 copies of one application store one leave; 20 overlapping ones store one more', async () => {
     const omar = await employee('omar');
     const apply = (body: unknown) => server.post('pelko', '/apply-leave', { token: omar.token, json: body });
-    const count = () => query<{ n: number }>("SELECT COUNT(*) AS n FROM leaves WHERE employee_id = ? AND start_date >= '2024-04-01'", omar.id)[0]?.n;
+    const count = () =>
+      query<{ n: number }>("SELECT COUNT(*) AS n FROM leaves WHERE employee_id = ? AND start_date >= '2024-04-01'", omar.id)[0]?.n;
 
     const copies = await Promise.all(Array.from({ length: 20 }, () => apply(application())));
     assert.deepEqual(tally(copies), { success: 1, 'You already have a pending leave from 2024-04-01 to 2024-04-03.': 19 });
     assert.equal(count(), 1);
 
     const overlapping = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => apply(application({ start_date: '2024-04-10', end_date: `2024-04-${String(10 + i).padStart(2, '0')}` }))),
+      Array.from({ length: 20 }, (_, i) =>
+        apply(application({ start_date: '2024-04-10', end_date: `2024-04-${String(10 + i).padStart(2, '0')}` })),
+      ),
     );
     assert.equal(tally(overlapping).success, 1);
     assert.equal(count(), 2);

@@ -117,16 +117,13 @@ export interface SessionClose {
 const TOKENS_PER_EMPLOYEE = 10;
 
 const SESSION_COLUMNS = 'id, day, check_in, check_out, total_hours, in_date, in_at, out_date, out_at, created_at, closed_at';
-const LEAVE_COLUMNS =
-  'id, title, description, leave_type_id, start_date, end_date, paid, status, applied_date, created_at';
+const LEAVE_COLUMNS = 'id, title, description, leave_type_id, start_date, end_date, paid, status, applied_date, created_at';
 
 /** Every statement the routes run, prepared once; all values go in as parameters. */
 export function createRepository(db: Db) {
   const s = {
     organizations: db.prepare<[], OrganizationRow>('SELECT * FROM organizations ORDER BY position'),
-    employeeByEmail: db.prepare<[number, string], EmployeeRow>(
-      'SELECT * FROM employees WHERE organization_id = ? AND email = ?',
-    ),
+    employeeByEmail: db.prepare<[number, string], EmployeeRow>('SELECT * FROM employees WHERE organization_id = ? AND email = ?'),
     employeeById: db.prepare<[number], EmployeeRow>('SELECT * FROM employees WHERE id = ?'),
     insertToken: db.prepare<[string, number, string, string, string | null]>(
       'INSERT INTO access_tokens (token_hash, employee_id, created_at, expires_at, client_address) VALUES (?, ?, ?, ?, ?)',
@@ -169,9 +166,7 @@ export function createRepository(db: Db) {
       `SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? AND status IN ('pending', 'approved')
          AND start_date <= ? AND end_date >= ? ORDER BY start_date LIMIT 1`,
     ),
-    leaves: db.prepare<[number], LeaveRow>(
-      `SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? ORDER BY created_at DESC, id DESC`,
-    ),
+    leaves: db.prepare<[number], LeaveRow>(`SELECT ${LEAVE_COLUMNS} FROM leaves WHERE employee_id = ? ORDER BY created_at DESC, id DESC`),
     leaveById: db.prepare<[number], LeaveRow>(`SELECT ${LEAVE_COLUMNS} FROM leaves WHERE id = ?`),
     insertLeave: db.prepare<[NewLeave]>(
       `INSERT INTO leaves (employee_id, title, description, leave_type_id, start_date, end_date, paid, status,
@@ -194,11 +189,13 @@ export function createRepository(db: Db) {
     employeeById: (id: number) => s.employeeById.get(id),
     /** Stores a new token and keeps only the employee's newest ones. */
     saveToken: (hash: string, employeeId: number, createdAt: string, expiresAt: string, clientAddress: string | null) =>
-      db.transaction(() => {
-        s.deleteExpiredTokens.run(createdAt);
-        s.insertToken.run(hash, employeeId, createdAt, expiresAt, clientAddress);
-        s.trimTokens.run(employeeId, employeeId, TOKENS_PER_EMPLOYEE);
-      }).immediate(),
+      db
+        .transaction(() => {
+          s.deleteExpiredTokens.run(createdAt);
+          s.insertToken.run(hash, employeeId, createdAt, expiresAt, clientAddress);
+          s.trimTokens.run(employeeId, employeeId, TOKENS_PER_EMPLOYEE);
+        })
+        .immediate(),
     employeeByToken: (hash: string, orgId: number, nowIso: string) => s.employeeByToken.get(hash, orgId, nowIso),
     /** Whether the employee holds a live token issued to this client address. */
     hasTokenFrom: (employeeId: number, clientAddress: string, nowIso: string) =>

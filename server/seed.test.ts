@@ -32,7 +32,10 @@ describe('seed data', () => {
         const week = dayRecords(repo.sessionsBetween(id, addDays(today, -6), today), '');
         const bands = new Set(week.map((d) => band(d.total_hours)));
         assert.deepEqual([...bands].sort(), ['7 to 9', 'above 9', 'below 7'], `employee ${id}`);
-        assert.ok(week.every((d) => d.date < today.replaceAll('-', '/')), 'nothing seeded for today');
+        assert.ok(
+          week.every((d) => d.date < today.replaceAll('-', '/')),
+          'nothing seeded for today',
+        );
       }
       db.close();
     });
@@ -52,13 +55,21 @@ describe('seed data', () => {
 
   it('meets the rules a new punch and a new leave must meet', () => {
     const { db, repo } = seeded('2024-03-07');
-    for (const e of db.prepare('SELECT id, joining_date, multiple_punch FROM employees').all() as { id: number; joining_date: string; multiple_punch: string }[]) {
+    for (const e of db.prepare('SELECT id, joining_date, multiple_punch FROM employees').all() as {
+      id: number;
+      joining_date: string;
+      multiple_punch: string;
+    }[]) {
       const sessions = repo.sessionsBetween(e.id, '2024-01-01', '2024-03-07').sort((a, b) => a.in_at - b.in_at);
       for (const day of new Set(sessions.map((x) => x.day))) {
         const pairs = sessions.filter((x) => x.day === day);
         pairs.forEach((p, i) => {
           const latest = sessions.filter((x) => x.in_at < p.in_at).at(-1);
-          assert.equal(checkInRefusal({ date: p.in_date, time: p.check_in }, latest, pairs.slice(0, i), e.multiple_punch === 'No'), null, `${day} pair ${i}`);
+          assert.equal(
+            checkInRefusal({ date: p.in_date, time: p.check_in }, latest, pairs.slice(0, i), e.multiple_punch === 'No'),
+            null,
+            `${day} pair ${i}`,
+          );
           assert.equal(p.total_hours, Math.round(((p.out_at! - p.in_at) / 3_600_000) * 100) / 100);
           assert.equal(p.in_at, wallClock(day, p.check_in));
         });
@@ -70,7 +81,10 @@ describe('seed data', () => {
       for (const l of repo.leaves(e.id)) {
         assert.ok(l.start_date >= e.joining_date);
         if (l.leave_type_id === 3) assert.equal(l.start_date, l.end_date);
-        assert.ok(held.every((o) => o.id === l.id || o.start_date > l.end_date || o.end_date < l.start_date), l.title);
+        assert.ok(
+          held.every((o) => o.id === l.id || o.start_date > l.end_date || o.end_date < l.start_date),
+          l.title,
+        );
       }
     }
     db.close();
@@ -97,14 +111,20 @@ describe('seed data', () => {
 
       migrate(db);
       assert.deepEqual(
-        db.prepare('SELECT total_hours, client_total_hours, out_at - in_at AS span FROM attendance_sessions ORDER BY id').all().map((r) => ({ ...(r as object) })),
+        db
+          .prepare('SELECT total_hours, client_total_hours, out_at - in_at AS span FROM attendance_sessions ORDER BY id')
+          .all()
+          .map((r) => ({ ...(r as object) })),
         [
           { total_hours: 0.02, client_total_hours: 24, span: 60_000 },
           { total_hours: 3.5, client_total_hours: 3.5, span: 3.5 * 3_600_000 },
           { total_hours: null, client_total_hours: null, span: null },
         ],
       );
-      const tokens = db.prepare('SELECT token_hash, expires_at FROM access_tokens ORDER BY token_hash').all() as { token_hash: string; expires_at: string }[];
+      const tokens = db.prepare('SELECT token_hash, expires_at FROM access_tokens ORDER BY token_hash').all() as {
+        token_hash: string;
+        expires_at: string;
+      }[];
       assert.equal(tokens.length, 10);
       assert.ok(!tokens.some((t) => t.token_hash === 't0' || t.token_hash === 't1'));
       assert.equal(tokens.find((t) => t.token_hash === 't11')?.expires_at, '2024-03-31T00:00:11.000Z');

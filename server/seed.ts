@@ -26,27 +26,52 @@ const LEAVES: readonly SeedLeave[] = [
   {
     title: 'Family wedding in Multan',
     description: "Travelling with family for my cousin's wedding.",
-    type: 2, start: -18, end: -16, paid: 1, status: 'approved', appliedOffset: -30,
+    type: 2,
+    start: -18,
+    end: -16,
+    paid: 1,
+    status: 'approved',
+    appliedOffset: -30,
   },
   {
     title: 'Dentist appointment',
     description: 'Root canal follow-up in the afternoon.',
-    type: 3, start: -9, end: -9, paid: 1, status: 'approved', appliedOffset: -12,
+    type: 3,
+    start: -9,
+    end: -9,
+    paid: 1,
+    status: 'approved',
+    appliedOffset: -12,
   },
   {
     title: 'Extended leave to attend the regional developer conference in Karachi',
     description: 'Two days at the conference, including the workshop day.',
-    type: 2, start: -5, end: -4, paid: 0, status: 'rejected', appliedOffset: -15,
+    type: 2,
+    start: -5,
+    end: -4,
+    paid: 0,
+    status: 'rejected',
+    appliedOffset: -15,
   },
   {
     title: 'Half day for bank work',
     description: 'Signing the papers for the house loan.',
-    type: 3, start: 2, end: 2, paid: 0, status: 'pending', appliedOffset: -1,
+    type: 3,
+    start: 2,
+    end: 2,
+    paid: 0,
+    status: 'pending',
+    appliedOffset: -1,
   },
   {
     title: 'Annual leave - trip to Hunza valley',
     description: 'Yearly holiday with the family.',
-    type: 2, start: 10, end: 14, paid: 1, status: 'pending', appliedOffset: -2,
+    type: 2,
+    start: 10,
+    end: 14,
+    paid: 1,
+    status: 'pending',
+    appliedOffset: -2,
   },
 ];
 
@@ -116,8 +141,16 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
         const start = addDays(today, leave.start);
         const end = addDays(today, leave.end);
         insertLeave.run(
-          employeeId, leave.title, leave.description, leave.type, start, end, leave.paid, leave.status,
-          isoDayToUsDashed(addDays(today, leave.appliedOffset)), createdAt,
+          employeeId,
+          leave.title,
+          leave.description,
+          leave.type,
+          start,
+          end,
+          leave.paid,
+          leave.status,
+          isoDayToUsDashed(addDays(today, leave.appliedOffset)),
+          createdAt,
         );
         if (leave.status !== 'approved') continue;
         for (let d = start; d <= end; d = addDays(d, 1)) (leave.type === 3 ? halfLeaveDays : fullLeaveDays).add(d);
@@ -130,7 +163,7 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
         const day = addDays(today, -i);
         const wd = weekday(day);
         if (wd === 0 || wd === 6 || fullLeaveDays.has(day)) continue;
-        const jitter = ((((index * 7 + k * 3) % 5) - 2) * 0.1);
+        const jitter = (((index * 7 + k * 3) % 5) - 2) * 0.1;
         const hours = halfLeaveDays.has(day) ? 4.5 : (HOURS[k % HOURS.length] ?? HOURS[0]) + jitter;
         const start = shift + (ARRIVAL_OFFSETS[k % ARRIVAL_OFFSETS.length] ?? ARRIVAL_OFFSETS[0]);
         const worked = Math.round(hours * 60);
@@ -139,7 +172,10 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
         // Employees who may punch several times take a lunch break on every third day.
         const pairs: [number, number][] =
           account.multiplePunch === 'Yes' && k % 3 === 1 && worked > 300
-            ? [[start, start + 240], [start + 285, start + 45 + worked]]
+            ? [
+                [start, start + 240],
+                [start + 285, start + 45 + worked],
+              ]
             : [[start, start + worked]];
         // Stored as the app would have sent them: both punches dated that day, hours from the texts.
         for (const [from, to] of pairs) {
@@ -148,16 +184,17 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
           const inAt = wallClock(day, checkIn);
           const outAt = wallClock(day, checkOut);
           const total = Math.round(((outAt - inAt) / 3_600_000) * 100) / 100;
-          insertSession.run(
-            employeeId, day, checkIn, checkOut, total, day, inAt, day, outAt, lat, lng, lat, lng, createdAt, createdAt,
-          );
+          insertSession.run(employeeId, day, checkIn, checkOut, total, day, inAt, day, outAt, lat, lng, lat, lng, createdAt, createdAt);
         }
         k++;
       }
 
       for (const evaluation of [...account.evaluations].reverse()) {
         insertEvaluation.run(
-          employeeId, evaluation.pmPoints, evaluation.period, evaluation.remarks,
+          employeeId,
+          evaluation.pmPoints,
+          evaluation.period,
+          evaluation.remarks,
           addDays(today, -Math.round(evaluation.monthsAgo * 30.4)),
         );
       }

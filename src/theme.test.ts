@@ -35,7 +35,11 @@ const PAIRS: [string, string, string, 'large'?][] = [
   ['punches waiting to be sent', t.home.waiting, t.screen],
   ['a kept punch too old to send', t.home.kept.text, t.home.kept.background],
   ['its discard button', t.home.kept.button, t.home.kept.background],
-  ...(['neutral', 'short', 'normal', 'long'] as const).map((band): [string, string, string] => [`${band} band`, t.bands[band].text, t.bands[band].background]),
+  ...(['neutral', 'short', 'normal', 'long'] as const).map((band): [string, string, string] => [
+    `${band} band`,
+    t.bands[band].text,
+    t.bands[band].background,
+  ]),
   ['chip text', t.leave.chipText, t.leave.chip],
   ['no leaves', t.leave.empty, t.screen],
   ['leave days', t.leave.days, t.card],
@@ -43,7 +47,11 @@ const PAIRS: [string, string, string, 'large'?][] = [
   ['leave date', t.leave.date, t.card],
   ['payment', t.leave.payment, t.leave.tile],
   ['leave description', t.leave.description, t.card],
-  ...(['approved', 'pending', 'rejected'] as const).map((status): [string, string, string] => [`${status} badge`, t.leave[status].text, t.leave[status].background]),
+  ...(['approved', 'pending', 'rejected'] as const).map((status): [string, string, string] => [
+    `${status} badge`,
+    t.leave[status].text,
+    t.leave[status].background,
+  ]),
   ['leave list failure', t.leave.failure.text, t.leave.failure.background],
   ['profile titles', t.profile.title, t.card],
   ['profile subtitles', t.profile.subtitle, t.card],
@@ -79,7 +87,8 @@ describe('contrastRatio', () => {
 describe('the page splash drawn before the script loads', () => {
   // public/index.html cannot import the theme: its two teals must be the theme's.
   const page = require('node:fs').readFileSync(require('node:path').join(__dirname, '..', 'public', 'index.html'), 'utf8') as string;
-  const rule = (selector: string) => new RegExp(`${selector.replace('.', '\\.')}\\s*\\{[^}]*?background:\\s*(#[0-9a-f]{6})`, 'i').exec(page)?.[1];
+  const rule = (selector: string) =>
+    new RegExp(`${selector.replace('.', '\\.')}\\s*\\{[^}]*?background:\\s*(#[0-9a-f]{6})`, 'i').exec(page)?.[1];
   it.each([
     ['#static-splash', lightTheme.accent],
     ['#static-splash.light', lightTheme.accent],
@@ -89,6 +98,8 @@ describe('the page splash drawn before the script loads', () => {
   });
 
   it('is dark under a dark system scheme', () => {
-    expect(page).toMatch(new RegExp(`prefers-color-scheme: dark\\)\\s*\\{\\s*#static-splash\\s*\\{\\s*background:\\s*${darkTheme.accent}`, 'i'));
+    expect(page).toMatch(
+      new RegExp(`prefers-color-scheme: dark\\)\\s*\\{\\s*#static-splash\\s*\\{\\s*background:\\s*${darkTheme.accent}`, 'i'),
+    );
   });
 });

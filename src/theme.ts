@@ -34,7 +34,16 @@ export interface Theme {
   /** `backGlyph` tints the back arrow's picture; the light theme draws the picture as it is. */
   header: { text: string; cardBorder: string; backRow: string; backLabel: string; backGlyph: string | undefined };
   tabBar: { background: string; ring: string; disc: string; glyph: string; label: string };
-  field: { background: string; border: string; text: string; placeholder: string; label: string; selected: string; glyph: string; disabled: string };
+  field: {
+    background: string;
+    border: string;
+    text: string;
+    placeholder: string;
+    label: string;
+    selected: string;
+    glyph: string;
+    disabled: string;
+  };
   switch: { trackOff: string; trackOn: string; thumb: string };
   loader: { card: string; indicator: string };
   toast: { background: string; title: string; message: string; success: string; error: string; info: string };
@@ -90,7 +99,16 @@ export interface Theme {
     pictureRing: string;
     ringTrack: string;
     tabText: string;
-    tiles: { phone: string; address: string; email: string; cnic: string; organization: string; dob: string; deviceId: string; faceId: string };
+    tiles: {
+      phone: string;
+      address: string;
+      email: string;
+      cnic: string;
+      organization: string;
+      dob: string;
+      deviceId: string;
+      faceId: string;
+    };
   };
 }
 
@@ -113,7 +131,16 @@ export const lightTheme: Theme = {
   backdrop: { sheet: 'rgba(0, 0, 0, 0.4)', loader: 'rgba(0, 0, 0, 0.45)', dialog: 'rgba(0, 0, 0, 0.5)', statusBar: '#000000B2' },
   header: { text: 'white', cardBorder: 'rgba(255, 255, 255, 0.45)', backRow: 'white', backLabel: 'black', backGlyph: undefined },
   tabBar: { background: TEAL, ring: 'white', disc: TEAL, glyph: 'white', label: 'white' },
-  field: { background: 'white', border: 'grey', text: 'black', placeholder: 'grey', label: 'black', selected: '#E3FAFC', glyph: 'black', disabled: '#F1F3F5' },
+  field: {
+    background: 'white',
+    border: 'grey',
+    text: 'black',
+    placeholder: 'grey',
+    label: 'black',
+    selected: '#E3FAFC',
+    glyph: 'black',
+    disabled: '#F1F3F5',
+  },
   switch: { trackOff: '#E7EBF0', trackOn: TEAL, thumb: 'white' },
   loader: { card: 'white', indicator: '#154683' },
   toast: { background: '#FFF', title: '#000', message: '#979797', success: 'green', error: '#FE6301', info: TEAL },
@@ -204,7 +231,16 @@ export const darkTheme: Theme = {
   backdrop: { sheet: 'rgba(0, 0, 0, 0.6)', loader: 'rgba(0, 0, 0, 0.6)', dialog: 'rgba(0, 0, 0, 0.65)', statusBar: '#000000CC' },
   header: { text: 'white', cardBorder: 'rgba(255, 255, 255, 0.45)', backRow: DARK_SCREEN, backLabel: DARK_TEXT, backGlyph: DARK_TEXT },
   tabBar: { background: DARK_TEAL, ring: DARK_TEXT, disc: DARK_TEAL, glyph: 'white', label: 'white' },
-  field: { background: DARK_CARD, border: '#7D8893', text: DARK_TEXT, placeholder: '#9AA5B0', label: DARK_TEXT, selected: '#173B40', glyph: DARK_TEXT, disabled: '#161B1E' },
+  field: {
+    background: DARK_CARD,
+    border: '#7D8893',
+    text: DARK_TEXT,
+    placeholder: '#9AA5B0',
+    label: DARK_TEXT,
+    selected: '#173B40',
+    glyph: DARK_TEXT,
+    disabled: '#161B1E',
+  },
   switch: { trackOff: '#3A454C', trackOn: '#1FA5A8', thumb: DARK_TEXT },
   loader: { card: DARK_CARD, indicator: '#8DB8F2' },
   toast: { background: DARK_RAISED, title: '#F1F3F5', message: '#B8C2CB', success: '#40C057', error: '#FE6301', info: LIGHT_TEAL },

@@ -5,7 +5,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { setDefaultBaseUrl } from '@/api/client';
-import { advance, defaultWorld, firstShowDone, HOME_TOKEN, northOfOffice, renderHome, serveHome, useHomeFakeTimers } from '@/test/homeTestKit';
+import {
+  advance,
+  defaultWorld,
+  firstShowDone,
+  HOME_TOKEN,
+  northOfOffice,
+  renderHome,
+  serveHome,
+  useHomeFakeTimers,
+} from '@/test/homeTestKit';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { locationWatch } from '@/test/platformDoubles';
 import { registerSecret } from '@/test/secrets';

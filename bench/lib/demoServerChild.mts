@@ -14,7 +14,11 @@ const app = await buildServer({ db });
 const staff = addStaff(db, 'tarvel', Number(process.env.STAFF ?? 0));
 await app.listen({ port: 0, host: '127.0.0.1' });
 process.send?.({ port: (app.server.address() as AddressInfo).port, dir, staff });
-process.on('disconnect', () => void app.close().then(() => {
-  db.close();
-  process.exit(0);
-}));
+process.on(
+  'disconnect',
+  () =>
+    void app.close().then(() => {
+      db.close();
+      process.exit(0);
+    }),
+);

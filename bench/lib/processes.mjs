@@ -41,7 +41,12 @@ async function waitForUrl(url, timeoutMs) {
 }
 
 function start(command, args, env, readyUrl) {
-  const child = spawn(command, args, { cwd: ROOT, detached: true, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.add(child);
   return waitForUrl(readyUrl, 60_000).then(() => child);
 }

@@ -30,6 +30,9 @@ export function writeResults(report, seconds) {
     END,
   ].join('\n');
   const old = existsSync(path) ? readFileSync(path, 'utf8') : `# Benchmark results\n\n${START}\n${END}\n`;
-  const next = old.includes(START) && old.includes(END) ? old.slice(0, old.indexOf(START)) + body + old.slice(old.indexOf(END) + END.length) : `${old}\n${body}\n`;
+  const next =
+    old.includes(START) && old.includes(END)
+      ? old.slice(0, old.indexOf(START)) + body + old.slice(old.indexOf(END) + END.length)
+      : `${old}\n${body}\n`;
   writeFileSync(path, next);
 }

@@ -24,8 +24,7 @@ const importPaths = {
       // Files outside src (the demo server, fonts under assets/) have no alias: climbing to them stays.
       if (spec.startsWith('../')) {
         if (path.resolve(dir, spec).startsWith(SRC + path.sep)) context.report({ node, messageId: 'climb', data: { spec } });
-      }
-      else if (spec.startsWith('./') && spec.slice(2).includes('/')) context.report({ node, messageId: 'sub', data: { spec } });
+      } else if (spec.startsWith('./') && spec.slice(2).includes('/')) context.report({ node, messageId: 'sub', data: { spec } });
       else if (spec.startsWith('@/') && path.dirname(path.join(SRC, spec.slice(2))) === dir) {
         context.report({ node, messageId: 'own', data: { spec, name: path.basename(spec) } });
       }

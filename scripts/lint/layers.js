@@ -14,14 +14,44 @@ const ABOVE = {
   api: ['navigation', 'screens', 'components'],
   store: ['navigation', 'screens', 'components', 'api'],
   lower: ['navigation', 'screens', 'components', 'api', 'store'],
-  platform: ['navigation', 'screens', 'components', 'api', 'store', 'records', 'rules', 'utils', 'i18n', 'appearance', 'theme', 'reminders', 'calendar', 'punch', 'toasts', 'substitutes'],
+  platform: [
+    'navigation',
+    'screens',
+    'components',
+    'api',
+    'store',
+    'records',
+    'rules',
+    'utils',
+    'i18n',
+    'appearance',
+    'theme',
+    'reminders',
+    'calendar',
+    'punch',
+    'toasts',
+    'substitutes',
+  ],
 };
 const FILES = {
   screens: ['src/screens/**'],
   components: ['src/components/**'],
   api: ['src/api/**'],
   store: ['src/store/**'],
-  lower: ['src/records/**', 'src/rules/**', 'src/utils/**', 'src/i18n/**', 'src/appearance/**', 'src/theme.ts', 'src/appInfo.ts', 'src/reminders/**', 'src/calendar/**', 'src/punch/**', 'src/toasts/**', 'src/substitutes/**'],
+  lower: [
+    'src/records/**',
+    'src/rules/**',
+    'src/utils/**',
+    'src/i18n/**',
+    'src/appearance/**',
+    'src/theme.ts',
+    'src/appInfo.ts',
+    'src/reminders/**',
+    'src/calendar/**',
+    'src/punch/**',
+    'src/toasts/**',
+    'src/substitutes/**',
+  ],
   platform: ['src/platform/**'],
 };
 
@@ -46,7 +76,10 @@ const layerRules = [
         {
           patterns: [
             { regex: folder(['test']), message: 'Only tests import src/test.' },
-            { regex: folder(above), message: `${layer} sits below ${above.join(', ')}: move the shared part down instead of importing up.` },
+            {
+              regex: folder(above),
+              message: `${layer} sits below ${above.join(', ')}: move the shared part down instead of importing up.`,
+            },
           ],
         },
       ],

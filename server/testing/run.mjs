@@ -15,7 +15,9 @@ function find(dir) {
   });
 }
 
-const files = find(root).sort().map((f) => relative(process.cwd(), f));
+const files = find(root)
+  .sort()
+  .map((f) => relative(process.cwd(), f));
 if (files.length === 0) {
   console.error('no server tests found');
   process.exit(1);

@@ -10,9 +10,7 @@ export function addStaff(db: Db, orgSlug: string, count: number): string[] {
     .prepare<[number], Record<string, unknown>>('SELECT * FROM employees WHERE organization_id = ? ORDER BY id LIMIT 1')
     .get(org.id)!;
   const columns = Object.keys(template).filter((c) => c !== 'id');
-  const insert = db.prepare(
-    `INSERT INTO employees (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
+  const insert = db.prepare(`INSERT INTO employees (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`);
   const emails = Array.from({ length: count }, (_, i) => `staff${i + 1}@${orgSlug}.demo`);
   db.transaction(() => {
     for (const email of emails) insert.run({ ...template, email, first_name: 'Staff', last_name: email.split('@')[0] });

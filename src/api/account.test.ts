@@ -161,6 +161,8 @@ describe('ChangeData and todayCheckinApi', () => {
     expect(set).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     // The diagnostic names operation, method, path and status; the suite's capture checks it for the token.
-    expect(consoleOutput()).toEqual([expect.stringMatching(new RegExp(`^${name}: POST ${path.slice('/org/acme/api'.length)} failed with status 500`))]);
+    expect(consoleOutput()).toEqual([
+      expect.stringMatching(new RegExp(`^${name}: POST ${path.slice('/org/acme/api'.length)} failed with status 500`)),
+    ]);
   });
 });

@@ -35,7 +35,7 @@ interface Punch {
   officeLon: WireValue;
   officeLat: WireValue;
 }
-const POSITIONED: Punch = { lon: 74.3587, lat: 31.52040, userId: 7, officeLon: '74.3587', officeLat: 31.5204 };
+const POSITIONED: Punch = { lon: 74.3587, lat: 31.5204, userId: 7, officeLon: '74.3587', officeLat: 31.5204 };
 const UNPOSITIONED: Punch = { lon: '', lat: '', userId: undefined, officeLon: undefined, officeLat: null };
 const ODD_NUMBERS: Punch = { lon: 74.3, lat: 1e-7, userId: '42', officeLon: -0.5, officeLat: 0 };
 
@@ -44,46 +44,141 @@ function checkIn(p: Punch, setIsOn = jest.fn(), setLoader = jest.fn()) {
 }
 function checkOut(p: Punch, setIsOn = jest.fn(), requested = false, setLoader = jest.fn()) {
   return checkoutApi(
-    '18:10', '2024/03/05', p.lon, p.lat, TOKEN, setIsOn, requested, setLoader,
-    p.userId, TEST_DEVICE_ID, p.officeLon, p.officeLat, '9.08',
+    '18:10',
+    '2024/03/05',
+    p.lon,
+    p.lat,
+    TOKEN,
+    setIsOn,
+    requested,
+    setLoader,
+    p.userId,
+    TEST_DEVICE_ID,
+    p.officeLon,
+    p.officeLat,
+    '9.08',
   );
 }
 
 const formOf = (p: [string, string][]) => [
-  ['attendance_type_id', '4'], ['check_in', '09:05'], ['date', '2024/03/05'], ['is_portal', '1'],
-  p[0], ['lunch_id', '1'], p[1], p[2], ['location', 'lahore'], ['device_id', TEST_DEVICE_ID],
-  p[3], p[4], ['version_app', '2.0.2'], ['source', 'mobile_app'],
+  ['attendance_type_id', '4'],
+  ['check_in', '09:05'],
+  ['date', '2024/03/05'],
+  ['is_portal', '1'],
+  p[0],
+  ['lunch_id', '1'],
+  p[1],
+  p[2],
+  ['location', 'lahore'],
+  ['device_id', TEST_DEVICE_ID],
+  p[3],
+  p[4],
+  ['version_app', '2.0.2'],
+  ['source', 'mobile_app'],
 ];
 const jsonOf = (p: [string, unknown][]) => [
-  ['attendance_type_id', '4'], ['check_in', ''], ['check_out', '18:10'], ['date', '2024/03/05'], ['is_portal', 1],
-  p[0], ['lunch_id', '1'], p[1], p[2], ['location', 'lahore'], ['device_id', TEST_DEVICE_ID],
-  p[3], p[4], ['total_hours', '9.08'], ['version_app', '2.0.2'], ['source', 'mobile_app'],
+  ['attendance_type_id', '4'],
+  ['check_in', ''],
+  ['check_out', '18:10'],
+  ['date', '2024/03/05'],
+  ['is_portal', 1],
+  p[0],
+  ['lunch_id', '1'],
+  p[1],
+  p[2],
+  ['location', 'lahore'],
+  ['device_id', TEST_DEVICE_ID],
+  p[3],
+  p[4],
+  ['total_hours', '9.08'],
+  ['version_app', '2.0.2'],
+  ['source', 'mobile_app'],
 ];
 
 describe('requests on the wire', () => {
   const MULTIPART = expect.stringMatching(/^multipart\/form-data; ?boundary=\S+$/);
   it.each([
-    ['showAttendence', () => showAttendence(jest.fn(), makeTestStore().dispatch, TOKEN, jest.fn()), '/org/acme/api/get-attendance-graph', { contentType: 'application/json', body: '' }],
-    ['checkinApi with a position', () => checkIn(POSITIONED), PUNCH_PATH, {
-      contentType: MULTIPART,
-      form: formOf([['user_id', '7'], ['longitude', '74.3587'], ['latitude', '31.5204'], ['org_lat', '31.5204'], ['org_long', '74.3587']]),
-    }],
-    ['checkinApi before a position and a user record', () => checkIn(UNPOSITIONED), PUNCH_PATH, {
-      contentType: MULTIPART,
-      form: formOf([['user_id', ''], ['longitude', ''], ['latitude', ''], ['org_lat', ''], ['org_long', '']]),
-    }],
-    ['checkinApi numbers in shortest decimal form', () => checkIn(ODD_NUMBERS), PUNCH_PATH, {
-      contentType: MULTIPART,
-      form: formOf([['user_id', '42'], ['longitude', '74.3'], ['latitude', '0.0000001'], ['org_lat', '0'], ['org_long', '-0.5']]),
-    }],
-    ['checkoutApi with a position', () => checkOut(POSITIONED), PUNCH_PATH, {
-      contentType: 'application/json',
-      json: jsonOf([['user_id', 7], ['longitude', 74.3587], ['latitude', 31.5204], ['org_lat', 31.5204], ['org_long', '74.3587']]),
-    }],
-    ['checkoutApi before a position and a user record', () => checkOut(UNPOSITIONED), PUNCH_PATH, {
-      contentType: 'application/json',
-      json: jsonOf([['user_id', ''], ['longitude', ''], ['latitude', ''], ['org_lat', ''], ['org_long', '']]),
-    }],
+    [
+      'showAttendence',
+      () => showAttendence(jest.fn(), makeTestStore().dispatch, TOKEN, jest.fn()),
+      '/org/acme/api/get-attendance-graph',
+      { contentType: 'application/json', body: '' },
+    ],
+    [
+      'checkinApi with a position',
+      () => checkIn(POSITIONED),
+      PUNCH_PATH,
+      {
+        contentType: MULTIPART,
+        form: formOf([
+          ['user_id', '7'],
+          ['longitude', '74.3587'],
+          ['latitude', '31.5204'],
+          ['org_lat', '31.5204'],
+          ['org_long', '74.3587'],
+        ]),
+      },
+    ],
+    [
+      'checkinApi before a position and a user record',
+      () => checkIn(UNPOSITIONED),
+      PUNCH_PATH,
+      {
+        contentType: MULTIPART,
+        form: formOf([
+          ['user_id', ''],
+          ['longitude', ''],
+          ['latitude', ''],
+          ['org_lat', ''],
+          ['org_long', ''],
+        ]),
+      },
+    ],
+    [
+      'checkinApi numbers in shortest decimal form',
+      () => checkIn(ODD_NUMBERS),
+      PUNCH_PATH,
+      {
+        contentType: MULTIPART,
+        form: formOf([
+          ['user_id', '42'],
+          ['longitude', '74.3'],
+          ['latitude', '0.0000001'],
+          ['org_lat', '0'],
+          ['org_long', '-0.5'],
+        ]),
+      },
+    ],
+    [
+      'checkoutApi with a position',
+      () => checkOut(POSITIONED),
+      PUNCH_PATH,
+      {
+        contentType: 'application/json',
+        json: jsonOf([
+          ['user_id', 7],
+          ['longitude', 74.3587],
+          ['latitude', 31.5204],
+          ['org_lat', 31.5204],
+          ['org_long', '74.3587'],
+        ]),
+      },
+    ],
+    [
+      'checkoutApi before a position and a user record',
+      () => checkOut(UNPOSITIONED),
+      PUNCH_PATH,
+      {
+        contentType: 'application/json',
+        json: jsonOf([
+          ['user_id', ''],
+          ['longitude', ''],
+          ['latitude', ''],
+          ['org_lat', ''],
+          ['org_long', ''],
+        ]),
+      },
+    ],
   ])('%s', async (_name, run, path, expected) => {
     await run();
     expect(server.requests).toHaveLength(1);
@@ -114,7 +209,12 @@ type OutcomeCase = [string, Reply, ToastNotice[], boolean[][], PunchOutcome];
 type CheckoutCase = [string, Reply, boolean, ToastNotice[], boolean[][], PunchOutcome];
 
 describe('checkinApi outcomes', () => {
-  const added: ToastNotice = { type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 };
+  const added: ToastNotice = {
+    type: 'success',
+    text1: 'Success',
+    text2: 'Your Checkin has been successfully added.',
+    visibilityTime: 5000,
+  };
   const notConfirmed = (text2: string): ToastNotice => ({ type: 'error', text1: 'Check-in not confirmed', text2, visibilityTime: 5000 });
   const unreadable = notConfirmed('The answer could not be read. It may have been recorded.');
   it.each<OutcomeCase>([
@@ -123,13 +223,27 @@ describe('checkinApi outcomes', () => {
     ['success a text', { json: { success: 'false' } }, [added], [[true]], { kind: 'accepted' }],
     ['success the number 0', { json: { success: 0 } }, [added], [[true]], { kind: 'accepted' }],
     ['success null', { json: { success: null } }, [added], [[true]], { kind: 'accepted' }],
-    ['success false', { json: { success: false, message: 'You are already checked in.' } },
-      [{ type: 'error', text1: 'Error', text2: 'You are already checked in.', visibilityTime: 5000 }], [],
-      { kind: 'refused', message: 'You are already checked in.' }],
-    ['a failed answer with a message', { status: 500, json: { message: 'Server error' } }, [notConfirmed('Server error')], [],
-      { kind: 'failed', status: 500, message: 'Server error' }],
-    ['a failed answer without a body', { status: 503 }, [notConfirmed('The server could not confirm it (status 503).')], [],
-      { kind: 'failed', status: 503, message: '' }],
+    [
+      'success false',
+      { json: { success: false, message: 'You are already checked in.' } },
+      [{ type: 'error', text1: 'Error', text2: 'You are already checked in.', visibilityTime: 5000 }],
+      [],
+      { kind: 'refused', message: 'You are already checked in.' },
+    ],
+    [
+      'a failed answer with a message',
+      { status: 500, json: { message: 'Server error' } },
+      [notConfirmed('Server error')],
+      [],
+      { kind: 'failed', status: 500, message: 'Server error' },
+    ],
+    [
+      'a failed answer without a body',
+      { status: 503 },
+      [notConfirmed('The server could not confirm it (status 503).')],
+      [],
+      { kind: 'failed', status: 503, message: '' },
+    ],
     ['a dropped connection', CLOSED, [notConfirmed('No answer from the server. It may have been recorded.')], [], { kind: 'noAnswer' }],
     ...UNREADABLE.map(([name, reply, status]): OutcomeCase => [name, reply, [unreadable], [], { kind: 'unreadable', status }]),
   ])('%s', async (_name, reply, shown, isOnCalls, outcome) => {
@@ -144,21 +258,57 @@ describe('checkinApi outcomes', () => {
 });
 
 describe('checkoutApi outcomes', () => {
-  const added: ToastNotice = { type: 'success', text1: 'Success', text2: 'Your Checkout has been successfully added.', visibilityTime: 5000 };
+  const added: ToastNotice = {
+    type: 'success',
+    text1: 'Success',
+    text2: 'Your Checkout has been successfully added.',
+    visibilityTime: 5000,
+  };
   const failed = (text2: string): ToastNotice => ({ type: 'error', text1: 'Error', text2, visibilityTime: 5000 });
   it.each<CheckoutCase>([
     ['an answer', { json: { success: true } }, false, [added], [[false], [false]], { kind: 'accepted' }],
     ['an answer without success, forwarding the requested state', { json: {} }, true, [added], [[true], [false]], { kind: 'accepted' }],
-    ['success false', { json: { success: false, message: 'You have not checked in today.' } }, false,
-      [{ type: 'error', text1: 'error', text2: 'You have not checked in today.', visibilityTime: 5000 }], [[false], [true]],
-      { kind: 'refused', message: 'You have not checked in today.' }],
-    ['a failed answer with a message', { status: 422, json: { message: 'Check-out time is invalid.' } }, false,
-      [failed('Check-out time is invalid.')], [], { kind: 'failed', status: 422, message: 'Check-out time is invalid.' }],
-    ['a failed answer with an empty message', { status: 500, json: { message: '' } }, false, [failed('Something went wrong')], [],
-      { kind: 'failed', status: 500, message: '' }],
-    ['a failed answer without a body', { status: 502 }, false, [failed('Something went wrong')], [], { kind: 'failed', status: 502, message: '' }],
+    [
+      'success false',
+      { json: { success: false, message: 'You have not checked in today.' } },
+      false,
+      [{ type: 'error', text1: 'error', text2: 'You have not checked in today.', visibilityTime: 5000 }],
+      [[false], [true]],
+      { kind: 'refused', message: 'You have not checked in today.' },
+    ],
+    [
+      'a failed answer with a message',
+      { status: 422, json: { message: 'Check-out time is invalid.' } },
+      false,
+      [failed('Check-out time is invalid.')],
+      [],
+      { kind: 'failed', status: 422, message: 'Check-out time is invalid.' },
+    ],
+    [
+      'a failed answer with an empty message',
+      { status: 500, json: { message: '' } },
+      false,
+      [failed('Something went wrong')],
+      [],
+      { kind: 'failed', status: 500, message: '' },
+    ],
+    [
+      'a failed answer without a body',
+      { status: 502 },
+      false,
+      [failed('Something went wrong')],
+      [],
+      { kind: 'failed', status: 502, message: '' },
+    ],
     ['a dropped connection', CLOSED, false, [failed('Something went wrong')], [], { kind: 'noAnswer' }],
-    ...UNREADABLE.map(([name, reply, status]): CheckoutCase => [name, reply, false, [failed('Something went wrong')], [], { kind: 'unreadable', status }]),
+    ...UNREADABLE.map(([name, reply, status]): CheckoutCase => [
+      name,
+      reply,
+      false,
+      [failed('Something went wrong')],
+      [],
+      { kind: 'unreadable', status },
+    ]),
   ])('%s', async (_name, reply, requested, shown, isOnCalls, outcome) => {
     server.reply(reply);
     const setIsOn = jest.fn();

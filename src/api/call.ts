@@ -36,10 +36,11 @@ export function onOrganisationAnswer(listener: () => void): () => void {
 function answered(path: string): void {
   if (ABSOLUTE.test(path)) return;
   // Never inside the operation's own steps; a listener that throws is logged, not passed on.
-  answerListeners.forEach((listener) =>
-    void Promise.resolve()
-      .then(listener)
-      .catch((error: unknown) => console.warn('answer listener failed:', error instanceof Error ? error.message : String(error))),
+  answerListeners.forEach(
+    (listener) =>
+      void Promise.resolve()
+        .then(listener)
+        .catch((error: unknown) => console.warn('answer listener failed:', error instanceof Error ? error.message : String(error))),
   );
 }
 

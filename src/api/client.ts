@@ -125,7 +125,13 @@ export async function request({ method, path, headers = {}, json, form, answer =
     }
     const parsed = parseBody(text);
     if (answered) {
-      if (!parsed.ok) throw new HttpError(text.trim() === '' ? 'The answer is empty' : 'The answer is not JSON', response.status, undefined, 'unreadable');
+      if (!parsed.ok)
+        throw new HttpError(
+          text.trim() === '' ? 'The answer is empty' : 'The answer is not JSON',
+          response.status,
+          undefined,
+          'unreadable',
+        );
       if (answer === 'object' && !isRecord(parsed.value)) {
         throw new HttpError('The answer is not a JSON object', response.status, undefined, 'unreadable');
       }

@@ -73,20 +73,58 @@ it('signs in, punches in and out, applies for a leave and lists it', async () =>
 
   const setIsOn = jest.fn();
   const punch = { lon: 74.3588, lat: 31.5205, userId: user?.id };
-  await checkinApi('09:30', '2024/03/07', punch.lon, punch.lat, token, setIsOn, setLoader, punch.userId, TEST_DEVICE_ID, officeLong, officeLat);
+  await checkinApi(
+    '09:30',
+    '2024/03/07',
+    punch.lon,
+    punch.lat,
+    token,
+    setIsOn,
+    setLoader,
+    punch.userId,
+    TEST_DEVICE_ID,
+    officeLong,
+    officeLat,
+  );
   expect(setIsOn.mock.calls).toEqual([[true]]);
   await todayCheckinApi(today.set, token);
   expect(today.last()).toMatchObject({ date: '2024/03/07', check_in: '09:30' });
 
   setIsOn.mockClear();
-  await checkoutApi('17:45', '2024/03/07', punch.lon, punch.lat, token, setIsOn, false, setLoader, punch.userId, TEST_DEVICE_ID, officeLong, officeLat, '8.25');
+  await checkoutApi(
+    '17:45',
+    '2024/03/07',
+    punch.lon,
+    punch.lat,
+    token,
+    setIsOn,
+    false,
+    setLoader,
+    punch.userId,
+    TEST_DEVICE_ID,
+    officeLong,
+    officeLat,
+    '8.25',
+  );
   expect(setIsOn.mock.calls).toEqual([[false], [false]]);
   await todayCheckinApi(today.set, token);
   expect(today.last()).toMatchObject({ check_in: '09:30', check_out: '17:45' });
 
   // One pair a day for this employee: a second check-in is refused with the server's message.
   setIsOn.mockClear();
-  await checkinApi('18:00', '2024/03/07', punch.lon, punch.lat, token, setIsOn, setLoader, punch.userId, TEST_DEVICE_ID, officeLong, officeLat);
+  await checkinApi(
+    '18:00',
+    '2024/03/07',
+    punch.lon,
+    punch.lat,
+    token,
+    setIsOn,
+    setLoader,
+    punch.userId,
+    TEST_DEVICE_ID,
+    officeLong,
+    officeLat,
+  );
   expect(setIsOn).not.toHaveBeenCalled();
 
   const goBack = jest.fn();

@@ -31,8 +31,18 @@ function apply(setLoader = jest.fn(), navigation = { goBack: jest.fn() }) {
 /** Runs `run` with only the date faked, at the local time given. */
 async function onLocalDate(date: Date, run: () => Promise<void>) {
   jest.useFakeTimers({
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
   jest.setSystemTime(date);
   try {
@@ -46,11 +56,22 @@ describe('requests on the wire', () => {
   it.each([
     ['getLeavesApi', () => getLeavesApi(jest.fn(), TOKEN, jest.fn()), '/org/acme/api/get-leaves', ''],
     ['dashboardApi', () => dashboardApi(jest.fn(), TOKEN), '/org/acme/api/dashboard', ''],
-    ['applyLeaveApi', () => onLocalDate(new Date(2024, 2, 5, 10, 0), () => apply()), '/org/acme/api/apply-leave', [
-      ['title', 'Family visit'], ['leave_type_id', 3], ['start_date', '2024-03-08'], ['end_date', '2024-03-07'],
-      ['leave_payment_status', 'unpaid'], ['description', 'Back by noon'], ['applied_date', '03-05-2024'],
-      ['version_app', '2.0.2'], ['source', 'mobile_app'],
-    ]],
+    [
+      'applyLeaveApi',
+      () => onLocalDate(new Date(2024, 2, 5, 10, 0), () => apply()),
+      '/org/acme/api/apply-leave',
+      [
+        ['title', 'Family visit'],
+        ['leave_type_id', 3],
+        ['start_date', '2024-03-08'],
+        ['end_date', '2024-03-07'],
+        ['leave_payment_status', 'unpaid'],
+        ['description', 'Back by noon'],
+        ['applied_date', '03-05-2024'],
+        ['version_app', '2.0.2'],
+        ['source', 'mobile_app'],
+      ],
+    ],
   ])('%s', async (_name, run, path, body) => {
     await run();
     expect(server.requests).toHaveLength(1);
@@ -132,7 +153,12 @@ describe('applyLeaveApi', () => {
   const NO_ANSWER = 'No answer from the server. Check your leave list before you apply again.';
   const UNREADABLE = 'The answer could not be read. Check your leave list before you apply again.';
   it.each([
-    ['a refusal with a status and a reason', { status: 422, json: { message: 'end date before start date' } }, 'Error', 'end date before start date'],
+    [
+      'a refusal with a status and a reason',
+      { status: 422, json: { message: 'end date before start date' } },
+      'Error',
+      'end date before start date',
+    ],
     ['a failed answer without a reason', { status: 500, text: '' }, 'Error', 'The server did not take the leave (status 500).'],
     ['a dropped connection', CLOSED, LEAVE_NOT_CONFIRMED, NO_ANSWER],
     ['an empty 200 body', { status: 200, text: '' }, LEAVE_NOT_CONFIRMED, UNREADABLE],

@@ -53,10 +53,7 @@ function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNoti
     const text2 = failureMessage(outcome.error) || t('leave.notTaken', { status: readText(status) });
     return { type: 'error', text1: t('common.error'), text2, visibilityTime: 5000 };
   }
-  const text2 =
-    outcome.kind === 'unreadable'
-      ? t('leave.answerUnreadable')
-      : t('leave.noAnswer');
+  const text2 = outcome.kind === 'unreadable' ? t('leave.answerUnreadable') : t('leave.noAnswer');
   return { type: 'error', text1: leaveNotConfirmed(), text2, visibilityTime: 5000 };
 }
 

@@ -29,7 +29,10 @@ const envelope = fc.record(
 );
 const reply: fc.Arbitrary<Reply> = fc.oneof(
   { weight: 5, arbitrary: fc.record({ status, json: fc.oneof(envelope, fc.jsonValue()) }) },
-  { weight: 2, arbitrary: fc.record({ status, text: fc.oneof(fc.string(), fc.constantFrom('<html>502</html>', '{"data": [', 'null', '')) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ status, text: fc.oneof(fc.string(), fc.constantFrom('<html>502</html>', '{"data": [', 'null', '')) }),
+  },
   { weight: 1, arbitrary: fc.constant<Reply>({ close: true }) },
 );
 

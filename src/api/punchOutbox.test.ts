@@ -64,7 +64,10 @@ function serve(): void {
   });
 }
 
-async function startStore(storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl }) }), withToken = true) {
+async function startStore(
+  storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl }) }),
+  withToken = true,
+) {
   if (withToken) storage.secure.set('primary.tokens', JSON.stringify({ loginData: TOKEN }));
   const app = createAppStore(createUserStateDriver(storage.keyValue, storage.secureStore));
   await app.persistor.whenRestored();
@@ -215,7 +218,9 @@ describe('sending kept punches', () => {
     // Closed while the request ran: the punch was written as being sent, never as answered.
     const punch = tap({ state: 'sending' });
     const { store } = await startStore(
-      memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl, punchOutbox: [punch] }) }),
+      memoryStorage({
+        [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl, punchOutbox: [punch] }),
+      }),
     );
     await replayKeptPunches(store, recorder().report);
     expect(todayReads()).toHaveLength(1);
@@ -249,7 +254,10 @@ describe('sending kept punches', () => {
     org.down = false;
     const { events, report } = recorder();
     await replayKeptPunches(store, report);
-    expect(org.stored.map((fields) => [fields.check_in, fields.check_out])).toEqual([['09:02', undefined], ['', '17:30']]);
+    expect(org.stored.map((fields) => [fields.check_in, fields.check_out])).toEqual([
+      ['09:02', undefined],
+      ['', '17:30'],
+    ]);
     expect(events).toEqual(['answered checkIn accepted', 'answered checkOut accepted']);
   });
 
@@ -284,7 +292,9 @@ describe('sending kept punches', () => {
   ])('never sends the punch of %s, nor reads anything for it', async (_name, over) => {
     const punch = tap(over);
     const { store } = await startStore(
-      memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl, punchOutbox: [punch] }) }),
+      memoryStorage({
+        [PERSIST_KEY]: JSON.stringify({ ...initialUserState, loginData: { user: LOGIN.user }, baseUrl, punchOutbox: [punch] }),
+      }),
     );
     await replayKeptPunches(store, recorder().report);
     expect(server.requests).toHaveLength(0);

@@ -48,7 +48,8 @@ export function outboxSession(state: UserState): ReplaySession | null {
   return { token, baseUrl: state.baseUrl, user: userKeyOf(state.loginData) };
 }
 
-const sameSession = (a: ReplaySession | null, b: ReplaySession) => a !== null && a.token === b.token && a.baseUrl === b.baseUrl && a.user === b.user;
+const sameSession = (a: ReplaySession | null, b: ReplaySession) =>
+  a !== null && a.token === b.token && a.baseUrl === b.baseUrl && a.user === b.user;
 
 const outboxOf = (store: OutboxStore): KeptPunch[] => {
   const outbox = store.getState().userReducer.punchOutbox;

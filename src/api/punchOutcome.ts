@@ -35,7 +35,8 @@ export function punchOutcomeOf(outcome: Outcome): PunchOutcome {
 /** An outcome after which the server may or may not hold the punch: nothing, or nothing readable, came back. */
 export type UnansweredOutcome = Extract<PunchOutcome, { kind: 'noAnswer' | 'unreadable' }>;
 
-export const isUnanswered = (outcome: PunchOutcome): outcome is UnansweredOutcome => outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
+export const isUnanswered = (outcome: PunchOutcome): outcome is UnansweredOutcome =>
+  outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
 
 /** The server answered with a 2xx status, so what it now holds for today is worth reading again. */
 export function reachedServer(outcome: PunchOutcome): boolean {

@@ -66,5 +66,7 @@ export async function postPunch(punch: PunchRequest, token: string): Promise<Pun
     const headers = { ...jsonHeaders(token), 'Content-Type': 'multipart/form-data' };
     return punchOutcomeOf(await send(operation, { method: 'POST', path: PUNCH_PATH, headers, form: checkInForm(punch), answer: 'object' }));
   }
-  return punchOutcomeOf(await send(operation, { method: 'POST', path: PUNCH_PATH, headers: jsonHeaders(token), json: checkOutJson(punch), answer: 'object' }));
+  return punchOutcomeOf(
+    await send(operation, { method: 'POST', path: PUNCH_PATH, headers: jsonHeaders(token), json: checkOutJson(punch), answer: 'object' }),
+  );
 }

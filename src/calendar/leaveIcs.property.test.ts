@@ -6,7 +6,10 @@ import { leaveToIcs } from './leaveIcs';
 const DAY_MS = 86_400_000;
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 // Any text a server might send: every plane of Unicode, line breaks, the characters TEXT escapes.
-const anyCharacter = fc.oneof(fc.constantFrom(',', ';', '\\', '\n', '\r\n', '\r', ' ', 'ی', '\u0007'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }));
+const anyCharacter = fc.oneof(
+  fc.constantFrom(',', ';', '\\', '\n', '\r\n', '\r', ' ', 'ی', '\u0007'),
+  fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+);
 const anyText = fc.string({ unit: anyCharacter, maxLength: 120 });
 
 describe('leaveToIcs over any leave', () => {

@@ -45,7 +45,12 @@ describe('leaveToIcs', () => {
     ['across a year end', { start_date: '2024-12-30', end_date: '2025-01-02' }, '2024-12-30', '2025-01-03'],
     ['ending on the last day of the year', { start_date: '2024-12-31', end_date: '2024-12-31' }, '2024-12-31', '2025-01-01'],
     ['a half leave is its start date only', { type: { id: 3 }, end_date: '2024-03-05' }, '2024-03-01', '2024-03-02'],
-    ['dates that carry a time keep their day', { start_date: '2024-03-01T23:30:00Z', end_date: '2024-03-02T01:00:00+05:00' }, '2024-03-01', '2024-03-03'],
+    [
+      'dates that carry a time keep their day',
+      { start_date: '2024-03-01T23:30:00Z', end_date: '2024-03-02T01:00:00+05:00' },
+      '2024-03-01',
+      '2024-03-03',
+    ],
     ['an end before the start is one day', { end_date: '2024-02-27' }, '2024-03-01', '2024-03-02'],
     ['an unreadable end is one day', { end_date: 'soon' }, '2024-03-01', '2024-03-02'],
   ])('%s: all-day from the start to the day after the end', (_name, over, start, end) => {

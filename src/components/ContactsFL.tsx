@@ -28,7 +28,10 @@ function keyOf(leave: LeaveCardData, index: number): string {
 
 /** The leave cards, virtualised so that a long history mounts and scrolls as fast as a short one. */
 export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
-  const renderCard: ListRenderItem<LeaveCardData> = useCallback(({ item }) => <LeaveCard leave={item} onOpen={onOpenLeave} />, [onOpenLeave]);
+  const renderCard: ListRenderItem<LeaveCardData> = useCallback(
+    ({ item }) => <LeaveCard leave={item} onOpen={onOpenLeave} />,
+    [onOpenLeave],
+  );
   const styles = useStyles();
   return (
     <FlatList

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationAction, type NavigationState, type Router } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
@@ -11,9 +17,22 @@ import { Header, type HeaderProps } from './Header';
 const TOKEN = 'tok-header-test-5';
 registerSecret(TOKEN);
 const LOGIN = { token: TOKEN, user: { first_name: 'Bilal', last_name: 'Khan', designation: { designation_name: 'Remote Engineer' } } };
-const SIGNED_IN = { rememberme: true, faceId: true, baseUrl: 'http://org.test/api', loginData: LOGIN, loginChange: LOGIN, toggleValue: true };
+const SIGNED_IN = {
+  rememberme: true,
+  faceId: true,
+  baseUrl: 'http://org.test/api',
+  loginData: LOGIN,
+  loginChange: LOGIN,
+  toggleValue: true,
+};
 // What the signed-in employee leaves on the device besides the sign-in: attendance, chart and punch records.
-const PERSONAL = { attendenceData: [{ date: '2024/03/05', check_in: '09:05', total_hours: 8 }], barData: [{ value: 8 }], orgData: [{ name: 'Tarvel' }], timerValue: 5, timerStartTime: 1709600000000 };
+const PERSONAL = {
+  attendenceData: [{ date: '2024/03/05', check_in: '09:05', total_hours: 8 }],
+  barData: [{ value: 8 }],
+  orgData: [{ name: 'Tarvel' }],
+  timerValue: 5,
+  timerStartTime: 1709600000000,
+};
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -142,8 +161,12 @@ describe('Header logout', () => {
   });
 
   it.each<[string, object[], string]>([
-    ['a check-in not sent', [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: '' })], 'You have a check-in that has not been sent. Log out and discard it?'],
-    ['only another employee\'s punch', [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: 'id:43' })], 'Are you sure you want to logout?'],
+    [
+      'a check-in not sent',
+      [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: '' })],
+      'You have a check-in that has not been sent. Log out and discard it?',
+    ],
+    ["only another employee's punch", [makeKeptPunch({ baseUrl: SIGNED_IN.baseUrl, user: 'id:43' })], 'Are you sure you want to logout?'],
   ])('with %s, asks so first, and "Yes" discards every kept punch', async (_name, kept, question) => {
     const store = await renderHeader({ homeHeader: true }, { ...SIGNED_IN, punchOutbox: kept });
     fireEvent.press(screen.getByLabelText('Logout'));

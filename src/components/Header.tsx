@@ -42,11 +42,17 @@ export function Header(props: HeaderProps) {
       style={styles.logoutTouch}
       accessibilityRole="button"
       // The web checks that a button's name holds the text it shows, so there it names the version too.
-      accessibilityLabel={withVersion && Platform.OS === 'web' ? t('header.logoutWithVersion', { version: APP_VERSION }) : t('header.logout')}
+      accessibilityLabel={
+        withVersion && Platform.OS === 'web' ? t('header.logoutWithVersion', { version: APP_VERSION }) : t('header.logout')
+      }
       hitSlop={8}
     >
       <Image source={IMAGES.logout} style={styles.logoutImage} resizeMode="contain" />
-      {withVersion ? <Text style={styles.version} maxFontSizeMultiplier={FONT_CAPS.header}>{APP_VERSION}</Text> : null}
+      {withVersion ? (
+        <Text style={styles.version} maxFontSizeMultiplier={FONT_CAPS.header}>
+          {APP_VERSION}
+        </Text>
+      ) : null}
     </Pressable>
   );
 
@@ -121,7 +127,11 @@ function CountCard({ caption, count }: { caption: string; count: number | undefi
         {caption}
       </Text>
       {/* A count that is not known yet (the list did not load) shows as a dash, never as an invented 0. */}
-      <Text style={styles.cardCount} maxFontSizeMultiplier={FONT_CAPS.header} accessibilityLabel={count === undefined ? t('header.countUnknown') : undefined}>
+      <Text
+        style={styles.cardCount}
+        maxFontSizeMultiplier={FONT_CAPS.header}
+        accessibilityLabel={count === undefined ? t('header.countUnknown') : undefined}
+      >
         {count ?? '—'}
       </Text>
     </View>

@@ -6,7 +6,10 @@ import { defined } from '@/test/defined';
 /** The turn and the visibility each half of the arc is drawn with. */
 function halves() {
   return (['progress-ring-first-half', 'progress-ring-second-half'] as const).map((id) => {
-    const { transform, opacity } = StyleSheet.flatten(screen.getByTestId(id).props.style) as { transform: { rotate: string }[]; opacity: number };
+    const { transform, opacity } = StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+      transform: { rotate: string }[];
+      opacity: number;
+    };
     return { turn: defined(transform[0]).rotate, shown: opacity > 0 };
   });
 }
@@ -21,11 +24,51 @@ describe('ProgressRing', () => {
   });
 
   it.each<[string, number, number, [string, boolean][]]>([
-    ['an empty ring', 0, 0, [['0deg', false], ['0deg', false]]],
-    ['a quarter fills half of the first half', 25, 25, [['90deg', true], ['0deg', false]]],
-    ['55 % fills the first half and a tenth of the second', 55, 55, [['180deg', true], ['18deg', true]]],
-    ['more than full draws a full ring', 120, 100, [['180deg', true], ['180deg', true]]],
-    ['an unreadable value draws an empty ring', Number.NaN, 0, [['0deg', false], ['0deg', false]]],
+    [
+      'an empty ring',
+      0,
+      0,
+      [
+        ['0deg', false],
+        ['0deg', false],
+      ],
+    ],
+    [
+      'a quarter fills half of the first half',
+      25,
+      25,
+      [
+        ['90deg', true],
+        ['0deg', false],
+      ],
+    ],
+    [
+      '55 % fills the first half and a tenth of the second',
+      55,
+      55,
+      [
+        ['180deg', true],
+        ['18deg', true],
+      ],
+    ],
+    [
+      'more than full draws a full ring',
+      120,
+      100,
+      [
+        ['180deg', true],
+        ['180deg', true],
+      ],
+    ],
+    [
+      'an unreadable value draws an empty ring',
+      Number.NaN,
+      0,
+      [
+        ['0deg', false],
+        ['0deg', false],
+      ],
+    ],
   ])('%s', async (_name, fill, now, drawn) => {
     jest.useFakeTimers();
     render(<ProgressRing fill={fill} accessibilityLabel="Score" />);

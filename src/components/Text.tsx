@@ -3,7 +3,16 @@
  * face (with the taller lines its script needs) for Urdu. Icon glyphs keep their own fonts.
  */
 import { forwardRef } from 'react';
-import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import { URDU_FACE, useLanguage } from '@/i18n';
 
 /**

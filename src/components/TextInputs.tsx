@@ -73,16 +73,7 @@ export const TextInputs = forwardRef<NativeTextInput, TextInputsProps>(function 
   }
 
   if (look === 'description') {
-    return (
-      <TextInput
-        ref={ref}
-        {...common}
-        editable
-        multiline
-        textAlignVertical="top"
-        style={[styles.base, styles.description, frame]}
-      />
-    );
+    return <TextInput ref={ref} {...common} editable multiline textAlignVertical="top" style={[styles.base, styles.description, frame]} />;
   }
 
   // The second description look takes a fifth of its parent's height.

@@ -65,7 +65,9 @@ export function leaveDetails(leave: LeaveCardData): LeaveDetails {
     from: formatDay(readText(leave, 'start_date'), currentLanguage()) || UNKNOWN,
     to: formatDay(readText(leave, 'end_date'), currentLanguage()) || UNKNOWN,
     days: formatNumber(leave.leaveDays, currentLanguage()),
-    type: (typeof typeId === 'number' && TYPE_NAMES[typeId] ? t(TYPE_NAMES[typeId]) : undefined) ?? (readText(leave, 'type', 'name') || UNKNOWN),
+    type:
+      (typeof typeId === 'number' && TYPE_NAMES[typeId] ? t(TYPE_NAMES[typeId]) : undefined) ??
+      (readText(leave, 'type', 'name') || UNKNOWN),
     status: statusBadge(status)?.word ?? (status || UNKNOWN),
     payment: paymentLabel(leave.leave_payment_status),
     description: readText(leave, 'description'),

@@ -8,9 +8,35 @@ import { pickLook, TextInputs } from './TextInputs';
 describe('IMAGES', () => {
   it('holds the 29 keys in order, each a bundled picture', () => {
     expect(Object.keys(IMAGES)).toEqual([
-      'TarvelLogo', 'logout', 'green', 'blue', 'red', 'approve', 'avail', 'checkGreen', 'checkRed',
-      'checkYellow', 'book', 'arrow', 'profileBack', 'profile', 'bag', 'building', 'chart', 'clock',
-      'organ', 'location', 'cake', 'credit', 'mail', 'phone', 'ion', 'id', 'Male', 'employ', 'logoOne',
+      'TarvelLogo',
+      'logout',
+      'green',
+      'blue',
+      'red',
+      'approve',
+      'avail',
+      'checkGreen',
+      'checkRed',
+      'checkYellow',
+      'book',
+      'arrow',
+      'profileBack',
+      'profile',
+      'bag',
+      'building',
+      'chart',
+      'clock',
+      'organ',
+      'location',
+      'cake',
+      'credit',
+      'mail',
+      'phone',
+      'ion',
+      'id',
+      'Male',
+      'employ',
+      'logoOne',
     ]);
     Object.values(IMAGES).forEach((picture) => expect(picture).toBeTruthy());
   });
@@ -23,8 +49,18 @@ describe('IMAGES', () => {
 describe('Icons and Icon', () => {
   it('has the twelve families in order', () => {
     expect(Object.keys(Icons)).toEqual([
-      'MaterialCommunityIcons', 'MaterialIcons', 'Ionicons', 'Feather', 'FontAwesome', 'FontAwesome5',
-      'AntDesign', 'Entypo', 'SimpleLineIcons', 'Octicons', 'Foundation', 'EvilIcons',
+      'MaterialCommunityIcons',
+      'MaterialIcons',
+      'Ionicons',
+      'Feather',
+      'FontAwesome',
+      'FontAwesome5',
+      'AntDesign',
+      'Entypo',
+      'SimpleLineIcons',
+      'Octicons',
+      'Foundation',
+      'EvilIcons',
     ]);
   });
 

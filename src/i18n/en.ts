@@ -45,7 +45,8 @@ export const en = {
   'login.noBaseUrl': 'Organization does not have a valid BASE_URL',
   'login.enterDomain': "Please enter your organization's domain.",
   'login.insecureTitle': 'Connection not secure',
-  'login.insecureMessage': 'The server of {name} is not reached over https, so your password was not sent. Ask your organization to correct its address.',
+  'login.insecureMessage':
+    'The server of {name} is not reached over https, so your password was not sent. Ask your organization to correct its address.',
   'login.deviceIdCopied': 'Device ID copied to clipboard!',
   'login.deviceIdNotCopied': 'Could not copy the device ID',
   'login.failed': 'Failed to login.',
@@ -125,7 +126,8 @@ export const en = {
   'punch.accuracyMaybeInRange': 'Your position is only accurate to about {distance}, so you may be in range: try again.',
   'punch.accuracy': 'Your position is only accurate to about {distance}.',
   'punch.locationOffPhone': 'Location access is turned off for TarvelEMS.',
-  'punch.locationOffPhoneHelp': 'Check-in needs your location to confirm that you are at the office. Open Settings, allow location for TarvelEMS, then try again.',
+  'punch.locationOffPhoneHelp':
+    'Check-in needs your location to confirm that you are at the office. Open Settings, allow location for TarvelEMS, then try again.',
   'punch.locationBlockedSite': 'Location access is blocked for this site.',
   'punch.locationBlockedSiteHelp':
     'Check-in needs your location to confirm that you are at the office. Click the icon at the left of the address bar, allow location for this site, then try again.',
@@ -303,8 +305,10 @@ export const en = {
   'outbox.checkOutSaved': 'Check-out saved',
   'outbox.checkInNoAnswer': 'No connection. Your check-in at {time} is saved and will be sent when you are back online.',
   'outbox.checkOutNoAnswer': 'No connection. Your check-out at {time} is saved and will be sent when you are back online.',
-  'outbox.checkInUnreadable': "The server's answer could not be read. Your check-in at {time} is saved; it will be sent again only if it did not arrive.",
-  'outbox.checkOutUnreadable': "The server's answer could not be read. Your check-out at {time} is saved; it will be sent again only if it did not arrive.",
+  'outbox.checkInUnreadable':
+    "The server's answer could not be read. Your check-in at {time} is saved; it will be sent again only if it did not arrive.",
+  'outbox.checkOutUnreadable':
+    "The server's answer could not be read. Your check-out at {time} is saved; it will be sent again only if it did not arrive.",
   'outbox.checkInBehind': 'Your check-in at {time} is saved and will be sent after your check-out at {before}.',
   'outbox.checkOutBehind': 'Your check-out at {time} is saved and will be sent after your check-in at {before}.',
   'outbox.notSentYet': 'Not sent yet',
@@ -316,9 +320,12 @@ export const en = {
   'outbox.waitingBoth': 'Check-in {checkIn}, Check-out {checkOut} · waiting to send',
   'outbox.waitingCheckInLabel': 'Check-in at {time} is saved on this device and waiting to send. Tap to try now.',
   'outbox.waitingCheckOutLabel': 'Check-out at {time} is saved on this device and waiting to send. Tap to try now.',
-  'outbox.waitingBothLabel': 'Check-in at {checkIn} and check-out at {checkOut} are saved on this device and waiting to send. Tap to try now.',
-  'outbox.staleCheckIn': 'Your check-in of {date} at {time} could not be sent within 24 hours and will not be sent. Please tell HR about it.',
-  'outbox.staleCheckOut': 'Your check-out of {date} at {time} could not be sent within 24 hours and will not be sent. Please tell HR about it.',
+  'outbox.waitingBothLabel':
+    'Check-in at {checkIn} and check-out at {checkOut} are saved on this device and waiting to send. Tap to try now.',
+  'outbox.staleCheckIn':
+    'Your check-in of {date} at {time} could not be sent within 24 hours and will not be sent. Please tell HR about it.',
+  'outbox.staleCheckOut':
+    'Your check-out of {date} at {time} could not be sent within 24 hours and will not be sent. Please tell HR about it.',
   'outbox.discard': 'Discard',
   'outbox.discardCheckIn': 'Discard the check-in of {date} at {time}',
   'outbox.discardCheckOut': 'Discard the check-out of {date} at {time}',

@@ -61,7 +61,9 @@ export function formatDay(text: string, language: Language): string {
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (day.getDate() !== Number(match[3])) return text;
   try {
-    return new Intl.DateTimeFormat(LOCALES[language], { day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }).format(day);
+    return new Intl.DateTimeFormat(LOCALES[language], { day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }).format(
+      day,
+    );
   } catch {
     return text;
   }
@@ -96,6 +98,11 @@ export function formatMessage(message: Message, params: Readonly<Record<string, 
 
 /** The placeholders a text (every form of a counted one) names. */
 export function placeholdersOf(message: Message): Set<string> {
-  const forms = typeof message === 'string' ? [message] : Object.entries(message).filter(([form]) => form !== 'ordinal').map(([, text]) => String(text));
+  const forms =
+    typeof message === 'string'
+      ? [message]
+      : Object.entries(message)
+          .filter(([form]) => form !== 'ordinal')
+          .map(([, text]) => String(text));
   return new Set(forms.flatMap((form) => [...form.matchAll(/\{(\w+)\}/g)].flatMap(([, name]) => (name === undefined ? [] : [name]))));
 }

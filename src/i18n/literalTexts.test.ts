@@ -7,7 +7,18 @@ import { en } from './en';
 
 const SRC = join(__dirname, '..');
 const FOLDERS = ['screens', 'components', 'navigation', 'api', 'punch', 'reminders', 'calendar', 'appearance', 'store'];
-const TEXT_PROPS = new Set(['placeholder', 'accessibilityLabel', 'accessibilityHint', 'aria-label', 'label', 'title', 'question', 'message', 'caption', 'text']);
+const TEXT_PROPS = new Set([
+  'placeholder',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'label',
+  'title',
+  'question',
+  'message',
+  'caption',
+  'text',
+]);
 const TEXT_FIELDS = new Set(['text1', 'text2', 'text', 'label', 'title', 'message']);
 const SHOW_CALLS = new Set(['showAlert', 'show', 'showToast', 'authenticate']);
 const WORDS = /[A-Za-z\u0600-\u06FF]{2,}/;
@@ -54,7 +65,8 @@ function literalsIn(file: string): string[] {
       const name = ts.isPropertyAccessExpression(callee) ? callee.name.text : callee.getText();
       if (SHOW_CALLS.has(name)) node.arguments.forEach((argument) => note(argument, literalText(argument)));
       // A helper that draws part of a screen, handed its caption: words with a space are a text, not an id.
-      else if (insideJsx(node)) node.arguments.forEach((argument) => note(argument, literalText(argument)?.includes(' ') ? literalText(argument) : undefined));
+      else if (insideJsx(node))
+        node.arguments.forEach((argument) => note(argument, literalText(argument)?.includes(' ') ? literalText(argument) : undefined));
     }
     ts.forEachChild(node, visit);
   };

@@ -51,7 +51,9 @@ it('the built-in rules agree with the engine on every count a screen shows', () 
   for (const language of ['en', 'ur'] as const) {
     for (const kind of ['cardinal', 'ordinal'] as const) {
       const rules = new Intl.PluralRules(language, { type: kind });
-      const wrong = counts.filter((n) => (kind === 'ordinal' && !Number.isInteger(n) ? false : builtInCategory(language, n, kind) !== rules.select(n)));
+      const wrong = counts.filter((n) =>
+        kind === 'ordinal' && !Number.isInteger(n) ? false : builtInCategory(language, n, kind) !== rules.select(n),
+      );
       expect({ language, kind, wrong }).toEqual({ language, kind, wrong: [] });
     }
   }

@@ -45,9 +45,36 @@ const USER = {
   organization: { name: 'Tarvel', address: { latitude: '31.5204', longitude: '74.3587' } },
 };
 const LEAVES = [
-  { id: 1, title: 'Family wedding in Multan', status: 'approved', start_date: '2024-03-01', end_date: '2024-03-03', type: { id: 2 }, leave_payment_status: 1, description: 'Cousin' },
-  { id: 2, title: 'Bank work', status: 'pending', start_date: '2024-03-08', end_date: '2024-03-08', type: { id: 3 }, leave_payment_status: 0, description: 'Papers' },
-  { id: 3, title: 'Trip', status: 'rejected', start_date: '2024-03-05', end_date: '2024-03-06', type: { id: 2 }, leave_payment_status: 'unpaid', description: 'Karachi' },
+  {
+    id: 1,
+    title: 'Family wedding in Multan',
+    status: 'approved',
+    start_date: '2024-03-01',
+    end_date: '2024-03-03',
+    type: { id: 2 },
+    leave_payment_status: 1,
+    description: 'Cousin',
+  },
+  {
+    id: 2,
+    title: 'Bank work',
+    status: 'pending',
+    start_date: '2024-03-08',
+    end_date: '2024-03-08',
+    type: { id: 3 },
+    leave_payment_status: 0,
+    description: 'Papers',
+  },
+  {
+    id: 3,
+    title: 'Trip',
+    status: 'rejected',
+    start_date: '2024-03-05',
+    end_date: '2024-03-06',
+    type: { id: 2 },
+    leave_payment_status: 'unpaid',
+    description: 'Karachi',
+  },
 ];
 
 const server = setUpLoopbackServer();
@@ -56,7 +83,8 @@ beforeAll(() => {
     const path = request.path;
     if (path.endsWith('/set-orgnization')) return { json: { success: true, data: [{ name: 'Tarvel', BASE_URL: server.origin }] } };
     if (path.endsWith('/get-today-check-in')) return { json: { success: true, data: null } };
-    if (path.endsWith('/get-attendance-graph')) return { json: { success: true, data: [{ date: '2024/06/06', check_in: '09:00', check_out: '17:00', total_hours: 0 }] } };
+    if (path.endsWith('/get-attendance-graph'))
+      return { json: { success: true, data: [{ date: '2024/06/06', check_in: '09:00', check_out: '17:00', total_hours: 0 }] } };
     if (path.endsWith('/recheckdata')) return { json: { success: true, data: { user: USER } } };
     if (path.endsWith('/get-leaves')) return { json: { success: true, data: LEAVES } };
     if (path.endsWith('/dashboard')) return { json: { emp_evaluations: [{ pm_points: 6 }] } };
@@ -65,7 +93,10 @@ beforeAll(() => {
 });
 beforeEach(() => {
   setDefaultBaseUrl(server.origin);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'], now: new Date(2024, 5, 7, 11, 30, 0) });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    now: new Date(2024, 5, 7, 11, 30, 0),
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -189,11 +220,15 @@ describe('the same screens in Urdu', () => {
 
   // English texts that Urdu words differently: none may be left on an Urdu screen.
   const english = new Set(
-    (Object.keys(en) as MessageKey[]).filter((key) => ur[key] !== en[key] && typeof en[key] === 'string' && !/\{/.test(en[key] as string)).map((key) => en[key] as string),
+    (Object.keys(en) as MessageKey[])
+      .filter((key) => ur[key] !== en[key] && typeof en[key] === 'string' && !/\{/.test(en[key] as string))
+      .map((key) => en[key] as string),
   );
 
   it.each(Object.keys(SCREEN_WALKS))('%s shows no English text of the catalogue', async (name) => {
-    const texts = Object.values(await defined(SCREEN_WALKS[name])()).flat().map((text) => text.replace(/^\[[\w-]+\] /, ''));
+    const texts = Object.values(await defined(SCREEN_WALKS[name])())
+      .flat()
+      .map((text) => text.replace(/^\[[\w-]+\] /, ''));
     expect(texts.length).toBeGreaterThan(3);
     expect(texts.filter((text) => english.has(text.trim()))).toEqual([]);
   });

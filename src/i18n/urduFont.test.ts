@@ -51,7 +51,9 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 
 it('the Urdu face holds every Urdu character the catalogue writes', () => {
   const mapped = mappedCodePoints(readFileSync(FONT));
-  const texts = Object.values(ur).flatMap((message) => (typeof message === 'string' ? [message] : Object.values(message).filter((v): v is string => typeof v === 'string')));
+  const texts = Object.values(ur).flatMap((message) =>
+    typeof message === 'string' ? [message] : Object.values(message).filter((v): v is string => typeof v === 'string'),
+  );
   const used = [...new Set([...texts.join('')])].filter((c) => ARABIC_SCRIPT.test(c));
   expect(used.length).toBeGreaterThan(30);
   expect(used.filter((c) => !mapped.has(c.codePointAt(0) ?? 0))).toEqual([]);

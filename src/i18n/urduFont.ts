@@ -9,4 +9,5 @@ export const URDU_FONT_FAMILY = 'NotoNaskhArabic';
 
 // The Urdu face holds the Urdu alphabet only: a browser takes digits and Latin letters from the
 // faces after it, the phones fall back glyph by glyph on their own.
-export const URDU_FACE = Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;
+export const URDU_FACE =
+  Platform.OS === 'web' ? `${URDU_FONT_FAMILY}, system-ui, -apple-system, Roboto, "Segoe UI", sans-serif` : URDU_FONT_FAMILY;

@@ -36,9 +36,7 @@ export function AnimTab1() {
             name={item.route}
             component={item.component}
             options={{
-              tabBarButton: (props) => (
-                <TabButton item={item} onPress={props.onPress} selected={props['aria-selected'] === true} />
-              ),
+              tabBarButton: (props) => <TabButton item={item} onPress={props.onPress} selected={props['aria-selected'] === true} />,
             }}
           />
         ))}

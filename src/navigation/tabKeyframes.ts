@@ -40,7 +40,5 @@ export function interpolation(frames: readonly Keyframe[], property: 'scale' | '
 
 /** The keyframe sets a button runs for its selected state. */
 export function keyframesFor(selected: boolean) {
-  return selected
-    ? { container: KEYFRAMES.rise, disc: KEYFRAMES.discIn }
-    : { container: KEYFRAMES.sink, disc: KEYFRAMES.discOut };
+  return selected ? { container: KEYFRAMES.rise, disc: KEYFRAMES.discIn } : { container: KEYFRAMES.sink, disc: KEYFRAMES.discOut };
 }

@@ -10,7 +10,8 @@ const positionOf = (state: unknown): number =>
   typeof state === 'object' && state !== null && typeof (state as Record<string, unknown>)[POSITION] === 'number'
     ? ((state as Record<string, unknown>)[POSITION] as number)
     : 0;
-const isFloor = (state: unknown): boolean => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[FLOOR] === true;
+const isFloor = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[FLOOR] === true;
 
 /**
  * Keeps the browser's back and forward inside the app and on the employee's side of the sign-in:

@@ -34,7 +34,14 @@ const IMF_FIXDATE = /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{2}) ([A-Z][a-z]{2}) (
 export function parseHttpDate(text: string | null | undefined): number | undefined {
   const m = typeof text === 'string' ? IMF_FIXDATE.exec(text.trim()) : null;
   if (!m) return undefined;
-  const [day, month, year, hour, minute, second] = [Number(m[1]), MONTHS.indexOf(m[2] ?? ''), Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])];
+  const [day, month, year, hour, minute, second] = [
+    Number(m[1]),
+    MONTHS.indexOf(m[2] ?? ''),
+    Number(m[3]),
+    Number(m[4]),
+    Number(m[5]),
+    Number(m[6]),
+  ];
   if (month < 0 || hour > 23 || minute > 59 || second > 60) return undefined;
   const ms = Date.UTC(year, month, day, hour, minute, Math.min(second, 59));
   // Date.UTC rolls 31 Feb over into March: such a header is not a date.
@@ -46,7 +53,11 @@ export function parseHttpDate(text: string | null | undefined): number | undefin
  * trip, so it is placed at the trip's middle; it keeps whole seconds only, so half a second is
  * added for what it dropped. Without a readable header there is no sample.
  */
-export function sampleFromAnswer(dateHeader: string | null | undefined, sentMonoMs: number, receivedMonoMs: number): ServerClockSample | undefined {
+export function sampleFromAnswer(
+  dateHeader: string | null | undefined,
+  sentMonoMs: number,
+  receivedMonoMs: number,
+): ServerClockSample | undefined {
   const serverMs = parseHttpDate(dateHeader);
   if (serverMs === undefined || !(receivedMonoMs >= sentMonoMs)) return undefined;
   return { serverMs: serverMs + 500, monoMs: (sentMonoMs + receivedMonoMs) / 2 };

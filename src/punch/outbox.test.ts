@@ -1,15 +1,6 @@
 import { makeKeptPunch, TARVEL_BASE_URL } from '@/test/factories';
 import type { TodayRecord } from '@/records';
-import {
-  checkedInOnDevice,
-  nextToSend,
-  readOutbox,
-  recordHolds,
-  STALE_AFTER_MS,
-  userKeyOf,
-  withKept,
-  type KeptPunch,
-} from './outbox';
+import { checkedInOnDevice, nextToSend, readOutbox, recordHolds, STALE_AFTER_MS, userKeyOf, withKept, type KeptPunch } from './outbox';
 import { logoutQuestion, waitingMark } from './outboxTexts';
 
 const SESSION = { baseUrl: TARVEL_BASE_URL, user: 'id:42' };
@@ -37,7 +28,7 @@ describe('which kept punch goes next', () => {
   });
 });
 
-describe('whether today\'s record already holds a kept punch', () => {
+describe("whether today's record already holds a kept punch", () => {
   it.each<[string, KeptPunch, TodayRecord | null, boolean]>([
     ['no record today', checkIn, null, false],
     ['the check-in at its time', checkIn, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
@@ -45,12 +36,37 @@ describe('whether today\'s record already holds a kept punch', () => {
     ['the check-out at its time', checkOut, { date: '2024/03/07', check_in: '09:02', check_out: '17:30' }, true],
     ['a check-out not yet there', checkOut, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
     ['an empty check-out never matches', { ...checkOut, time: '' }, { date: '2024/03/07', check_in: '09:02', check_out: '' }, false],
-    ['a check-out whose time is only the check-in\'s', { ...checkOut, time: '09:02' }, { date: '2024/03/07', check_in: '09:02', check_out: null }, false],
+    [
+      "a check-out whose time is only the check-in's",
+      { ...checkOut, time: '09:02' },
+      { date: '2024/03/07', check_in: '09:02', check_out: null },
+      false,
+    ],
     // Checked in and out at 09:02, then in again at 09:02 without an answer: the record is still that first pair.
-    ['the pair seen at the tap, in the same minute', { ...checkIn, seen: { checkIn: '09:02', checkOut: '09:02' } }, { date: '2024/03/07', check_in: '09:02', check_out: '09:02' }, false],
-    ['a new pair since the tap', { ...checkIn, seen: { checkIn: '08:00', checkOut: '08:30' } }, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
-    ['no record at the tap, the check-in now', { ...checkIn, seen: null }, { date: '2024/03/07', check_in: '09:02', check_out: null }, true],
-    ['the check-out onto the pair seen open', { ...checkOut, seen: { checkIn: '09:02', checkOut: '' } }, { date: '2024/03/07', check_in: '09:02', check_out: '17:30' }, true],
+    [
+      'the pair seen at the tap, in the same minute',
+      { ...checkIn, seen: { checkIn: '09:02', checkOut: '09:02' } },
+      { date: '2024/03/07', check_in: '09:02', check_out: '09:02' },
+      false,
+    ],
+    [
+      'a new pair since the tap',
+      { ...checkIn, seen: { checkIn: '08:00', checkOut: '08:30' } },
+      { date: '2024/03/07', check_in: '09:02', check_out: null },
+      true,
+    ],
+    [
+      'no record at the tap, the check-in now',
+      { ...checkIn, seen: null },
+      { date: '2024/03/07', check_in: '09:02', check_out: null },
+      true,
+    ],
+    [
+      'the check-out onto the pair seen open',
+      { ...checkOut, seen: { checkIn: '09:02', checkOut: '' } },
+      { date: '2024/03/07', check_in: '09:02', check_out: '17:30' },
+      true,
+    ],
   ])('%s', (_name, punch, record, holds) => {
     expect(recordHolds(record, punch)).toBe(holds);
   });
@@ -68,11 +84,11 @@ describe('keeping', () => {
   });
 
   it.each<[string, boolean, KeptPunch[], boolean]>([
-    ['nothing waits: the server\'s word', true, [], true],
+    ["nothing waits: the server's word", true, [], true],
     ['a waiting check-in', false, [checkIn], true],
     ['a check-out after it', false, [checkIn, checkOut], false],
     ['a stale check-in does not count', false, [old(checkIn)], false],
-    ['another employee\'s check-in does not count', false, [{ ...checkIn, user: 'id:43' }], false],
+    ["another employee's check-in does not count", false, [{ ...checkIn, user: 'id:43' }], false],
   ])('checked in on this device: %s', (_name, confirmed, outbox, on) => {
     expect(checkedInOnDevice(confirmed, outbox, SESSION, NOW)).toBe(on);
   });
@@ -92,7 +108,11 @@ describe('restoring the stored outbox', () => {
         null,
       ]),
     );
-    expect(readOutbox(stored)).toEqual([{ ...checkIn, deviceLatitude: '', deviceLongitude: undefined, seen: null }, { ...checkOut, tappedAt: TAP + 1 }, checkOut]);
+    expect(readOutbox(stored)).toEqual([
+      { ...checkIn, deviceLatitude: '', deviceLongitude: undefined, seen: null },
+      { ...checkOut, tappedAt: TAP + 1 },
+      checkOut,
+    ]);
   });
 
   it.each([undefined, null, {}, 'x', 3])('a stored %p is an empty outbox', (value) => {

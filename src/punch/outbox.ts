@@ -207,5 +207,8 @@ function readSeen(value: unknown): SeenRecord | null | undefined {
 /** The stored outbox read back: what is not a kept punch is left out, so the rest still goes. */
 export function readOutbox(value: unknown): KeptPunch[] {
   if (!Array.isArray(value)) return [];
-  return value.map(readKeptPunch).filter((punch): punch is KeptPunch => punch !== undefined).sort(byTap);
+  return value
+    .map(readKeptPunch)
+    .filter((punch): punch is KeptPunch => punch !== undefined)
+    .sort(byTap);
 }

@@ -18,12 +18,24 @@ describe('decidePunch', () => {
     ['Normal check-out: no geofence', ctx({ isOn: true }), { kind: 'checkOut', writesTimerStart: false }],
     ['"No" with both punches today', ctx({ todayRecord: BOTH }), { kind: 'alreadyCheckedIn' }],
     ['"No" counts an empty check-out as held', ctx({ todayRecord: { check_in: '09:00', check_out: '' } }), { kind: 'alreadyCheckedIn' }],
-    ['"No" with only a check-in allows the check-in again', ctx({ todayRecord: IN_ONLY }), { kind: 'checkIn', writesTimerStart: false, geofenced: true }],
-    ['"Yes" with both punches', ctx({ user: { ...NORMAL_NO, multiple_punch: 'Yes' }, todayRecord: BOTH }), { kind: 'checkIn', writesTimerStart: false, geofenced: true }],
+    [
+      '"No" with only a check-in allows the check-in again',
+      ctx({ todayRecord: IN_ONLY }),
+      { kind: 'checkIn', writesTimerStart: false, geofenced: true },
+    ],
+    [
+      '"Yes" with both punches',
+      ctx({ user: { ...NORMAL_NO, multiple_punch: 'Yes' }, todayRecord: BOTH }),
+      { kind: 'checkIn', writesTimerStart: false, geofenced: true },
+    ],
     ['Remote check-in', ctx({ user: REMOTE_YES }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
     ['Remote check-out', ctx({ user: REMOTE_YES, isOn: true }), { kind: 'checkOut', writesTimerStart: true }],
     ['no user record yet', ctx({ user: undefined }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
-    ['"normal" is not "Normal"', ctx({ user: { attandance_type: 'normal' } }), { kind: 'checkIn', writesTimerStart: true, geofenced: false }],
+    [
+      '"normal" is not "Normal"',
+      ctx({ user: { attandance_type: 'normal' } }),
+      { kind: 'checkIn', writesTimerStart: true, geofenced: false },
+    ],
   ])('%s', (_name, context, decision) => {
     expect(decidePunch(context)).toEqual(decision);
   });

@@ -12,8 +12,7 @@ const key = fc.oneof(fc.constantFrom('token', 'user', 'data', 'message', 'succes
 const path = fc.array(key, { maxLength: 4 });
 
 /** Builds `{ k1: { k2: ... leaf } }` along a path. */
-const nest = (keys: string[], leaf: unknown): unknown =>
-  keys.reduceRight<unknown>((inner, name) => ({ [name]: inner }), leaf);
+const nest = (keys: string[], leaf: unknown): unknown => keys.reduceRight<unknown>((inner, name) => ({ [name]: inner }), leaf);
 
 describe('readers never throw and always give their documented shape', () => {
   it('over any value and path', () => {
@@ -35,16 +34,24 @@ describe('readers never throw and always give their documented shape', () => {
 
 describe('readers along a path find what was put there', () => {
   // Names inherited from Object.prototype ("constructor", "toString") are not data; the app reads none.
-  const dataPath = fc.array(fc.string().filter((name) => !(name in Object.prototype)), { minLength: 1, maxLength: 4 });
+  const dataPath = fc.array(
+    fc.string().filter((name) => !(name in Object.prototype)),
+    { minLength: 1, maxLength: 4 },
+  );
 
   it('readPath gives the leaf, with null read as absent; a non-record link anywhere gives undefined', () => {
     fc.assert(
-      fc.property(dataPath, fc.jsonValue(), fc.oneof(fc.constant(null), fc.string(), fc.integer(), fc.array(fc.jsonValue())), (keys, leaf, blocker) => {
-        expect(readPath(nest(keys, leaf), ...keys)).toEqual(leaf ?? undefined);
-        // Any link that is not an object stops the walk, wherever it is.
-        const cut = keys.length - 1;
-        expect(readPath(nest(keys.slice(0, cut), blocker), ...keys)).toBeUndefined();
-      }),
+      fc.property(
+        dataPath,
+        fc.jsonValue(),
+        fc.oneof(fc.constant(null), fc.string(), fc.integer(), fc.array(fc.jsonValue())),
+        (keys, leaf, blocker) => {
+          expect(readPath(nest(keys, leaf), ...keys)).toEqual(leaf ?? undefined);
+          // Any link that is not an object stops the walk, wherever it is.
+          const cut = keys.length - 1;
+          expect(readPath(nest(keys.slice(0, cut), blocker), ...keys)).toBeUndefined();
+        },
+      ),
       propertyParams(),
     );
   });

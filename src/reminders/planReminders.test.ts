@@ -18,7 +18,15 @@ const ON = { enabled: true, minutesBefore: 10, minutesAfter: 15 } as const;
 const MON_FRI: Weekday[] = [1, 2, 3, 4, 5];
 
 function plan(now: string, today: TodayRecord | null | undefined, over: Partial<PlanInput> = {}): string[] {
-  return planReminders({ now: local(now), shiftStart: '09:00', shiftLength: 9 * 60, workingDays: MON_FRI, today, settings: ON, ...over }).map(show);
+  return planReminders({
+    now: local(now),
+    shiftStart: '09:00',
+    shiftLength: 9 * 60,
+    workingDays: MON_FRI,
+    today,
+    settings: ON,
+    ...over,
+  }).map(show);
 }
 
 // 2024-03-07 is a Thursday.
@@ -52,13 +60,7 @@ describe('planReminders', () => {
       { workingDays: [4, 5] },
       ['checkIn 2024-03-08 08:50', 'checkIn 2024-03-14 08:50'],
     ],
-    [
-      'a day off (Saturday): the next reminder is on Monday',
-      '2024-03-09 07:00',
-      null,
-      { workingDays: [1] },
-      ['checkIn 2024-03-11 08:50'],
-    ],
+    ['a day off (Saturday): the next reminder is on Monday', '2024-03-09 07:00', null, { workingDays: [1] }, ['checkIn 2024-03-11 08:50']],
     [
       'a night shift crosses midnight: check-out the next morning',
       '2024-03-07 23:00',
@@ -100,7 +102,7 @@ describe('planReminders', () => {
     expect(plan(now, today, over)).toEqual(expected);
   });
 
-  it('a punch replaces the pending reminder: check-in removes today\'s, check-out removes the check-out', () => {
+  it("a punch replaces the pending reminder: check-in removes today's, check-out removes the check-out", () => {
     const days: Partial<PlanInput> = { workingDays: [4] };
     const before = plan('2024-03-07 08:00', null, days);
     const checkedIn = plan('2024-03-07 08:42', { date: '2024/03/07', check_in: '08:42' }, days);

@@ -127,7 +127,9 @@ export function createReminders({ notifications, keyValue, clock = () => new Dat
     /** At logout: nothing stays scheduled, and nothing is scheduled again until a record comes. */
     cancelAll(): Promise<void> {
       lastRecord = undefined;
-      queue = queue.then(() => notifications.cancelAll().catch((error: unknown) => console.warn('Reminders could not be cancelled:', errorText(error))));
+      queue = queue.then(() =>
+        notifications.cancelAll().catch((error: unknown) => console.warn('Reminders could not be cancelled:', errorText(error))),
+      );
       return queue;
     },
   };

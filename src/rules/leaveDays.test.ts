@@ -37,7 +37,12 @@ describe('header figures', () => {
       1,
       20,
     ],
-    ['an end before its start lowers the sum', [day({ end_date: '2024-03-05' }), day({ start_date: '2024-03-03', end_date: '2024-03-01' })], 4, 17],
+    [
+      'an end before its start lowers the sum',
+      [day({ end_date: '2024-03-05' }), day({ start_date: '2024-03-03', end_date: '2024-03-01' })],
+      4,
+      17,
+    ],
     ['an unreadable leave adds nothing', [day(), day({ start_date: 'tbd' }), null], 1, 20],
     ['no leaves', [], 0, 21],
   ])('%s', (_name, leaves, approved, available) => {
@@ -68,7 +73,10 @@ describe('filterLeaves', () => {
 describe('toLeaveCards', () => {
   it('adds each leave its days and leaves out entries that are not records', () => {
     const cards = toLeaveCards([makeLeave({ id: 7, end_date: '2024-03-02' }), null, 'x', makeLeave({ id: 8, start_date: '?' })]);
-    expect(cards.map(({ id, leaveDays }) => [id, leaveDays])).toEqual([[7, 2], [8, 0]]);
+    expect(cards.map(({ id, leaveDays }) => [id, leaveDays])).toEqual([
+      [7, 2],
+      [8, 0],
+    ]);
   });
 });
 

@@ -52,10 +52,7 @@ export function calculateLeaveDays(leave: unknown): number {
 
 /** The sum of the days of every approved leave in the whole list, whatever filter is chosen. */
 export function countApprovedLeaves(leaves: readonly unknown[]): number {
-  return leaves.reduce<number>(
-    (sum, leave) => (readText(leave, 'status') === 'approved' ? sum + calculateLeaveDays(leave) : sum),
-    0,
-  );
+  return leaves.reduce<number>((sum, leave) => (readText(leave, 'status') === 'approved' ? sum + calculateLeaveDays(leave) : sum), 0);
 }
 
 /** The allowance left after the approved days; not clamped. */

@@ -76,7 +76,11 @@ describe('persisted user state', () => {
 
     const { store, storage } = await start();
     await settle();
-    const login = { success: true, token: EARLIER_TOKEN, user: { id: 7, first_name: 'Ayesha', last_name: 'Khan', email: 'ayesha@tarvel.demo' } };
+    const login = {
+      success: true,
+      token: EARLIER_TOKEN,
+      user: { id: 7, first_name: 'Ayesha', last_name: 'Khan', email: 'ayesha@tarvel.demo' },
+    };
     store.dispatch(A.dispatchBaseUrl('http://127.0.0.1:8787/tarvel/api'));
     store.dispatch(A.dispatchOrgData(plain.orgData));
     store.dispatch(A.dispatchLoginData(login));

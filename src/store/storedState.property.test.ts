@@ -45,12 +45,23 @@ function expectSound(state: UserState) {
 
 // A stored record as damage leaves it: any text, any JSON, or the real fields holding any JSON.
 const fieldValues = fc.record(
-  Object.fromEntries(Object.keys(initialUserState).map((field) => [field, fc.jsonValue()])) as Record<keyof UserState, fc.Arbitrary<unknown>>,
+  Object.fromEntries(Object.keys(initialUserState).map((field) => [field, fc.jsonValue()])) as Record<
+    keyof UserState,
+    fc.Arbitrary<unknown>
+  >,
   { requiredKeys: [] },
 );
-const storedText = fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)), fieldValues.map((v) => JSON.stringify(v)));
+const storedText = fc.oneof(
+  fc.string(),
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+  fieldValues.map((v) => JSON.stringify(v)),
+);
 const tokensText = fc.option(
-  fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)), fc.record({ loginData: fc.jsonValue(), loginChange: fc.jsonValue() }).map((v) => JSON.stringify(v))),
+  fc.oneof(
+    fc.string(),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.record({ loginData: fc.jsonValue(), loginChange: fc.jsonValue() }).map((v) => JSON.stringify(v)),
+  ),
 );
 
 describe('restoring damaged stored state', () => {
@@ -71,7 +82,12 @@ describe('restoring damaged stored state', () => {
     timeoutFor(300, 5),
   );
 
-  const signedIn = JSON.stringify({ ...initialUserState, rememberme: true, loginData: { user: login.user }, loginChange: { user: login.user } });
+  const signedIn = JSON.stringify({
+    ...initialUserState,
+    rememberme: true,
+    loginData: { user: login.user },
+    loginChange: { user: login.user },
+  });
   const signedInTokens = JSON.stringify({ loginData: TOKEN, loginChange: TOKEN });
 
   it.each<[string, Record<string, string>, string | null, 'home' | 'login']>([
@@ -79,7 +95,22 @@ describe('restoring damaged stored state', () => {
     ['a signed-in record whose token entry is gone', { [PERSIST_KEY]: signedIn }, null, 'login'],
     ['a signed-in record whose token entry is not JSON', { [PERSIST_KEY]: signedIn }, '{"loginData": "tok', 'login'],
     ['a signed-in record whose token is an empty text', { [PERSIST_KEY]: signedIn }, '{"loginData": ""}', 'login'],
-    ['a record many megabytes long', { [PERSIST_KEY]: JSON.stringify({ ...JSON.parse(signedIn), attendenceData: Array.from({ length: 60_000 }, (_, i) => ({ date: '2024/03/05', check_in: '09:00', total_hours: i, note: 'x'.repeat(100) })) }) }, signedInTokens, 'home'],
+    [
+      'a record many megabytes long',
+      {
+        [PERSIST_KEY]: JSON.stringify({
+          ...JSON.parse(signedIn),
+          attendenceData: Array.from({ length: 60_000 }, (_, i) => ({
+            date: '2024/03/05',
+            check_in: '09:00',
+            total_hours: i,
+            note: 'x'.repeat(100),
+          })),
+        }),
+      },
+      signedInTokens,
+      'home',
+    ],
   ])('%s: restored or sent to the login screen', async (_name, plain, tokens, route) => {
     const storage = memoryStorage(plain);
     if (tokens !== null) storage.secure.set(TOKENS_KEY, tokens);

@@ -43,7 +43,11 @@ export function splitSecrets(state: UserState): { plain: Partial<UserState>; tok
   const data = withoutToken(state.loginData);
   const change = withoutToken(state.loginChange);
   const { punchOutbox, ...fields } = state;
-  const plain: Partial<UserState> = { ...fields, loginData: data.login as UserState['loginData'], loginChange: change.login as UserState['loginChange'] };
+  const plain: Partial<UserState> = {
+    ...fields,
+    loginData: data.login as UserState['loginData'],
+    loginChange: change.login as UserState['loginChange'],
+  };
   if (Array.isArray(punchOutbox) && punchOutbox.length > 0) plain.punchOutbox = punchOutbox;
   return { plain, tokens: { loginData: data.token, loginChange: change.token } };
 }

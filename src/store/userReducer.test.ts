@@ -9,8 +9,18 @@ describe('userReducer', () => {
   it('starts from the initial record', () => {
     expect(userReducer(undefined, { type: '@@init' })).toEqual(initialUserState);
     expect(Object.keys(initialUserState)).toEqual([
-      'rememberme', 'loginData', 'orgData', 'attendenceData', 'toggleValue', 'timerValue',
-      'timerStartTime', 'baseUrl', 'barData', 'loginChange', 'faceId', 'punchOutbox',
+      'rememberme',
+      'loginData',
+      'orgData',
+      'attendenceData',
+      'toggleValue',
+      'timerValue',
+      'timerStartTime',
+      'baseUrl',
+      'barData',
+      'loginChange',
+      'faceId',
+      'punchOutbox',
     ]);
   });
 

@@ -36,7 +36,11 @@ function readable(text: string): boolean {
   }
 }
 const themeColours = [...Object.values(lightTheme), ...Object.values(darkTheme)].flatMap((value) =>
-  typeof value === 'string' ? [value] : typeof value === 'object' && value ? Object.values(value).filter((v): v is string => typeof v === 'string') : [],
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value
+      ? Object.values(value).filter((v): v is string => typeof v === 'string')
+      : [],
 );
 const TEXTS = [
   'rgb(0, 122, 255)',
@@ -73,7 +77,9 @@ describe('the colour module React Navigation is given', () => {
 
   it('gives the same texts for any hex or rgba colour and any ratio', () => {
     const byte = fc.integer({ min: 0, max: 255 });
-    const hex = fc.tuple(byte, byte, byte, fc.option(byte)).map(([r, g, b, a]) => `#${[r, g, b, ...(a === null ? [] : [a])].map((v) => v.toString(16).padStart(2, '0')).join('')}`);
+    const hex = fc
+      .tuple(byte, byte, byte, fc.option(byte))
+      .map(([r, g, b, a]) => `#${[r, g, b, ...(a === null ? [] : [a])].map((v) => v.toString(16).padStart(2, '0')).join('')}`);
     const rgba = fc.tuple(byte, byte, byte, fc.integer({ min: 0, max: 100 })).map(([r, g, b, a]) => `rgba(${r}, ${g}, ${b}, ${a / 100})`);
     const ratio = fc.double({ min: 0, max: 1, noNaN: true });
     fc.assert(

@@ -25,7 +25,8 @@ const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
 const RGB = /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
 const RGB_PERCENT = /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const HSL = /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
+const HSL =
+  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
 const alphaOf = (text: string | undefined, percent: string | undefined) => (text ? parseFloat(text) * (percent ? 0.01 : 1) : 1);
 
@@ -55,7 +56,11 @@ function parse(text: string): { model: Model; channels: Channels; alpha: number 
     // A missing alpha reads as NaN, which stands for 1.
     const [, hue = '', saturation = '', lightness = '', alphaText = ''] = match;
     const a = parseFloat(alphaText);
-    const hsl: Channels = [((parseFloat(hue) % 360) + 360) % 360, clamp(parseFloat(saturation), 0, 100), clamp(parseFloat(lightness), 0, 100)];
+    const hsl: Channels = [
+      ((parseFloat(hue) % 360) + 360) % 360,
+      clamp(parseFloat(saturation), 0, 100),
+      clamp(parseFloat(lightness), 0, 100),
+    ];
     return { model: 'hsl', channels: hsl, alpha: clamp(Number.isNaN(a) ? 1 : a, 0, 1) };
   } else {
     // A name, `transparent` or another CSS form: React Native's parser gives 0xAARRGGBB.
@@ -177,7 +182,11 @@ export class ColorValue {
 
   /** `rgb(...)`/`rgba(...)` or `hsl(...)`/`hsla(...)` by the colour's model, channels to one decimal. */
   string(): string {
-    const rounded = new ColorValue(this.model, triple((at) => roundTo(this.color[at], 1)), this.valpha).color;
+    const rounded = new ColorValue(
+      this.model,
+      triple((at) => roundTo(this.color[at], 1)),
+      this.valpha,
+    ).color;
     const opaque = this.valpha === 1;
     if (this.model === 'hsl') {
       const [h, s, l] = rounded;

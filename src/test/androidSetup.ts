@@ -2,8 +2,14 @@
 // and jest has no native side. Each answers as a dismissed dialog.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => require('./platformDoubles').nativePickerDouble);
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => require('./platformDoubles').nativePickerDouble);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => require('./platformDoubles').nativePickerDouble);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('./platformDoubles').nativePickerDouble);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => require('./platformDoubles').nativePickerDouble,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => require('./platformDoubles').nativePickerDouble,
+);
 
 // Testing Library knows the switch by its iOS host name only; the Android switch is drawn under
 // that name, with the props Android's branch of Switch gives it.

@@ -143,7 +143,10 @@ type FakeableApi = NonNullable<Extract<FakeTimersConfig, { doNotFake?: unknown }
 
 /** Fake timers at `now` that leave the event loop's own queues real, so real I/O still completes. */
 export function useHomeFakeTimers(now: Date, alsoReal: FakeableApi[] = []): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', ...alsoReal], now });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', ...alsoReal],
+    now,
+  });
 }
 
 export interface HomeTests {
@@ -196,4 +199,3 @@ export function boxTexts(row: ReturnType<typeof screen.getByTestId>): string {
     })
     .join(' : ');
 }
-

@@ -66,8 +66,7 @@ export function startOperation(name: OperationName): { finished: Promise<Observe
     todayCheckinApi: () => todayCheckinApi(set, t),
     showAttendence: () => showAttendence(setLoader, store.dispatch, t, set),
     checkinApi: () => checkinApi('09:05', '2024/03/05', 74.3587, 31.5204, t, set, setLoader, 7, TEST_DEVICE_ID, '74.3587', 31.5204),
-    checkoutApi: () =>
-      checkoutApi('18:10', '2024/03/05', '', '', t, set, false, setLoader, 7, TEST_DEVICE_ID, 74.3587, 31.5204, '9.08'),
+    checkoutApi: () => checkoutApi('18:10', '2024/03/05', '', '', t, set, false, setLoader, 7, TEST_DEVICE_ID, 74.3587, 31.5204, '9.08'),
     getLeavesApi: () => getLeavesApi(set, t, setLoader),
     applyLeaveApi: () => applyLeaveApi('Trip', 2, 'paid', '2024-03-05', '2024-03-06', 'Family', t, setLoader, nav),
     dashboardApi: () => dashboardApi(set, t),

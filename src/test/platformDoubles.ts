@@ -68,9 +68,7 @@ export const locationWatch = {
 };
 
 export const locationDouble = {
-  getCurrentPosition: jest.fn(
-    async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587, accuracy: 5 }),
-  ),
+  getCurrentPosition: jest.fn(async (_timeoutMs?: number): Promise<Position> => ({ latitude: 31.5204, longitude: 74.3587, accuracy: 5 })),
   watchPosition: jest.fn((onPosition: WatchListener['onPosition'], onError: WatchListener['onError']) => {
     const listener = { onPosition, onError };
     locationWatch.listeners.push(listener);

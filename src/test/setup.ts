@@ -3,9 +3,7 @@ import { registeredSecrets } from './secrets';
 import { clearConsoleOutput, consoleOutput, installConsoleCapture } from './consoleCapture';
 
 // Device services are replaced by test doubles; alerts use the in-app host so tests can read them.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/config', () => ({ config: require('./platformDoubles').configDouble }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('./platformDoubles').secureStoreDouble }));

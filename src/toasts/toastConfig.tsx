@@ -15,7 +15,14 @@ export function toastConfigFor(theme: Theme, scaler: Scaler, fontFamily?: string
   // The coloured edge on the reading side: the library draws it on the left, so that one is taken off.
   const edge = (color: string) => ({ borderLeftWidth: 0, borderStartWidth: 5, borderStartColor: color });
   // 'auto', not undefined: react-native-web keeps the library's 60 when a later style leaves height undefined.
-  const card = { height: 'auto', minHeight: 60, width: '90%', maxWidth: 340, paddingVertical: 6, backgroundColor: toast.background } as const;
+  const card = {
+    height: 'auto',
+    minHeight: 60,
+    width: '90%',
+    maxWidth: 340,
+    paddingVertical: 6,
+    backgroundColor: toast.background,
+  } as const;
   return {
     success: (props) => (
       <BaseToast

@@ -3,10 +3,7 @@ import type { BiometricsService } from './types';
 
 export const biometrics = {
   async isAvailable() {
-    const [hardware, enrolled] = await Promise.all([
-      hasHardwareAsync(),
-      isEnrolledAsync(),
-    ]);
+    const [hardware, enrolled] = await Promise.all([hasHardwareAsync(), isEnrolledAsync()]);
     return hardware && enrolled;
   },
   async authenticate(promptMessage, cancelLabel) {

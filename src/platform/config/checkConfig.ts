@@ -59,9 +59,11 @@ export function checkConfig(raw: RawConfig, isRelease: boolean): { config: AppCo
   let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
   const timeout = raw.requestTimeoutMs;
   if (timeout !== undefined && timeout !== '') {
-    const value = typeof timeout === 'number' ? timeout : typeof timeout === 'string' && /^\s*\d+\s*$/.test(timeout) ? Number(timeout) : NaN;
+    const value =
+      typeof timeout === 'number' ? timeout : typeof timeout === 'string' && /^\s*\d+\s*$/.test(timeout) ? Number(timeout) : NaN;
     if (Number.isSafeInteger(value) && value > 0) requestTimeoutMs = value;
-    else problems.push(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0; using ${DEFAULT_REQUEST_TIMEOUT_MS}`);
+    else
+      problems.push(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0; using ${DEFAULT_REQUEST_TIMEOUT_MS}`);
   }
 
   return {

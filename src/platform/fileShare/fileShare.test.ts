@@ -13,7 +13,13 @@ jest.mock('expo-file-system/legacy', () => mockFiles);
 jest.mock('expo-sharing', () => mockSharing);
 
 const { fileShare } = jest.requireActual<typeof import('./index')>('./index');
-const FILE = { fileName: 'leave-41.ics', mimeType: 'text/calendar', uti: 'com.apple.ical.ics', text: 'BEGIN:VCALENDAR', dialogTitle: 'Add to calendar' };
+const FILE = {
+  fileName: 'leave-41.ics',
+  mimeType: 'text/calendar',
+  uti: 'com.apple.ical.ics',
+  text: 'BEGIN:VCALENDAR',
+  dialogTitle: 'Add to calendar',
+};
 
 beforeEach(() => {
   mockSteps.length = 0;
@@ -25,7 +31,11 @@ describe('native file sharing', () => {
     await fileShare.shareTextFile(FILE);
     expect(mockSteps).toEqual(['write file:///data/cache/leave-41.ics BEGIN:VCALENDAR', 'share file:///data/cache/leave-41.ics']);
     expect(mockFiles.writeAsStringAsync).toHaveBeenCalledWith(expect.any(String), FILE.text, { encoding: 'utf8' });
-    expect(mockSharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/leave-41.ics', { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics', dialogTitle: 'Add to calendar' });
+    expect(mockSharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/leave-41.ics', {
+      mimeType: 'text/calendar',
+      UTI: 'com.apple.ical.ics',
+      dialogTitle: 'Add to calendar',
+    });
   });
 
   it.each([

@@ -37,10 +37,26 @@ beforeEach(() => {
 
 describe('on a phone', () => {
   it.each<[string, () => void, LocationErrorCode]>([
-    ['location services off (iOS then calls the permission denied too)', () => Object.assign(device, { servicesOn: false, permission: 'denied' }), 'SERVICES_OFF'],
+    [
+      'location services off (iOS then calls the permission denied too)',
+      () => Object.assign(device, { servicesOn: false, permission: 'denied' }),
+      'SERVICES_OFF',
+    ],
     ['the permission refused', () => (device.permission = 'denied'), 'PERMISSION_DENIED'],
-    ['an unauthorised read', () => mockLibrary.getCurrentPositionAsync.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'ERR_LOCATION_UNAUTHORIZED' })), 'PERMISSION_DENIED'],
-    ['settings that cannot give a fix', () => mockLibrary.getCurrentPositionAsync.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'ERR_LOCATION_SETTINGS_UNSATISFIED' })), 'SERVICES_OFF'],
+    [
+      'an unauthorised read',
+      () =>
+        mockLibrary.getCurrentPositionAsync.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'ERR_LOCATION_UNAUTHORIZED' })),
+      'PERMISSION_DENIED',
+    ],
+    [
+      'settings that cannot give a fix',
+      () =>
+        mockLibrary.getCurrentPositionAsync.mockRejectedValueOnce(
+          Object.assign(new Error('no'), { code: 'ERR_LOCATION_SETTINGS_UNSATISFIED' }),
+        ),
+      'SERVICES_OFF',
+    ],
     ['any other failure', () => mockLibrary.getCurrentPositionAsync.mockRejectedValueOnce(new Error('boom')), 'UNAVAILABLE'],
   ])('names the cause: %s', async (_name, arrange, code) => {
     arrange();
@@ -55,7 +71,10 @@ describe('on a phone', () => {
 
   it('watches until stopped, even when stopped before the watch has started', async () => {
     const seen: Position[] = [];
-    const stop = native.watchPosition((position) => seen.push(position), () => undefined);
+    const stop = native.watchPosition(
+      (position) => seen.push(position),
+      () => undefined,
+    );
     await flush();
     const watcher = defined(device.watchCallbacks[0], 'a watch');
     watcher(fix(31.53, 20));
@@ -64,7 +83,10 @@ describe('on a phone', () => {
     expect(seen).toEqual([{ latitude: 31.53, longitude: 74.3587, accuracy: 20 }]);
     expect(device.removed).toBe(1);
 
-    native.watchPosition(() => undefined, () => undefined)();
+    native.watchPosition(
+      () => undefined,
+      () => undefined,
+    )();
     await flush();
     expect(device.removed).toBe(2);
   });
@@ -72,7 +94,10 @@ describe('on a phone', () => {
   it('reports a refused permission to the watch', async () => {
     device.permission = 'denied';
     const errors: string[] = [];
-    native.watchPosition(() => undefined, (error) => errors.push(error.code));
+    native.watchPosition(
+      () => undefined,
+      (error) => errors.push(error.code),
+    );
     await flush();
     expect(errors).toEqual(['PERMISSION_DENIED']);
     expect(mockLibrary.watchPositionAsync).not.toHaveBeenCalled();
@@ -99,13 +124,18 @@ describe('in a browser', () => {
     [2, 'UNAVAILABLE'],
     [3, 'TIMEOUT'],
   ])('error code %i is %s', async (code, expected) => {
-    browser.getCurrentPosition.mockImplementationOnce((_ok: PositionCallback, error: PositionErrorCallback) => error({ code, message: 'x' } as GeolocationPositionError));
+    browser.getCurrentPosition.mockImplementationOnce((_ok: PositionCallback, error: PositionErrorCallback) =>
+      error({ code, message: 'x' } as GeolocationPositionError),
+    );
     expect(await codeOf(web.getCurrentPosition(1000))).toBe(expected);
   });
 
   it('watches with high accuracy and no cached position, and clears the watch once', () => {
     const seen: Position[] = [];
-    const stop = web.watchPosition((position) => seen.push(position), () => undefined);
+    const stop = web.watchPosition(
+      (position) => seen.push(position),
+      () => undefined,
+    );
     const [ok, , options] = browser.watchPosition.mock.calls[0] as unknown as [PositionCallback, PositionErrorCallback, PositionOptions];
     expect(options).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     ok({ coords: { latitude: 1, longitude: 2, accuracy: 30 } } as GeolocationPosition);

@@ -63,7 +63,8 @@ export const notifications = {
     const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
     // A tap that started the app came before this listener existed.
     let active = true;
-    const failed = (error: unknown) => console.warn('notifications: the tap that started the app:', error instanceof Error ? error.message : String(error));
+    const failed = (error: unknown) =>
+      console.warn('notifications: the tap that started the app:', error instanceof Error ? error.message : String(error));
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
         if (!active || !response) return;

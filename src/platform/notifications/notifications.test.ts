@@ -64,15 +64,21 @@ describe('native notifications', () => {
     onPlatform('android');
     const calls: string[] = [];
     mockLibrary.cancelAllScheduledNotificationsAsync.mockImplementation(async () => void calls.push('cancel'));
-    mockLibrary.scheduleNotificationAsync.mockImplementation(async (request: { identifier: string }) => (calls.push(request.identifier), request.identifier));
-    const plan = planFromSettings(new Date(2024, 2, 7, 8, 0), { date: '2024/03/07', check_in: '07:55' }, {
-      enabled: true,
-      minutesBefore: 15,
-      minutesAfter: 30,
-      workingDays: [5],
-      shiftStart: '09:00',
-      shiftHours: 8,
-    });
+    mockLibrary.scheduleNotificationAsync.mockImplementation(
+      async (request: { identifier: string }) => (calls.push(request.identifier), request.identifier),
+    );
+    const plan = planFromSettings(
+      new Date(2024, 2, 7, 8, 0),
+      { date: '2024/03/07', check_in: '07:55' },
+      {
+        enabled: true,
+        minutesBefore: 15,
+        minutesAfter: 30,
+        workingDays: [5],
+        shiftStart: '09:00',
+        shiftHours: 8,
+      },
+    );
     await notifications.replaceScheduled(plan);
 
     expect(calls).toEqual(['cancel', 'checkOut-2024-03-07', 'checkIn-2024-03-08']);

@@ -5,7 +5,7 @@ describe('formatDate', () => {
     ['late in the evening', new Date(2024, 2, 5, 23, 59, 59), '2024-03-05'],
     ['just after midnight', new Date(2024, 2, 5, 0, 0, 1), '2024-03-05'],
     ['single-digit month and day padded', new Date(2025, 0, 9, 12), '2025-01-09'],
-    ['new year\'s eve at night', new Date(2024, 11, 31, 22, 30), '2024-12-31'],
+    ["new year's eve at night", new Date(2024, 11, 31, 22, 30), '2024-12-31'],
   ])('%s gives the local calendar day', (_name, date, text) => {
     expect(formatDate(date)).toBe(text);
   });
@@ -35,9 +35,17 @@ describe('checkLeaveForm', () => {
 
   it.each<[string, Partial<LeaveFormValues>, object]>([
     ['full, unpaid, two days', {}, { leaveTypeId: 2, paymentStatus: 'unpaid', startDate: '2024-03-05', endDate: '2024-03-06' }],
-    ['full, paid, one day', { paymentStatus: 'paid', endDate: '2024-03-05' }, { leaveTypeId: 2, paymentStatus: 'paid', endDate: '2024-03-05' }],
+    [
+      'full, paid, one day',
+      { paymentStatus: 'paid', endDate: '2024-03-05' },
+      { leaveTypeId: 2, paymentStatus: 'paid', endDate: '2024-03-05' },
+    ],
     ['a half leave ends on its start day', { leaveType: 'Half Leave', endDate: '2024-03-09' }, { leaveTypeId: 3, endDate: '2024-03-05' }],
-    ['a half leave with an earlier end still is one day', { leaveType: 'Half Leave', endDate: '2024-03-01' }, { leaveTypeId: 3, endDate: '2024-03-05' }],
+    [
+      'a half leave with an earlier end still is one day',
+      { leaveType: 'Half Leave', endDate: '2024-03-01' },
+      { leaveTypeId: 3, endDate: '2024-03-05' },
+    ],
     ['a title and a description of spaces', { title: '   ', description: ' ' }, { leaveTypeId: 2 }],
   ])('%s passes', (_name, change, expected) => {
     expect(checkLeaveForm({ ...complete, ...change })).toMatchObject({ ok: true, ...expected });

@@ -44,8 +44,7 @@ export interface LeaveFormValues {
 }
 
 export type CheckedLeaveForm =
-  | { ok: true; leaveTypeId: number; paymentStatus: PaymentStatus; startDate: string; endDate: string }
-  | { ok: false; message: MessageKey };
+  { ok: true; leaveTypeId: number; paymentStatus: PaymentStatus; startDate: string; endDate: string } | { ok: false; message: MessageKey };
 
 /** Whether the leave type makes the leave one day long, its end date then being its start date. */
 export function isOneDay(leaveType: LeaveFormValues['leaveType']): boolean {

@@ -4,7 +4,17 @@ import { setDefaultBaseUrl } from '@/api/client';
 import { setUpLoopbackServer } from '@/test/loopbackServer';
 import { makeTodayRecord } from '@/test/factories';
 import { registerSecret } from '@/test/secrets';
-import { advance, defaultWorld, endHomeTest, firstShowDone, HOME_TOKEN, renderHome, serveHome, useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
+import {
+  advance,
+  defaultWorld,
+  endHomeTest,
+  firstShowDone,
+  HOME_TOKEN,
+  renderHome,
+  serveHome,
+  useHomeFakeTimers,
+  boxTexts,
+} from '@/test/homeTestKit';
 
 // Each section is wrapped so that its renders are counted; the screen memoises them itself.
 // `text` counts the live boxes' Text elements, `hours`/`minutes`/`seconds` each box's digits.
@@ -32,7 +42,10 @@ jest.mock('@/screens/Home/time/LiveText', () => {
 });
 jest.mock('@/screens/Home/time/LiveDigits', () => {
   const actual = jest.requireActual('@/screens/Home/time/LiveDigits');
-  return { ...actual, LiveDigits: (props: { unit: 'hours' | 'minutes' | 'seconds' }) => (mockRenders[props.unit]++, actual.LiveDigits(props)) };
+  return {
+    ...actual,
+    LiveDigits: (props: { unit: 'hours' | 'minutes' | 'seconds' }) => (mockRenders[props.unit]++, actual.LiveDigits(props)),
+  };
 });
 jest.mock('@/screens/Home/chart/LatestActivity', () => {
   const actual = jest.requireActual('@/screens/Home/chart/LatestActivity');
@@ -44,7 +57,7 @@ registerSecret(HOME_TOKEN);
 const server = setUpLoopbackServer();
 afterEach(() => endHomeTest(server));
 
-it('redraws only the seconds\' text on a tick, never the live row, the screen, the time boxes around it, the header or the chart', async () => {
+it("redraws only the seconds' text on a tick, never the live row, the screen, the time boxes around it, the header or the chart", async () => {
   // 23:59:50, checked in since 09:00, today's record also in the list: the live timer runs.
   useHomeFakeTimers(new Date(2024, 2, 7, 23, 59, 50));
   const world = defaultWorld();

@@ -13,7 +13,9 @@ import {
   settle,
   setUpHomeTests,
   until,
-  useHomeFakeTimers, boxTexts } from '@/test/homeTestKit';
+  useHomeFakeTimers,
+  boxTexts,
+} from '@/test/homeTestKit';
 import { defined } from '@/test/defined';
 
 // Thursday 2024/03/07, local time.
@@ -44,7 +46,7 @@ async function open() {
   return view;
 }
 
-describe('checked-in state from today\'s record', () => {
+describe("checked-in state from today's record", () => {
   it.each([
     ['no record today', null, 'CHECK IN'],
     ['check-in and check-out', { date: '2024/03/07', check_in: '09:00', check_out: '17:00' }, 'CHECK IN'],
@@ -198,7 +200,7 @@ describe('punches', () => {
 });
 
 describe('loads', () => {
-  it('reloads the list and the user record on pull-to-refresh, but not today\'s record', async () => {
+  it("reloads the list and the user record on pull-to-refresh, but not today's record", async () => {
     await open();
     expect(screen.getByText('Yesterday: 5:00 PM')).toBeTruthy();
     world.list = [{ date: '2024/03/07', check_in: '09:05', check_out: null, total_hours: 0 }];

@@ -47,7 +47,9 @@ export function HomeScreen() {
       <View style={styles.content}>
         <ScrollView
           contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={onRefresh} tintColor={theme.accentText} colors={[theme.accent]} />}
+          refreshControl={
+            <RefreshControl refreshing={home.refreshing} onRefresh={onRefresh} tintColor={theme.accentText} colors={[theme.accent]} />
+          }
           testID="home-scroll"
         >
           <View style={styles.reportRow}>
@@ -64,7 +66,9 @@ export function HomeScreen() {
               <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
-          {home.range ? <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} /> : null}
+          {home.range ? (
+            <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} />
+          ) : null}
           <WaitingMark mark={outbox.mark} onPress={replayNow} />
           <StalePunches stale={outbox.stale} onDiscard={outbox.discard} />
           <Boxes
@@ -92,17 +96,15 @@ export function HomeScreen() {
         message={refusal?.message ?? ''}
         details={refusal?.details}
         actions={refusal?.actions.map((action) =>
-          action === 'tryAgain' ? { label: t('home.tryAgain'), onPress: tryAgain } : { label: t('home.openSettings'), onPress: punch.openSettings },
+          action === 'tryAgain'
+            ? { label: t('home.tryAgain'), onPress: tryAgain }
+            : { label: t('home.openSettings'), onPress: punch.openSettings },
         )}
         onOk={punch.closeRefusal}
       >
         {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
       </ErrorDialog>
-      <ErrorDialog
-        visible={punch.alreadyCheckedInDialog}
-        message={t('home.alreadyCheckedIn')}
-        onOk={punch.closeAlreadyCheckedIn}
-      />
+      <ErrorDialog visible={punch.alreadyCheckedInDialog} message={t('home.alreadyCheckedIn')} onOk={punch.closeAlreadyCheckedIn} />
     </View>
   );
 }

@@ -20,8 +20,25 @@ registerSecret(TOKEN, NEW_TOKEN);
 
 const LEAVES: LeaveRecord[] = [
   makeLeave({ id: 1, title: 'Family wedding in Multan', end_date: '2024-03-03', leave_payment_status: 1, description: 'Cousin' }),
-  makeLeave({ id: 2, title: 'Extended leave to attend the conference', status: 'rejected', start_date: '2024-03-05', end_date: '2024-03-06', leave_payment_status: 0, description: 'Karachi' }),
-  makeLeave({ id: 3, title: 'Bank work', status: 'pending', start_date: '2024-03-08', end_date: '2024-03-08', type: { id: 3 }, leave_payment_status: 0, description: 'Papers' }),
+  makeLeave({
+    id: 2,
+    title: 'Extended leave to attend the conference',
+    status: 'rejected',
+    start_date: '2024-03-05',
+    end_date: '2024-03-06',
+    leave_payment_status: 0,
+    description: 'Karachi',
+  }),
+  makeLeave({
+    id: 3,
+    title: 'Bank work',
+    status: 'pending',
+    start_date: '2024-03-08',
+    end_date: '2024-03-08',
+    type: { id: 3 },
+    leave_payment_status: 0,
+    description: 'Papers',
+  }),
 ];
 
 const server = setUpLoopbackServer();
@@ -114,7 +131,10 @@ describe('LeaveScreen', () => {
   it('after an application the list shows again, confirms and fetches again', async () => {
     await renderLeaveStack();
     await openFilledForm();
-    leaves = [makeLeave({ id: 9, title: 'Dentist', status: 'pending', start_date: '2024-03-09', end_date: '2024-03-09', type: { id: 3 } }), ...LEAVES];
+    leaves = [
+      makeLeave({ id: 9, title: 'Dentist', status: 'pending', start_date: '2024-03-09', end_date: '2024-03-09', type: { id: 3 } }),
+      ...LEAVES,
+    ];
     fireEvent.press(screen.getByText('Apply'));
 
     expect(await screen.findByText('Dentist')).toBeTruthy();

@@ -70,9 +70,7 @@ export function LeaveScreen({ navigation }: Props) {
 
       {loadFailed ? (
         <View style={styles.failure} accessibilityRole="alert" testID="leave-load-failed">
-          <Text style={styles.failureText}>
-            {loaded ? t('leave.loadFailedKept') : t('leave.loadFailed')}
-          </Text>
+          <Text style={styles.failureText}>{loaded ? t('leave.loadFailedKept') : t('leave.loadFailed')}</Text>
           <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" hitSlop={6}>
             <Text style={styles.retryText}>{t('leave.retry')}</Text>
           </Pressable>

@@ -9,7 +9,10 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 describe('the loaded leave list', () => {
-  const first: [LeaveRecord, LeaveRecord] = [makeLeave({ id: 1, title: 'Family wedding' }), makeLeave({ id: 2, status: 'pending', title: 'Bank work' })];
+  const first: [LeaveRecord, LeaveRecord] = [
+    makeLeave({ id: 1, title: 'Family wedding' }),
+    makeLeave({ id: 2, status: 'pending', title: 'Bank work' }),
+  ];
 
   it('keeps the shown list when a fetch answers the same leaves, and takes a changed one', () => {
     const { result } = renderHook(() => useLoadedLeaves());

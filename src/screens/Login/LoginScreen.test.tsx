@@ -32,9 +32,7 @@ beforeEach(() => {
   server.reset();
   setTestConfig({ directoryOrigin: server.origin, googleMapsApiKey: 'test-maps-key-0000000000000000000000000' });
   loginReply = { json: { success: true, message: 'Login successful.', data: USER_DATA } };
-  server.reply((request) =>
-    request.path.endsWith('/set-orgnization') ? { json: { success: true, data: directory() } } : loginReply,
-  );
+  server.reply((request) => (request.path.endsWith('/set-orgnization') ? { json: { success: true, data: directory() } } : loginReply));
 });
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

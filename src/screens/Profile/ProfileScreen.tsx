@@ -106,13 +106,25 @@ function Picture({ picture }: { picture: CardPicture }) {
   if (picture.kind === 'url') {
     return (
       <View style={[styles.pictureFrame, styles.pictureRing]} testID="profile-picture-ring">
-        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" accessibilityLabel={t('profile.picture')} testID="profile-picture" />
+        <Image
+          source={{ uri: picture.uri }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={t('profile.picture')}
+          testID="profile-picture"
+        />
       </View>
     );
   }
   return (
     <View style={styles.pictureFrame}>
-      <Image source={picture.source} style={styles.picture} resizeMode="contain" accessibilityLabel={t('profile.picture')} testID="profile-picture" />
+      <Image
+        source={picture.source}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel={t('profile.picture')}
+        testID="profile-picture"
+      />
     </View>
   );
 }

@@ -24,7 +24,11 @@ describe('profileCardOf: texts from the stored login', () => {
 
 describe('profileCardOf: picture and gender from the fetched user record', () => {
   it.each<[string, unknown, unknown]>([
-    ['a picture URL', fetched({ profile_image: 'http://127.0.0.1:8787/avatars/2.png' }), { kind: 'url', uri: 'http://127.0.0.1:8787/avatars/2.png' }],
+    [
+      'a picture URL',
+      fetched({ profile_image: 'http://127.0.0.1:8787/avatars/2.png' }),
+      { kind: 'url', uri: 'http://127.0.0.1:8787/avatars/2.png' },
+    ],
     ['an empty picture', fetched({ profile_image: '' }), { kind: 'placeholder', source: IMAGES.profile }],
     ['no picture field', fetched({}), { kind: 'placeholder', source: IMAGES.profile }],
     ['before the record arrives', [], { kind: 'placeholder', source: IMAGES.profile }],

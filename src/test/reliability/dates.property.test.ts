@@ -21,10 +21,16 @@ describe('dates written as YYYY/MM/DD HH:mm', () => {
     );
   });
 
-  it.each(['2024/13/01 10:00', '2024/02/30 10:00', '2024/01/01 24:00', '2023/02/29 10:00', '2024/1/01 10:00', '2024/01/01 10:60', '2024-01-01 10:00', ''])(
-    'the impossible or malformed %j reads as no date',
-    (text) => expect(readLocalDateTime(text)).toBeUndefined(),
-  );
+  it.each([
+    '2024/13/01 10:00',
+    '2024/02/30 10:00',
+    '2024/01/01 24:00',
+    '2023/02/29 10:00',
+    '2024/1/01 10:00',
+    '2024/01/01 10:60',
+    '2024-01-01 10:00',
+    '',
+  ])('the impossible or malformed %j reads as no date', (text) => expect(readLocalDateTime(text)).toBeUndefined());
 
   it('any other text reads as no date or as a date that writes back to the same text', () => {
     fc.assert(

@@ -96,8 +96,16 @@ it.each<[string, (set: (value: unknown) => void, setLoader: (on: boolean) => voi
   ['ChangeData', (set) => ChangeData(TOKEN, set), { data: { user: { id: 7 } } }],
   ['todayCheckinApi', (set) => todayCheckinApi(set, TOKEN), { data: { date: '2024/03/05', check_in: '09:05' } }],
   ['showAttendence', (set, setLoader) => showAttendence(setLoader, store.dispatch, TOKEN, set), { data: [] }],
-  ['checkinApi', (set, setLoader) => checkinApi('09:05', '2024/03/05', 74.3, 31.5, TOKEN, set, setLoader, 7, TEST_DEVICE_ID, 74.3, 31.5), { success: true }],
-  ['checkoutApi', (set, setLoader) => checkoutApi('18:10', '2024/03/05', 74.3, 31.5, TOKEN, set, false, setLoader, 7, TEST_DEVICE_ID, 74.3, 31.5, '9.08'), { success: true }],
+  [
+    'checkinApi',
+    (set, setLoader) => checkinApi('09:05', '2024/03/05', 74.3, 31.5, TOKEN, set, setLoader, 7, TEST_DEVICE_ID, 74.3, 31.5),
+    { success: true },
+  ],
+  [
+    'checkoutApi',
+    (set, setLoader) => checkoutApi('18:10', '2024/03/05', 74.3, 31.5, TOKEN, set, false, setLoader, 7, TEST_DEVICE_ID, 74.3, 31.5, '9.08'),
+    { success: true },
+  ],
   ['getLeavesApi', (set, setLoader) => getLeavesApi(set, TOKEN, setLoader), { data: [] }],
   ['dashboardApi', (set) => dashboardApi(set, TOKEN), { emp_evaluations: [] }],
 ])('%s answered after its screen closed ends quietly, with at most one notice', async (_name, start, json) => {

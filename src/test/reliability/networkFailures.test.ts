@@ -46,7 +46,8 @@ const REPLIES: Record<Exclude<Failure, 'refused'>, Reply> = {
 const SHORT_TIMEOUT_MS = 150;
 
 /** The message a failed answer carries, as the two operations that read it show it. */
-const carried = (failure: Failure) => (failure === '500 with a body' ? 'Server error' : failure === '401 with a message' ? 'Unauthenticated.' : 'Something went wrong');
+const carried = (failure: Failure) =>
+  failure === '500 with a body' ? 'Server error' : failure === '401 with a message' ? 'Unauthenticated.' : 'Something went wrong';
 const toast = (text2: string, visibilityTime = 5000, text1 = 'Error') => ({ kind: 'toast error', texts: [text1, text2], visibilityTime });
 /** A check-in that was not confirmed says so, with the failed answer's message where it has one. */
 const notConfirmed = (failure: Failure) => {
@@ -79,7 +80,14 @@ const leaveFailed = (failure: Failure) => {
 };
 
 /** What the user and the caller see after a failure, by operation. */
-const RULES: Record<OperationName, (failure: Failure) => { notices: { kind: string; texts: string[]; visibilityTime?: number }[]; loader: boolean[] | 'ends off'; navigation: string[] }> = {
+const RULES: Record<
+  OperationName,
+  (failure: Failure) => {
+    notices: { kind: string; texts: string[]; visibilityTime?: number }[];
+    loader: boolean[] | 'ends off';
+    navigation: string[];
+  }
+> = {
   changeOrgApi: (f) => ({ notices: [toast(carried(f), 1500)], loader: [], navigation: [] }),
   LoginApi: () => ({ notices: [toast('Failed to login.')], loader: [true, false], navigation: [] }),
   ChangeData: () => ({ notices: [], loader: [], navigation: [] }),
@@ -119,7 +127,9 @@ it.each(CASES)('%s, %s', async (name, failure) => {
   expect(seen.navigation).toEqual(rule.navigation);
   if (rule.loader === 'ends off') expect(seen.loader).toEqual([true, false, false, false, false]);
   else expect(seen.loader).toEqual(rule.loader);
-  const notices = noticesSeen(toasts()).map((notice, i) => (notice.kind === 'alert' ? notice : { ...notice, visibilityTime: toasts()[i]?.visibilityTime }));
+  const notices = noticesSeen(toasts()).map((notice, i) =>
+    notice.kind === 'alert' ? notice : { ...notice, visibilityTime: toasts()[i]?.visibilityTime },
+  );
   expect(notices).toEqual(rule.notices);
   // Nothing reached the store: no sign-in, no list.
   expect(seen.stored.loginData).toEqual([]);

@@ -68,7 +68,9 @@ it('a tap during a refresh sends one check-in, and the refresh does not undo it'
   start(new Date(2024, 2, 7, 10, 30, 0));
   await open();
   world.list = [{ date: '2024/03/07', check_in: '10:30', check_out: null, total_hours: 0 }];
-  server.reply((request) => (request.path.endsWith('/get-attendance-graph') ? { json: { data: world.list }, delayMs: 300 } : { json: { success: true } }));
+  server.reply((request) =>
+    request.path.endsWith('/get-attendance-graph') ? { json: { data: world.list }, delayMs: 300 } : { json: { success: true } },
+  );
   await act(async () => {
     void screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
   });
@@ -93,10 +95,31 @@ it('a punch while the position is still unknown sends one check-in with empty co
 
 it.each([
   // Opened before midnight, tapped after it: with no record the device's new date goes out.
-  ['a check-in across midnight with no record', new Date(2024, 2, 7, 23, 59, 50), null, 20_000, 'Check In', { check_in: '00:00', date: '2024/03/08' }],
+  [
+    'a check-in across midnight with no record',
+    new Date(2024, 2, 7, 23, 59, 50),
+    null,
+    20_000,
+    'Check In',
+    { check_in: '00:00', date: '2024/03/08' },
+  ],
   // With a record from first show, its date goes out, whatever the clock says now.
-  ['a check-in across midnight after a closed pair', new Date(2024, 2, 7, 23, 59, 50), { date: '2024/03/07', check_in: '09:00', check_out: '17:00' }, 20_000, 'Check In', { check_in: '00:00', date: '2024/03/07' }],
-  ['a check-out across midnight', new Date(2024, 2, 7, 23, 59, 50), { date: '2024/03/07', check_in: '22:00', check_out: null }, 20_000, 'Check Out', { check_out: '00:00', date: '2024/03/07', total_hours: '2.00' }],
+  [
+    'a check-in across midnight after a closed pair',
+    new Date(2024, 2, 7, 23, 59, 50),
+    { date: '2024/03/07', check_in: '09:00', check_out: '17:00' },
+    20_000,
+    'Check In',
+    { check_in: '00:00', date: '2024/03/07' },
+  ],
+  [
+    'a check-out across midnight',
+    new Date(2024, 2, 7, 23, 59, 50),
+    { date: '2024/03/07', check_in: '22:00', check_out: null },
+    20_000,
+    'Check Out',
+    { check_out: '00:00', date: '2024/03/07', total_hours: '2.00' },
+  ],
 ] as const)('%s sends one punch with the date the rules give', async (_name, now, today, wait, title, expected) => {
   start(now, (w) => (w.today = today));
   await open();

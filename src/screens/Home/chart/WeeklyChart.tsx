@@ -49,16 +49,28 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const slot = bars.length > 0 ? plotWidth / bars.length : plotWidth;
   const heightOf = (value: number) => (value > 0 ? (Math.min(value, top) / top) * CHART_HEIGHT : 0);
   // The top of a line of text whose baseline falls at `baseline`.
-  const lineTop = (baseline: number, font: number, line: number) => baseline - scaler.grow(line) / 2 - scaler.grow(font) * BASELINE_BELOW_MIDDLE;
+  const lineTop = (baseline: number, font: number, line: number) =>
+    baseline - scaler.grow(line) / 2 - scaler.grow(font) * BASELINE_BELOW_MIDDLE;
   const plotLeft = rightToLeft ? 0 : axisWidth;
   const axisX = x(axisWidth) - AXIS_THICKNESS / 2;
 
   const axisText = { fontSize: scaler.font(AXIS_FONT), lineHeight: scaler.font(AXIS_LINE), fontFamily: FONT, color: chart.caption };
-  const labelText = { fontSize: scaler.font(LABEL_FONT), lineHeight: scaler.font(LABEL_LINE), fontFamily: FONT, fontWeight: '600' as const, color: chart.caption, textAlign: 'center' as const };
+  const labelText = {
+    fontSize: scaler.font(LABEL_FONT),
+    lineHeight: scaler.font(LABEL_LINE),
+    fontFamily: FONT,
+    fontWeight: '600' as const,
+    color: chart.caption,
+    textAlign: 'center' as const,
+  };
 
   return (
     <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars, t)}>
-      <View style={{ height: baseY + labelRoom, direction: 'ltr' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={{ height: baseY + labelRoom, direction: 'ltr' }}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => {
           const y = baseY - (i * CHART_HEIGHT) / CHART_SECTIONS;
           return (
@@ -102,14 +114,42 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
                 />
               ) : null}
               {/* Wider than its slot, so that an enlarged label stays on one line, centred under its bar. */}
-              <Text style={[labelText, { position: 'absolute', left: centre - (3 * slot) / 2, width: 3 * slot, top: lineTop(baseY + 4 + scaler.grow(12), LABEL_FONT, LABEL_LINE) }]}>
+              <Text
+                style={[
+                  labelText,
+                  {
+                    position: 'absolute',
+                    left: centre - (3 * slot) / 2,
+                    width: 3 * slot,
+                    top: lineTop(baseY + 4 + scaler.grow(12), LABEL_FONT, LABEL_LINE),
+                  },
+                ]}
+              >
                 {t(bar.label)}
               </Text>
             </Fragment>
           );
         })}
-        <View style={{ position: 'absolute', left: axisX, top: TOP_PAD, width: AXIS_THICKNESS, height: CHART_HEIGHT, backgroundColor: chart.axis }} />
-        <View style={{ position: 'absolute', left: plotLeft, top: baseY - AXIS_THICKNESS / 2, width: plotWidth, height: AXIS_THICKNESS, backgroundColor: chart.axis }} />
+        <View
+          style={{
+            position: 'absolute',
+            left: axisX,
+            top: TOP_PAD,
+            width: AXIS_THICKNESS,
+            height: CHART_HEIGHT,
+            backgroundColor: chart.axis,
+          }}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            left: plotLeft,
+            top: baseY - AXIS_THICKNESS / 2,
+            width: plotWidth,
+            height: AXIS_THICKNESS,
+            backgroundColor: chart.axis,
+          }}
+        />
       </View>
     </View>
   );
@@ -117,5 +157,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
 
 const summary = (bars: ChartBar[], t: typeof Translate) =>
   t('home.chartSummary', {
-    days: bars.map((bar) => t('home.chartDay', { day: t(bar.label), hours: Math.round(bar.value * 100) / 100 })).join(t('common.listSeparator')),
+    days: bars
+      .map((bar) => t('home.chartDay', { day: t(bar.label), hours: Math.round(bar.value * 100) / 100 }))
+      .join(t('common.listSeparator')),
   });

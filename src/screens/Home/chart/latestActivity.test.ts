@@ -35,12 +35,7 @@ describe('the latest-activity line', () => {
     ['today checked out', [day('2024/03/07', '09:05', '18:00')], 'Check out:', 'Today: 6:00 PM'],
     ['only yesterday', [day('2024/03/06', '09:00', '17:30')], 'Activity', 'Yesterday: 5:30 PM'],
     ['an earlier Friday', [day('2024/03/01', '08:45')], 'Activity', 'Friday: 8:45 AM'],
-    [
-      'today without times hides yesterday',
-      [day('2024/03/06', '09:00', '17:30'), day('2024/03/07', '', null)],
-      'Activity',
-      NO_ACTIVITY,
-    ],
+    ['today without times hides yesterday', [day('2024/03/06', '09:00', '17:30'), day('2024/03/07', '', null)], 'Activity', NO_ACTIVITY],
     [
       'earlier records oldest first: the first in list order',
       [day('2024/03/01', '08:45'), day('2024/03/04', '09:10')],

@@ -16,8 +16,7 @@ const WEEKDAY_NAMES = [
   'weekday.saturday',
 ] as const satisfies readonly MessageKey[];
 
-const records = (list: unknown): AttendanceRecord[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as AttendanceRecord[]) : [];
+const records = (list: unknown): AttendanceRecord[] => (Array.isArray(list) ? (list.filter(isRecord) as AttendanceRecord[]) : []);
 
 /** "Latest Check out:", "Latest Check in:" or "Latest Activity", from the first record dated today. */
 export function latestActivityLabel(list: unknown, now: Date): 'home.latestCheckOut' | 'home.latestCheckIn' | 'home.latestActivity' {

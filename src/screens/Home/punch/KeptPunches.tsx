@@ -18,7 +18,14 @@ export function WaitingMark({ mark, onPress }: MarkProps) {
   useT();
   if (!mark) return null;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={mark.label} style={styles.waitingMark} testID="punch-waiting" hitSlop={6}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={mark.label}
+      style={styles.waitingMark}
+      testID="punch-waiting"
+      hitSlop={6}
+    >
       <Icon type={Icons.MaterialCommunityIcons} name="clock-outline" size={13} color={styles.waitingText.color} />
       <Text style={styles.waitingText}>{mark.text}</Text>
     </Pressable>
@@ -42,7 +49,12 @@ export function StalePunches({ stale, onDiscard }: StaleProps) {
         return (
           <View key={`${punch.direction}-${punch.tappedAt}`} style={styles.staleCard} testID="punch-stale" accessibilityRole="alert">
             <Text style={styles.staleText}>{texts.text}</Text>
-            <Pressable onPress={() => onDiscard(punch)} style={styles.staleButton} accessibilityRole="button" accessibilityLabel={texts.discardLabel}>
+            <Pressable
+              onPress={() => onDiscard(punch)}
+              style={styles.staleButton}
+              accessibilityRole="button"
+              accessibilityLabel={texts.discardLabel}
+            >
               <Text style={styles.staleButtonText}>{t('outbox.discard')}</Text>
             </Pressable>
           </View>

@@ -8,7 +8,10 @@ import { usePositionStateWhile, type PositionFeed } from '@/screens/Home/positio
 
 interface Props {
   feed: PositionFeed;
-  punch: Pick<PunchFlow, 'checkInDialog' | 'checkOutDialog' | 'handleToggle' | 'closeCheckIn' | 'closeCheckOut' | 'toggleCheckInDialog' | 'toggleCheckOutDialog'>;
+  punch: Pick<
+    PunchFlow,
+    'checkInDialog' | 'checkOutDialog' | 'handleToggle' | 'closeCheckIn' | 'closeCheckOut' | 'toggleCheckInDialog' | 'toggleCheckOutDialog'
+  >;
 }
 
 /** The two punch confirmations, whose map follows the device position while one is open. */

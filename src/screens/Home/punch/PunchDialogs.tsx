@@ -89,7 +89,11 @@ export function ErrorDialog({ visible, message, details = [], actions = [], onOk
   const styles = useStyles();
   const t = useT();
   const ok = (
-    <Pressable onPress={onOk} style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]} accessibilityRole="button">
+    <Pressable
+      onPress={onOk}
+      style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]}
+      accessibilityRole="button"
+    >
       <Text style={styles.yesText}>{t('common.ok')}</Text>
     </Pressable>
   );
@@ -110,7 +114,12 @@ export function ErrorDialog({ visible, message, details = [], actions = [], onOk
           {actions.length > 0 ? (
             <View style={styles.buttonRow}>
               {actions.map((action) => (
-                <Pressable key={action.label} onPress={action.onPress} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
+                <Pressable
+                  key={action.label}
+                  onPress={action.onPress}
+                  style={[styles.button, styles.rowButton, styles.noButton]}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.noText}>{action.label}</Text>
                 </Pressable>
               ))}

@@ -25,17 +25,36 @@ const waitingCheckIn = makeKeptPunch({ direction: 'checkIn', date: '2024/03/06',
 
 describe('formPunch', () => {
   it.each<[string, Partial<PunchForm>, Record<string, unknown>]>([
-    ['a check-in: the device time and date, no hours, nothing seen before the record arrived', {},
-      { direction: 'checkIn', time: '14:05', date: '2024/03/07', totalHours: '', deviceLatitude: 31.5214, deviceLongitude: 74.3587, seen: undefined }],
+    [
+      'a check-in: the device time and date, no hours, nothing seen before the record arrived',
+      {},
+      {
+        direction: 'checkIn',
+        time: '14:05',
+        date: '2024/03/07',
+        totalHours: '',
+        deviceLatitude: 31.5214,
+        deviceLongitude: 74.3587,
+        seen: undefined,
+      },
+    ],
     ['a check-in before any position: empty coordinates', { fix: null }, { deviceLatitude: '', deviceLongitude: '' }],
-    ["a check-in on a record opened the day before: the record's date and what it held",
+    [
+      "a check-in on a record opened the day before: the record's date and what it held",
       { todayRecord: { date: '2024/03/06', check_in: '09:00', check_out: '17:00' } },
-      { date: '2024/03/06', seen: { checkIn: '09:00', checkOut: '17:00' } }],
+      { date: '2024/03/06', seen: { checkIn: '09:00', checkOut: '17:00' } },
+    ],
     ['no record for today: seen as none', { todayRecord: null }, { date: '2024/03/07', seen: null }],
-    ["a check-out: the screen's total hours", { direction: 'checkOut', todayRecord: { date: '2024/03/07', check_in: '09:00', check_out: null } },
-      { direction: 'checkOut', totalHours: '5.25', date: '2024/03/07' }],
-    ["a check-out behind a waiting check-in: that check-in's day and the hours since it",
-      { direction: 'checkOut', waiting: [waitingCheckIn], todayRecord: null }, { date: '2024/03/06', totalHours: '29.09' }],
+    [
+      "a check-out: the screen's total hours",
+      { direction: 'checkOut', todayRecord: { date: '2024/03/07', check_in: '09:00', check_out: null } },
+      { direction: 'checkOut', totalHours: '5.25', date: '2024/03/07' },
+    ],
+    [
+      "a check-out behind a waiting check-in: that check-in's day and the hours since it",
+      { direction: 'checkOut', waiting: [waitingCheckIn], todayRecord: null },
+      { date: '2024/03/06', totalHours: '29.09' },
+    ],
     ['a check-in ignores a waiting check-in', { waiting: [waitingCheckIn] }, { date: '2024/03/07', totalHours: '' }],
   ])('%s', (_name, over, expected) => {
     expect(formPunch(form(over))).toMatchObject(expected);

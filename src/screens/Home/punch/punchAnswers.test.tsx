@@ -2,16 +2,7 @@
 // the loader while a punch is sent, failures that speak, and a server that never answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TodayRecord } from '@/records';
-import {
-  advance,
-  boxTexts,
-  firstShowDone,
-  renderHome,
-  requestsTo,
-  settle,
-  setUpHomeTests,
-  until,
-} from '@/test/homeTestKit';
+import { advance, boxTexts, firstShowDone, renderHome, requestsTo, settle, setUpHomeTests, until } from '@/test/homeTestKit';
 import type { Handler, Reply } from '@/test/loopbackServer';
 import { locationDouble, setTestConfig } from '@/test/platformDoubles';
 import { defined } from '@/test/defined';
@@ -43,11 +34,13 @@ async function open() {
 }
 
 /** A server that stores `stored` as today's record when the punch arrives, and answers `reply`. */
-const storing = (stored: TodayRecord | null, reply: Reply): Handler => () => {
-  world.today = stored;
-  if (stored) world.list = [...world.list, { ...stored, total_hours: 0 }];
-  return reply;
-};
+const storing =
+  (stored: TodayRecord | null, reply: Reply): Handler =>
+  () => {
+    world.today = stored;
+    if (stored) world.list = [...world.list, { ...stored, total_hours: 0 }];
+    return reply;
+  };
 
 /** Waits until the punch has been answered and today's record read again. */
 async function reread() {
@@ -79,14 +72,26 @@ describe('after a punch the server answered', () => {
   });
 
   it.each<[string, TodayRecord | null, Reply, TodayRecord | null, 'CHECK IN' | 'CHECK OUT', boolean]>([
-    ['a check-in refused as already there (a copy of a stored one)', null,
-      { json: { success: false, message: 'You are already checked in. Please check out first.' } }, CHECKED_IN, 'CHECK OUT', false],
+    [
+      'a check-in refused as already there (a copy of a stored one)',
+      null,
+      { json: { success: false, message: 'You are already checked in. Please check out first.' } },
+      CHECKED_IN,
+      'CHECK OUT',
+      false,
+    ],
     ['a check-in answered with an empty 200, stored', null, { status: 200, text: '' }, CHECKED_IN, 'CHECK OUT', false],
     ['a check-in answered with a page that is not JSON, not stored', null, { text: '<html>Gateway</html>' }, null, 'CHECK IN', false],
     ['a check-in refused and not stored', null, { json: { success: false, message: 'Shift not started' } }, null, 'CHECK IN', false],
     ['an accepted check-in that the re-read does not show yet', null, { json: { success: true } }, null, 'CHECK OUT', true],
-    ['a check-out refused as already done', IN_SINCE_NINE,
-      { json: { success: false, message: 'You have already checked out.' } }, OUT_AT_TEN_THIRTY, 'CHECK IN', false],
+    [
+      'a check-out refused as already done',
+      IN_SINCE_NINE,
+      { json: { success: false, message: 'You have already checked out.' } },
+      OUT_AT_TEN_THIRTY,
+      'CHECK IN',
+      false,
+    ],
     ['a check-out answered with a list, stored', IN_SINCE_NINE, { json: ['ok'] }, OUT_AT_TEN_THIRTY, 'CHECK IN', false],
   ])('%s', async (_name, first, reply, stored, expected, confirmed) => {
     world.today = first;
@@ -145,7 +150,13 @@ it.each<[string, TodayRecord | null, 'Check In' | 'Check Out']>([
 it.each<[string, string, TodayRecord | null, 'Check In' | 'Check Out', string]>([
   ['without a maps key the check-in dialog asks for no map', '', null, 'Check In', 'No map'],
   ['without a maps key the check-out dialog asks for no map', '', IN_SINCE_NINE, 'Check Out', 'No map'],
-  ['with a maps key the check-in dialog shows the map', 'AIzaTestKey0123456789abcdefghijklmnopqr', null, 'Check In', 'Map of your position'],
+  [
+    'with a maps key the check-in dialog shows the map',
+    'AIzaTestKey0123456789abcdefghijklmnopqr',
+    null,
+    'Check In',
+    'Map of your position',
+  ],
 ])('%s', async (_name, key, today, title, label) => {
   setTestConfig({ googleMapsApiKey: key });
   world.today = today;

@@ -6,17 +6,7 @@ import { LocationError, type Position } from '@/platform/location/types';
 import { locationDouble, locationWatch, setTestConfig } from '@/test/platformDoubles';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
-import {
-  advance,
-  firstShowDone,
-  HOME_TOKEN,
-  makeUser,
-  northOfOffice,
-  requestsTo,
-  settle,
-  setUpHomeTests,
-  until,
-} from '@/test/homeTestKit';
+import { advance, firstShowDone, HOME_TOKEN, makeUser, northOfOffice, requestsTo, settle, setUpHomeTests, until } from '@/test/homeTestKit';
 import { defined } from '@/test/defined';
 
 // Counts the range line's renders.

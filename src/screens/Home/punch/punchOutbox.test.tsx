@@ -72,7 +72,9 @@ async function punch(title: 'Check In' | 'Check Out', sent = true) {
 
 /** The app comes back to the foreground. */
 function foreground() {
-  const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'change').map(([, listener]) => listener);
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
   listeners.forEach((listener: (state: string) => void) => listener('active'));
 }
 
@@ -102,7 +104,12 @@ it('keeps a check-in without a connection, says so, marks the toggle row, and se
   await until(() => punches().length === 2 && mark() === null, 'the kept check-in');
   await until(() => caption() === 'CHECK OUT', 'the toggle');
   expect(fields(defined(punches()[1]))).toMatchObject({ check_in: '09:02', date: '2024/03/07', user_id: '42' });
-  expect(toasts()).toContainEqual({ type: 'success', text1: 'Success', text2: 'Your Checkin has been successfully added.', visibilityTime: 5000 });
+  expect(toasts()).toContainEqual({
+    type: 'success',
+    text1: 'Success',
+    text2: 'Your Checkin has been successfully added.',
+    visibilityTime: 5000,
+  });
   expect(store.getState().userReducer.punchOutbox).toEqual([]);
 
   await advance(120_000);
@@ -142,7 +149,7 @@ it('two triggers at once, with nothing sent before, send the kept punch once', a
   expect(requestsTo(server, '/get-today-check-in').length).toBeGreaterThanOrEqual(1);
 });
 
-it('a check-out tapped while the check-in still waits goes after it, with that check-in\'s date and hours', async () => {
+it("a check-out tapped while the check-in still waits goes after it, with that check-in's date and hours", async () => {
   const net = { down: false };
   serveUnless(net);
   await open();
@@ -179,7 +186,9 @@ it('shows a punch older than 24 hours with its day and time, never sends it, and
   const kept = makeKeptPunch({ baseUrl, date: '2024/03/05', time: '09:02', tappedAt: new Date(2024, 2, 5, 9, 2).valueOf() });
   const { store } = await open([kept]);
   expect(
-    screen.getByText('Your check-in of 2024/03/05 at 09:02 could not be sent within 24 hours and will not be sent. Please tell HR about it.'),
+    screen.getByText(
+      'Your check-in of 2024/03/05 at 09:02 could not be sent within 24 hours and will not be sent. Please tell HR about it.',
+    ),
   ).toBeTruthy();
   expect(mark()).toBeNull();
   await advance(60_000);

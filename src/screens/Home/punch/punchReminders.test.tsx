@@ -15,13 +15,24 @@ beforeEach(async () => {
   appNotifications.state.permission = 'granted';
 });
 
-const pending = () => appNotifications.state.scheduled.map(({ id, at }) => `${id} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`);
+const pending = () =>
+  appNotifications.state.scheduled.map(
+    ({ id, at }) => `${id} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`,
+  );
 
 describe('punch reminders on the home screen', () => {
   it.each<[string, HomeWorld['today'], string[]]>([
     ['no record yet today', null, ['checkIn-2024-03-07 08:50', 'checkIn-2024-03-14 08:50']],
-    ["the record's shift start wins", { date: '2024/03/07', shift_start_time: '08:30:00' }, ['checkIn-2024-03-07 08:20', 'checkIn-2024-03-14 08:20']],
-    ['checked in early', { date: '2024/03/07', check_in: '07:45', check_out: null }, ['checkOut-2024-03-07 17:00', 'checkIn-2024-03-14 08:50']],
+    [
+      "the record's shift start wins",
+      { date: '2024/03/07', shift_start_time: '08:30:00' },
+      ['checkIn-2024-03-07 08:20', 'checkIn-2024-03-14 08:20'],
+    ],
+    [
+      'checked in early',
+      { date: '2024/03/07', check_in: '07:45', check_out: null },
+      ['checkOut-2024-03-07 17:00', 'checkIn-2024-03-14 08:50'],
+    ],
   ])('follow the record of the first show: %s', async (_name, today, expected) => {
     world.today = today;
     await renderHome();

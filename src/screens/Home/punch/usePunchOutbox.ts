@@ -7,7 +7,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { onOrganisationAnswer } from '@/api/call';
-import { keepUnsent, markWaiting, outboxSession, replayKeptPunches, sendPunch, waitingPunches, type OutboxStore, type ReplayReport } from '@/api/punchOutbox';
+import {
+  keepUnsent,
+  markWaiting,
+  outboxSession,
+  replayKeptPunches,
+  sendPunch,
+  waitingPunches,
+  type OutboxStore,
+  type ReplayReport,
+} from '@/api/punchOutbox';
 import {
   checkedInOnDevice,
   nextToSend,

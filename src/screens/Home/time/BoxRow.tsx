@@ -49,11 +49,22 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
     };
   }, [styles, colours.text, colours.background]);
   // The same element each tick, so React skips the separators.
-  const separator = useMemo(() => <Text style={look.separator} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+  const separator = useMemo(
+    () => (
+      <Text style={look.separator} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
         :
-      </Text>, [look]);
+      </Text>
+    ),
+    [look],
+  );
   return (
-    <View style={styles.boxRow} testID={testID} accessible accessibilityRole="timer" accessibilityLabel={timePhrase(values, live !== undefined)}>
+    <View
+      style={styles.boxRow}
+      testID={testID}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={timePhrase(values, live !== undefined)}
+    >
       {CAPTIONS.map((caption, index) => (
         <Fragment key={caption.unit}>
           {index > 0 ? separator : null}
@@ -75,9 +86,14 @@ interface BoxProps {
 
 const Box = memo(function Box({ unit, caption, value, look, live, liveUnit }: BoxProps) {
   // Only the value changes from tick to tick; the caption element is kept.
-  const captionText = useMemo(() => <Text style={look.caption} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+  const captionText = useMemo(
+    () => (
+      <Text style={look.caption} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
         {caption}
-      </Text>, [look, caption]);
+      </Text>
+    ),
+    [look, caption],
+  );
   return (
     <View style={look.box} testID={`box-${unit}`}>
       {live ? (

@@ -33,7 +33,5 @@ export function TimeBoxes({ clock, live, todayRecord, isOn, workedHours, workedM
 
   if (isOn) return <LiveBoxes live={live} />;
   const colours = timerHasRun ? band : neutral;
-  return (
-    <BoxRow values={[workedHoursBox(workedHours, preShift), workedMinutes, '00']} colours={colours} testID="worked-boxes" />
-  );
+  return <BoxRow values={[workedHoursBox(workedHours, preShift), workedMinutes, '00']} colours={colours} testID="worked-boxes" />;
 }

@@ -29,15 +29,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import type { AttendanceRecord, TodayRecord } from '@/records';
 import { createClock, createLiveCounter } from './clock';
-import {
-  backColour,
-  checkInInstant,
-  isCheckedIn,
-  isPreShiftHourOf,
-  shiftHour,
-  totalHours,
-  workedUntil,
-} from './timers';
+import { backColour, checkInInstant, isCheckedIn, isPreShiftHourOf, shiftHour, totalHours, workedUntil } from './timers';
 
 const TICK_MS = 1000;
 const TOTAL_REFRESH_MS = 60_000;
@@ -162,5 +154,17 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
 
   const { bands } = useTheme();
   const band = neutralFor === totalHoursText ? bands.neutral : backColour(totalHoursText, bands);
-  return { clock, live, todayRecord, attendanceList, receiveToday, receiveList, totalHoursText, workedHours, workedMinutes, band, resetWorked };
+  return {
+    clock,
+    live,
+    todayRecord,
+    attendanceList,
+    receiveToday,
+    receiveList,
+    totalHoursText,
+    workedHours,
+    workedMinutes,
+    band,
+    resetWorked,
+  };
 }

@@ -30,7 +30,9 @@ async function renderAbout(user: Record<string, unknown> = USER) {
 
 /** The four boxes as shown, days first. */
 const boxes = () =>
-  ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'].map((unit) => within(screen.getByTestId(`countdown-${unit}`)).getAllByText(/^\d+$/)[0].props.children);
+  ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'].map(
+    (unit) => within(screen.getByTestId(`countdown-${unit}`)).getAllByText(/^\d+$/)[0].props.children,
+  );
 
 const tick = (ms: number) =>
   act(async () => {

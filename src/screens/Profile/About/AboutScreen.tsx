@@ -24,10 +24,18 @@ export function AboutScreen() {
         <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel={t('about.countdown')}>
           {boxes.map((box, index) => (
             <Fragment key={box.unit}>
-              {index > 0 ? <Text style={styles.colon} maxFontSizeMultiplier={FONT_CAPS.timeBox}>:</Text> : null}
+              {index > 0 ? (
+                <Text style={styles.colon} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+                  :
+                </Text>
+              ) : null}
               <View style={styles.box} testID={`countdown-${box.unit}`}>
-                <Text style={styles.boxValue} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{box.value}</Text>
-                <Text style={styles.boxUnit} maxFontSizeMultiplier={FONT_CAPS.timeBox}>{t(box.caption)}</Text>
+                <Text style={styles.boxValue} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+                  {box.value}
+                </Text>
+                <Text style={styles.boxUnit} maxFontSizeMultiplier={FONT_CAPS.timeBox}>
+                  {t(box.caption)}
+                </Text>
               </View>
             </Fragment>
           ))}

@@ -29,7 +29,11 @@ describe('calculateTimeRemaining', () => {
     ['not a text', 20240101],
   ])('a %s joining date counts as joining now: the 1st anniversary, a full year away', (_name, joined) => {
     expect(calculateTimeRemaining(joined, at(2025, 6, 15, 10, 30, 5))).toEqual({
-      days: 365, hours: 0, minutes: 0, seconds: 0, anniversary: 1,
+      days: 365,
+      hours: 0,
+      minutes: 0,
+      seconds: 0,
+      anniversary: 1,
     });
     expect(calculateTimeRemaining(joined, at(2023, 6, 15, 10, 30, 5)).days).toBe(366);
   });
@@ -37,7 +41,11 @@ describe('calculateTimeRemaining', () => {
 
 describe('formatTime', () => {
   it.each([
-    [0, '00'], [9, '09'], [10, '10'], [59, '59'], [365, '365'],
+    [0, '00'],
+    [9, '09'],
+    [10, '10'],
+    [59, '59'],
+    [365, '365'],
   ])('%i reads "%s"', (n, text) => {
     expect(formatTime(n)).toBe(text);
   });

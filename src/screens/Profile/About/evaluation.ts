@@ -35,5 +35,9 @@ const RATING_WORDS = { Average: 'about.average', Good: 'about.good', Excellent: 
 
 /** "<first> <last> is a <rating> Employee of the month." */
 export function ratingSentence(user: unknown, rating: Rating): string {
-  return t('about.sentence', { firstName: readText(user, 'first_name'), lastName: readText(user, 'last_name'), rating: t(RATING_WORDS[rating]) });
+  return t('about.sentence', {
+    firstName: readText(user, 'first_name'),
+    lastName: readText(user, 'last_name'),
+    rating: t(RATING_WORDS[rating]),
+  });
 }

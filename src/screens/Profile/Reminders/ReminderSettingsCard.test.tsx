@@ -43,7 +43,10 @@ describe('ReminderSettingsCard', () => {
     await act(async () => undefined);
 
     expect(await stored()).toMatchObject({ enabled: true, minutesBefore: 30, minutesAfter: 15, workingDays: [2, 3, 4, 5, 6] });
-    expect(screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel)).toEqual(['30 minutes', '15 minutes']);
+    expect(screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '30 minutes',
+      '15 minutes',
+    ]);
   });
 
   it('a refused permission leaves reminders off and says where to allow them', async () => {

@@ -26,7 +26,8 @@ function startChoices(current: string): DropdownItem<string>[] {
   const times = HALF_HOURS.includes(current) ? HALF_HOURS : [...HALF_HOURS, current].sort();
   return times.map((time) => ({ label: time, value: time }));
 }
-const lengthChoices = (): DropdownItem<string>[] => SHIFT_HOURS.map((hours) => ({ label: t('reminders.hours', { count: hours }), value: String(hours) }));
+const lengthChoices = (): DropdownItem<string>[] =>
+  SHIFT_HOURS.map((hours) => ({ label: t('reminders.hours', { count: hours }), value: String(hours) }));
 
 /** Punch reminders in Profile (phones; the web twin says where they work): on/off, how early and late, the working days and the shift. */
 export function ReminderSettingsCard() {
@@ -135,9 +136,7 @@ export function ReminderSettingsCard() {
             accessibilityLabel={t('reminders.shiftLength')}
           />
 
-          {Platform.OS === 'android' ? (
-            <Text style={styles.text}>{t('reminders.androidMayBeLate')}</Text>
-          ) : null}
+          {Platform.OS === 'android' ? <Text style={styles.text}>{t('reminders.androidMayBeLate')}</Text> : null}
         </>
       ) : null}
     </View>

@@ -18,7 +18,9 @@ export function useReminderSettings() {
       .then((permission) => {
         if (live && permission === 'denied') setNote('blocked');
       })
-      .catch((error: unknown) => console.warn('reminders: could not read the permission:', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.warn('reminders: could not read the permission:', error instanceof Error ? error.message : String(error)),
+      );
     return () => {
       live = false;
     };
