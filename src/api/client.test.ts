@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setUpLoopbackServer } from '@/test/loopbackServer';
 import { setTestConfig } from '@/test/platformDoubles';
-import { HttpError, request, setDefaultBaseUrl } from './client';
+import { HttpError, request, retryAfterMs, setDefaultBaseUrl } from './client';
 
 const server = setUpLoopbackServer();
 /** Sends its status and the first bytes of a body, then never finishes it. */
@@ -84,5 +84,28 @@ describe('time-out', () => {
     setDefaultBaseUrl(server.origin);
     await expect(request({ method: 'POST', path: '/dashboard' })).resolves.toEqual({ success: true });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Retry-After', () => {
+  const DATE = 'Thu, 07 Mar 2024 09:30:00 GMT';
+  const AT = Date.UTC(2024, 2, 7, 9, 30);
+  it.each<[string, string | null, string | null, number | undefined]>([
+    ['whole seconds', '120', null, 120_000],
+    ["an HTTP date, counted from the answer's own Date", 'Thu, 07 Mar 2024 09:35:00 GMT', DATE, 300_000],
+    ['an HTTP date without a Date, counted from the device clock', 'Thu, 07 Mar 2024 09:31:00 GMT', null, 60_000],
+    ['a date already past', 'Thu, 07 Mar 2024 09:00:00 GMT', DATE, 0],
+    ['absent', null, DATE, undefined],
+    ['not a wait', 'soon', DATE, undefined],
+    ['a fraction', '1.5', DATE, undefined],
+  ])('%s', (_name, header, date, expected) => {
+    expect(retryAfterMs(header, date, AT)).toBe(expected);
+  });
+
+  it('is kept on the failure of an answer that sends it', async () => {
+    server.reply({ status: 503, headers: { 'Retry-After': '90' } });
+    const failure = await request({ method: 'POST', path: `${server.origin}/busy` }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: 503, kind: 'status', retryAfterMs: 90_000 });
   });
 });

@@ -7,6 +7,7 @@
  */
 import { config } from '@/platform/config';
 import { isRecord } from '@/records';
+import { parseHttpDate } from '@/punch/clockCheck';
 import { serverClock } from '@/punch/serverClock';
 
 /**
@@ -23,6 +24,8 @@ export class HttpError extends Error {
     /** The failed response's parsed JSON body, or undefined when there is none. */
     readonly body?: unknown,
     readonly kind: FailureKind = status === undefined ? 'noAnswer' : 'status',
+    /** How long the server asked to wait before the next try (its `Retry-After`), when it said. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -51,6 +54,18 @@ export function resolveUrl(path: string, baseUrl: string = defaultBaseUrl): stri
   if (ABSOLUTE.test(path)) return path;
   if (!baseUrl) return null;
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A `Retry-After` header in milliseconds: whole seconds, or an HTTP date counted from the answer's
+ * own `Date` (else from the device clock, which may be off). Undefined when absent or unreadable.
+ */
+export function retryAfterMs(header: string | null | undefined, dateHeader: string | null | undefined, nowMs: number): number | undefined {
+  const text = header?.trim() ?? '';
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = parseHttpDate(text);
+  if (at === undefined) return undefined;
+  return Math.max(0, at - (parseHttpDate(dateHeader) ?? nowMs));
 }
 
 export interface RequestOptions {
@@ -137,7 +152,14 @@ export async function request({ method, path, headers = {}, json, form, answer =
       }
       return parsed.value;
     }
-    throw new HttpError(`Request failed with status ${response.status}`, response.status, parsed.ok ? parsed.value : undefined);
+    const wait = retryAfterMs(response.headers?.get('retry-after'), response.headers?.get('date'), Date.now());
+    throw new HttpError(
+      `Request failed with status ${response.status}`,
+      response.status,
+      parsed.ok ? parsed.value : undefined,
+      'status',
+      wait,
+    );
   } finally {
     clearTimeout(timer);
   }

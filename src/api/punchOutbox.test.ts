@@ -52,6 +52,8 @@ function serve(): void {
   server.reply((request) => {
     if (org.down) return { close: true };
     if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: org.today } };
+    // The attendance list holds today's record as its latest day.
+    if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: org.today ? [org.today] : [] } };
     if (!request.path.endsWith('/add-checkout-portal')) return { status: 404, json: {} };
     if (typeof org.punch === 'object') return org.punch;
     if (org.punch === 'drop') return { close: true };
@@ -175,7 +177,11 @@ describe('a punch whose request gets no answer', () => {
     ['an empty 200', true, { status: 200, text: '' }, 'unreadable'],
     ['a 200 that is not a JSON object', true, { json: ['stored'] }, 'unreadable'],
     ['a refusal', false, { json: { success: false, message: 'You are already checked in. Please check out first.' } }, 'refused'],
-    ['a failure status', false, { status: 500, json: { message: 'Database unavailable' } }, 'failed'],
+    ['a request the server calls wrong', false, { status: 422, json: { message: 'The date is invalid.' } }, 'failed'],
+    ['a server error', true, { status: 500, json: { message: 'Database unavailable' } }, 'failed'],
+    ['a proxy in front of a stopped server', true, { status: 502, text: '<html>Bad Gateway</html>' }, 'failed'],
+    ['a time-out at a proxy', true, { status: 408 }, 'failed'],
+    ['too many requests', true, { status: 429, headers: { 'Retry-After': '120' } }, 'failed'],
     ['an acceptance', false, 'store', 'accepted'],
   ])('after %s the punch is kept: %s', async (_name, kept, punch, kind) => {
     const { store } = await startStore();
@@ -315,5 +321,142 @@ describe('sending kept punches', () => {
     });
     await replayKeptPunches(store, recorder().report);
     expect(punchRequests()).toHaveLength(1);
+  });
+});
+
+// Only the device's date is faked: the requests' own timers (and undici's) run on the real clock.
+const fakeDate = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+
+describe('a busy server', () => {
+  it('keeps a punch answered 502, waits 30 s, and sends it once when the server is back, with the tap time', async () => {
+    fakeDate(new Date(2024, 2, 7, 9, 2, 30));
+    const { store } = await startStore();
+    org.punch = { status: 502, text: '<html>Bad Gateway</html>' };
+    const punch = tap({ time: '09:02' });
+    expect((await sendPunch(store, punch, TOKEN)).kind).toBe('failed');
+    const [kept] = waitingPunches(store);
+    expect(kept?.retry).toEqual({ failures: 1, notBefore: Date.now() + 30_000 });
+
+    // The server is back; the timed try respects the wait, the try at once does not.
+    org.punch = 'store';
+    const { events, report } = recorder();
+    await replayKeptPunches(store, report);
+    expect(punchRequests()).toHaveLength(1);
+    jest.setSystemTime(Date.now() + 30_000);
+    await replayKeptPunches(store, report);
+    expect(punchRequests()).toHaveLength(2);
+    expect(org.stored).toEqual([expect.objectContaining({ check_in: '09:02' })]);
+    expect(events).toEqual(['answered checkIn accepted']);
+    expect(waitingPunches(store)).toEqual([]);
+  });
+
+  it('keeps a punch answered 500 at a replay, and the waits double up to 5 minutes or what Retry-After asks', async () => {
+    fakeDate(new Date(2024, 2, 7, 9, 3));
+    const { store } = await startStore();
+    org.punch = 'drop';
+    await sendPunch(store, tap({ time: '09:02' }), TOKEN);
+    const waits: number[] = [];
+    const replies: Reply[] = [
+      { status: 500, json: { message: 'Database unavailable' } },
+      { status: 503 },
+      { status: 429, headers: { 'Retry-After': '600' } },
+      { status: 500 },
+    ];
+    for (const reply of replies) {
+      org.punch = reply;
+      await replayKeptPunches(store, recorder().report, true);
+      const retry = defined(waitingPunches(store)[0]?.retry, 'the wait');
+      waits.push((retry.notBefore - Date.now()) / 1000);
+    }
+    expect(waits).toEqual([30, 60, 600, 240]);
+    org.punch = 'store';
+    await replayKeptPunches(store, recorder().report, true);
+    expect(org.stored).toHaveLength(1);
+    expect(waitingPunches(store)).toEqual([]);
+  });
+});
+
+describe('a punch across midnight', () => {
+  it('is judged on its own day: a check-in stored at 23:58 whose answer was lost is not stored again at 00:05', async () => {
+    fakeDate(new Date(2024, 2, 6, 23, 58, 10));
+    const { store } = await startStore();
+    const days = new Map<string, TodayRecord>();
+    let todayDate = '2024/03/06';
+    server.reply((request) => {
+      if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: days.get(todayDate) ?? null } };
+      if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: [...days.values()] } };
+      const fields = fieldsOf(request);
+      org.stored.push(fields);
+      days.set(String(fields.date), { date: String(fields.date), check_in: String(fields.check_in), check_out: null });
+      return { close: true };
+    });
+    await sendPunch(store, tap({ time: '23:58', date: '2024/03/06', seen: null }), TOKEN);
+    expect(waitingPunches(store)).toHaveLength(1);
+
+    jest.setSystemTime(new Date(2024, 2, 7, 0, 5));
+    todayDate = '2024/03/07';
+    const { events, report } = recorder();
+    await replayKeptPunches(store, report, true);
+    expect(org.stored).toHaveLength(1);
+    expect(events).toEqual(['recorded checkIn']);
+    expect(waitingPunches(store)).toEqual([]);
+  });
+});
+
+describe('a punch kept before the server clock was read', () => {
+  const HOUR = 3_600_000;
+  // The server's clock, 3 hours ahead of the phone's.
+  const serverDate = () => new Date(Date.now() + 3 * HOUR).toUTCString();
+
+  it('is not sent with a clock 3 h behind: it waits for the employee, and no punch reaches the server', async () => {
+    const { store } = await startStore();
+    const punch = tap({ time: '05:27', tapClock: { run: 'an earlier run', monoMs: 1 } });
+    org.punch = 'drop';
+    await sendPunch(store, punch, TOKEN);
+    server.reply((request) => {
+      if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: null }, headers: { date: serverDate() } };
+      if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: [] }, headers: { date: serverDate() } };
+      org.stored.push(fieldsOf(request));
+      return { json: { success: true } };
+    });
+    const questions: number[] = [];
+    const { report } = recorder();
+    await replayKeptPunches(
+      store,
+      { ...report, clockQuestion: (_punch, question) => questions.push(Math.round(question.skewMs / 60_000)) },
+      true,
+    );
+    expect(org.stored).toEqual([]);
+    expect(questions).toEqual([-180]);
+    const [held] = waitingPunches(store);
+    expect(held?.question).toEqual({ skewMs: expect.any(Number), correctedAt: expect.any(Number), exact: false });
+    expect(Math.round((defined(held?.question).correctedAt - punch.tappedAt) / 60_000)).toBe(180);
+    // Held, it is not sent by later tries either, until the employee decides.
+    await replayKeptPunches(store, recorder().report, true);
+    expect(org.stored).toEqual([]);
+  });
+
+  it('goes as it stands when the server clock agrees, or cannot be read at all', async () => {
+    const { store } = await startStore();
+    org.punch = 'drop';
+    await sendPunch(store, tap({ time: '09:02', tapClock: { run: 'an earlier run', monoMs: 1 } }), TOKEN);
+    org.punch = 'store';
+    await replayKeptPunches(store, recorder().report, true);
+    expect(org.stored).toEqual([expect.objectContaining({ check_in: '09:02' })]);
   });
 });

@@ -1,15 +1,22 @@
 /**
  * The punch outbox at work. A punch is written to the outbox before its request leaves, so that
- * closing the app mid-request loses nothing, and it stays there only when no readable answer came.
- * Kept punches are sent, each at most once per attempt: first today's record is read again, and a
- * punch it already holds (the first request reached the server after all) is dropped without
- * sending anything; otherwise the kept request goes out unchanged, and its answer goes to the
- * caller's report. A punch that again gets no readable answer stays kept for the next attempt. One attempt
- * runs at a time: a trigger during one joins it.
+ * closing the app mid-request loses nothing, and it stays there while no answer ends it: no
+ * answer, an answer that cannot be read, or a busy server (5xx, 408, 429, tried again after 30 s,
+ * doubling up to 5 minutes, or the server's `Retry-After`).
+ * Kept punches are sent, each at most once per attempt: first the record of the punch's own day is
+ * read again (today's record, else that day in the attendance list), and a punch it already holds
+ * (the first request reached the server after all) is dropped without sending anything. A punch
+ * tapped before the server's clock had been read is then checked against the reading the re-read
+ * gave: a stamp more than 5 minutes off is not sent but held for the employee. Otherwise the kept
+ * request goes out unchanged, and its answer goes to the caller's report. One attempt runs at a
+ * time: a trigger during one joins it.
  */
+import dayjs from 'dayjs';
+import { keptClockQuestion, type ClockQuestion } from '@/punch/clockCheck';
 import {
   isKept,
   markedPending,
+  retryAfterBusy,
   nextToSend,
   pendingPunches,
   recordHolds,
@@ -18,13 +25,16 @@ import {
   withoutPunch,
   type KeptPunch,
   type OutboxSession,
+  type RetryState,
 } from '@/punch/outbox';
-import { tokenOf, type TodayRecord } from '@/records';
+import { RUN_ID, serverClock } from '@/punch/serverClock';
+import { isRecord, readPath, tokenOf, type AttendanceRecord, type TodayRecord } from '@/records';
 import type { AppDispatch, RootState } from '@/store';
 import { dispatchPunchOutbox } from '@/store/actions';
 import type { UserState } from '@/store/userReducer';
 import { todayCheckinApi } from './account';
-import { isUnanswered, type PunchOutcome } from './punchOutcome';
+import { jsonHeaders, send } from './call';
+import { isServerBusy, keepsPunch, type PunchOutcome } from './punchOutcome';
 import { postPunch } from './punchRequest';
 
 export interface OutboxStore {
@@ -35,8 +45,10 @@ export interface OutboxStore {
 export interface ReplayReport {
   /** The server answered a kept punch (it is out of the outbox): the caller says so and sets its state. */
   answered(punch: KeptPunch, outcome: PunchOutcome): void;
-  /** Today's record already holds the kept punch: nothing was sent. */
+  /** The record of the punch's day already holds it: nothing was sent. */
   alreadyRecorded(punch: KeptPunch, record: TodayRecord): void;
+  /** The server's clock shows the kept punch's stamp is off: it is held, unsent, for the employee. */
+  clockQuestion?(punch: KeptPunch, question: ClockQuestion): void;
 }
 
 export type ReplaySession = OutboxSession & { token: string };
@@ -78,6 +90,19 @@ export function markWaiting(store: OutboxStore, punch: KeptPunch): void {
   write(store, (outbox) => markedPending(outbox, punch));
 }
 
+/** After an outcome that keeps the punch: it waits, and after a busy server's answer for that server's wait. */
+function keepAfter(store: OutboxStore, punch: KeptPunch, outcome: PunchOutcome): void {
+  const retry: RetryState | undefined = isServerBusy(outcome) ? retryAfterBusy(punch.retry, Date.now(), outcome.retryAfterMs) : undefined;
+  write(store, (outbox) => markedPending(outbox, punch, retry));
+}
+
+/** Puts a kept punch in the outbox in place of the one with the same tap (corrected, or held with a question). */
+export function replaceKept(store: OutboxStore, punch: KeptPunch): void {
+  write(store, (outbox) =>
+    outbox.map((other) => (other.direction === punch.direction && other.tappedAt === punch.tappedAt ? punch : other)),
+  );
+}
+
 /**
  * Sends a punch just tapped, through the outbox: kept before the request leaves, dropped once an
  * answer says what the server did with it, left waiting when no readable answer came. The caller
@@ -86,34 +111,72 @@ export function markWaiting(store: OutboxStore, punch: KeptPunch): void {
 export async function sendPunch(store: OutboxStore, punch: KeptPunch, token: string): Promise<PunchOutcome> {
   write(store, (outbox) => withKept(outbox, { ...punch, state: 'sending' }, Date.now()));
   const outcome = await postPunch(punch, token);
-  if (isUnanswered(outcome)) markWaiting(store, punch);
+  if (keepsPunch(outcome)) keepAfter(store, punch, outcome);
   else drop(store, punch);
   return outcome;
 }
 
-async function attempt(store: OutboxStore, report: ReplayReport): Promise<void> {
+/** The attendance list once, without retries or setters; undefined when it gave no readable list. */
+async function attendanceList(token: string): Promise<AttendanceRecord[] | undefined> {
+  const outcome = await send('showAttendence', { method: 'POST', path: '/get-attendance-graph', headers: jsonHeaders(token) });
+  const list = outcome.ok ? readPath(outcome.body, 'data') : undefined;
+  return Array.isArray(list) ? (list.filter(isRecord) as AttendanceRecord[]) : undefined;
+}
+
+/**
+ * What the server holds for the punch's own day: today's record when it is of that day, else that
+ * day's entry of the attendance list (a punch tapped before midnight and sent after it), null when
+ * the server holds nothing for it, undefined when no answer told.
+ */
+async function recordOfDay(punch: KeptPunch, token: string): Promise<TodayRecord | null | undefined> {
+  const read: { record?: TodayRecord | null } = {};
+  await todayCheckinApi((record) => (read.record = record), token);
+  if (read.record === undefined) return undefined;
+  if (read.record !== null && read.record.date === punch.date) return read.record;
+  // No record today, and the punch is of the device's today: the server holds nothing for it.
+  if (read.record === null && punch.date === dayjs().format('YYYY/MM/DD')) return null;
+  const list = await attendanceList(token);
+  if (list === undefined) return undefined;
+  return list.find((day) => day.date === punch.date) ?? null;
+}
+
+/** The question a punch tapped before any clock reading raises now that there is one, if any. */
+function clockQuestionOf(punch: KeptPunch): ClockQuestion | undefined {
+  if (!punch.tapClock) return undefined;
+  const { sample, now } = serverClock.reading();
+  return keptClockQuestion(punch.tappedAt, punch.tapClock, RUN_ID, sample, now);
+}
+
+async function attempt(store: OutboxStore, report: ReplayReport, now: boolean): Promise<void> {
   // One per direction at most: a check-out waiting behind a check-in follows it in the same attempt.
   for (let step = 0; step < 4; step += 1) {
     const session = outboxSession(store.getState().userReducer);
     if (!session) return;
-    const punch = nextToSend(outboxOf(store), session, Date.now());
+    const punch = nextToSend(outboxOf(store), session, Date.now(), now);
     if (!punch) return;
 
-    const read: { record?: TodayRecord | null } = {};
-    await todayCheckinApi((record) => (read.record = record), session.token);
-    if (read.record === undefined) return; // no answer: it stays kept
+    const record = await recordOfDay(punch, session.token);
+    if (record === undefined) return; // no answer: it stays kept
     // Logged out, discarded or signed in as someone else meanwhile: nothing goes.
-    const now = store.getState().userReducer;
-    if (!sameSession(outboxSession(now), session) || !isKept(outboxOf(store), punch)) return;
+    if (!sameSession(outboxSession(store.getState().userReducer), session) || !isKept(outboxOf(store), punch)) return;
 
-    if (read.record !== null && recordHolds(read.record, punch)) {
+    if (record !== null && recordHolds(record, punch)) {
       drop(store, punch);
-      report.alreadyRecorded(punch, read.record);
+      report.alreadyRecorded(punch, record);
       continue;
     }
-    // A lost answer leaves it waiting, as the mark on the toggle row says; nothing more is said.
+    const question = clockQuestionOf(punch);
+    if (question) {
+      replaceKept(store, { ...punch, state: 'pending', question });
+      report.clockQuestion?.(punch, question);
+      return;
+    }
+    // A punch kept again says nothing more: the mark on the toggle row shows it waits.
     const outcome = await postPunch(punch, session.token);
-    if (isUnanswered(outcome)) return;
+    if (keepsPunch(outcome)) {
+      keepAfter(store, punch, outcome);
+      return;
+    }
     drop(store, punch);
     report.answered(punch, outcome);
   }
@@ -121,10 +184,14 @@ async function attempt(store: OutboxStore, report: ReplayReport): Promise<void> 
 
 let running: Promise<void> | null = null;
 
-/** Sends what the outbox keeps for the signed-in employee; resolves when this attempt is over. */
-export function replayKeptPunches(store: OutboxStore, report: ReplayReport): Promise<void> {
+/**
+ * Sends what the outbox keeps for the signed-in employee; resolves when this attempt is over.
+ * `now` tries at once a punch that waits out a busy server (the connection is back, the app came
+ * to the front, the employee asked); the timed tries respect that wait.
+ */
+export function replayKeptPunches(store: OutboxStore, report: ReplayReport, now = false): Promise<void> {
   if (running) return running;
-  const current = attempt(store, report)
+  const current = attempt(store, report, now)
     .catch((error: unknown) => console.warn('punch outbox:', error instanceof Error ? error.message : String(error)))
     .finally(() => {
       if (running === current) running = null;

@@ -332,6 +332,13 @@ export const en = {
   'outbox.logoutCheckIn': 'You have a check-in that has not been sent. Log out and discard it?',
   'outbox.logoutCheckOut': 'You have a check-out that has not been sent. Log out and discard it?',
   'outbox.logoutBoth': 'You have a check-in and a check-out that have not been sent. Log out and discard them?',
+  'outbox.checkInKeptBusy': 'Your check-in at {time} is saved and will be sent when the server is back.',
+  'outbox.checkOutKeptBusy': 'Your check-out at {time} is saved and will be sent when the server is back.',
+  'outbox.clockCheckIn': 'This check-in at {time} was probably at {corrected}. It has not been sent.',
+  'outbox.clockCheckOut': 'This check-out at {time} was probably at {corrected}. It has not been sent.',
+  'outbox.sendAt': 'Send at {time}',
+  'outbox.clockUnread': "The server's clock could not be read, so this punch carries your device's time.",
+  'outbox.refusedNoMessage': 'The server did not accept it and gave no reason.',
 
   'calendar.add': 'Add to calendar',
   'calendar.addLeave': 'Add to calendar: {title}',

@@ -335,6 +335,13 @@ export const ur: Catalogue = {
   'outbox.logoutCheckIn': 'آپ کا ایک چیک اِن ابھی نہیں بھیجا گیا۔ کیا لاگ آؤٹ کر کے اسے ختم کر دیں؟',
   'outbox.logoutCheckOut': 'آپ کا ایک چیک آؤٹ ابھی نہیں بھیجا گیا۔ کیا لاگ آؤٹ کر کے اسے ختم کر دیں؟',
   'outbox.logoutBoth': 'آپ کا ایک چیک اِن اور ایک چیک آؤٹ ابھی نہیں بھیجے گئے۔ کیا لاگ آؤٹ کر کے انہیں ختم کر دیں؟',
+  'outbox.checkInKeptBusy': '{time} کا آپ کا چیک اِن محفوظ ہے اور سرور بحال ہوتے ہی بھیج دیا جائے گا۔',
+  'outbox.checkOutKeptBusy': '{time} کا آپ کا چیک آؤٹ محفوظ ہے اور سرور بحال ہوتے ہی بھیج دیا جائے گا۔',
+  'outbox.clockCheckIn': '{time} کا یہ چیک اِن غالباً {corrected} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
+  'outbox.clockCheckOut': '{time} کا یہ چیک آؤٹ غالباً {corrected} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
+  'outbox.sendAt': '{time} پر بھیجیں',
+  'outbox.clockUnread': 'سرور کی گھڑی پڑھی نہیں جا سکی، اس لیے اس پنچ پر آپ کے آلے کا وقت درج ہے۔',
+  'outbox.refusedNoMessage': 'سرور نے اسے قبول نہیں کیا اور کوئی وجہ نہیں بتائی۔',
 
   'calendar.add': 'کیلنڈر میں شامل کریں',
   'calendar.addLeave': 'کیلنڈر میں شامل کریں: {title}',

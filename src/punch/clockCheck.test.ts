@@ -1,4 +1,4 @@
-import { clockVerdict, parseHttpDate, sampleFromAnswer, type ClockVerdict } from './clockCheck';
+import { clockVerdict, keptClockQuestion, parseHttpDate, sampleFromAnswer, type ClockVerdict } from './clockCheck';
 import { createServerClock } from './serverClock';
 
 const HEADER = 'Thu, 07 Mar 2024 09:30:00 GMT';
@@ -66,5 +66,42 @@ describe('the kept reading', () => {
     serverClock.observe('Thu, 07 Mar 2024 09:50:00 GMT', serverClock.mark());
     serverClock.observe(HEADER, early);
     expect(serverClock.verdict()).toEqual({ kind: 'ok', skewMs: -500 });
+  });
+});
+
+describe('keptClockQuestion: a punch kept before the server clock was read', () => {
+  const HOUR = 3_600_000;
+  // The reading: the server's clock at monotonic 50 000 ms is SERVER; the phone is 3 h behind it.
+  const sample = { serverMs: SERVER, monoMs: 50_000 };
+  const now = { wallMs: SERVER - 3 * HOUR + 10 * MIN, monoMs: 50_000 + 10 * MIN };
+  // Tapped 20 minutes before the reading, by the phone's clock.
+  const tappedAt = SERVER - 3 * HOUR - 20 * MIN;
+  const sameRun = { run: 'this run', monoMs: 50_000 - 20 * MIN };
+
+  it.each<[string, Parameters<typeof keptClockQuestion>, ReturnType<typeof keptClockQuestion>]>([
+    ['no reading yet: it goes', [tappedAt, sameRun, 'this run', undefined, now], undefined],
+    [
+      'same run: placed through the monotonic clock',
+      [tappedAt, sameRun, 'this run', sample, now],
+      { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: true },
+    ],
+    [
+      'another run: the skew now is taken',
+      [tappedAt, { ...sameRun, run: 'before a restart' }, 'this run', sample, now],
+      { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: false },
+    ],
+    // The wall clock jumped 3 h between tap and reading (or the phone slept): the monotonic placement cannot be trusted.
+    [
+      'same run, the clocks parted since the tap',
+      [tappedAt - 3 * HOUR, sameRun, 'this run', sample, now],
+      { skewMs: -3 * HOUR, correctedAt: SERVER - 3 * HOUR - 20 * MIN, exact: false },
+    ],
+    [
+      'a clock within 5 minutes: it goes',
+      [tappedAt + 3 * HOUR - 4 * MIN, undefined, 'this run', sample, { wallMs: SERVER + 6 * MIN, monoMs: now.monoMs }],
+      undefined,
+    ],
+  ])('%s', (_name, args, expected) => {
+    expect(keptClockQuestion(...args)).toEqual(expected);
   });
 });

@@ -70,3 +70,42 @@ export function clockVerdict(sample: ServerClockSample | undefined, now: DeviceN
   const skewMs = now.wallMs - serverNow;
   return Math.abs(skewMs) > limitMs ? { kind: 'off', skewMs } : { kind: 'ok', skewMs };
 }
+
+/** A punch made before any reading of the server's clock: the monotonic clock at its tap, and the run that read it. */
+export interface TapClock {
+  run: string;
+  monoMs: number;
+}
+
+/** A kept punch whose stamp the server's clock, read since, shows to be off: it waits for the employee. */
+export interface ClockQuestion {
+  /** How far the device clock was ahead of the server's at the tap (negative: behind). */
+  skewMs: number;
+  /** The tap's instant on the server's clock, in ms since 1970. */
+  correctedAt: number;
+  /** Placed through the monotonic clock of the run that tapped, rather than assumed from the skew now. */
+  exact: boolean;
+}
+
+/**
+ * For a punch kept without a reading of the server's clock, once there is one: nothing when its
+ * stamp may go as it stands, else the question to put to the employee. In the run that tapped,
+ * with the wall and monotonic clocks moving together since (no clock change, no sleep), the tap is
+ * placed on the server's clock through the monotonic clock; otherwise the device clock's skew now
+ * is taken for its skew at the tap. Without a reading nothing can be said, and the punch goes.
+ */
+export function keptClockQuestion(
+  tappedAt: number,
+  tap: TapClock | undefined,
+  run: string,
+  sample: ServerClockSample | undefined,
+  now: DeviceNow,
+  limitMs: number = CLOCK_LIMIT_MS,
+): ClockQuestion | undefined {
+  if (!sample) return undefined;
+  const together = tap !== undefined && tap.run === run && Math.abs(now.wallMs - tappedAt - (now.monoMs - tap.monoMs)) <= limitMs;
+  const skewMs = together
+    ? tappedAt - (sample.serverMs + (tap.monoMs - sample.monoMs))
+    : now.wallMs - (sample.serverMs + (now.monoMs - sample.monoMs));
+  return Math.abs(skewMs) > limitMs ? { skewMs, correctedAt: tappedAt - skewMs, exact: together } : undefined;
+}

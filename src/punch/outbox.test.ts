@@ -1,6 +1,16 @@
 import { makeKeptPunch, TARVEL_BASE_URL } from '@/test/factories';
 import type { TodayRecord } from '@/records';
-import { checkedInOnDevice, nextToSend, readOutbox, recordHolds, STALE_AFTER_MS, userKeyOf, withKept, type KeptPunch } from './outbox';
+import {
+  checkedInOnDevice,
+  nextToSend,
+  readOutbox,
+  recordHolds,
+  retryAfterBusy,
+  STALE_AFTER_MS,
+  userKeyOf,
+  withKept,
+  type KeptPunch,
+} from './outbox';
 import { logoutQuestion, waitingMark } from './outboxTexts';
 
 const SESSION = { baseUrl: TARVEL_BASE_URL, user: 'id:42' };
@@ -25,6 +35,39 @@ describe('which kept punch goes next', () => {
     ['a stale check-out holds back no later check-in', [old({ ...checkOut, tappedAt: 0 }), checkIn], checkIn],
   ])('%s', (_name, outbox, expected) => {
     expect(nextToSend(outbox, SESSION, NOW)).toEqual(expected);
+  });
+});
+
+describe('a punch that waits out a busy server or a question', () => {
+  const busy = { ...checkIn, retry: { failures: 2, notBefore: NOW + 1 } };
+  const held = { ...checkIn, question: { skewMs: -3 * 3_600_000, correctedAt: TAP + 3 * 3_600_000, exact: false } };
+  it.each<[string, KeptPunch[], boolean, KeptPunch | undefined]>([
+    ['before the wait is over, the timed try sends nothing', [busy], false, undefined],
+    ['a try at once does not wait', [busy], true, busy],
+    [
+      'once the wait is over it goes',
+      [{ ...busy, retry: { failures: 2, notBefore: NOW } }],
+      false,
+      { ...busy, retry: { failures: 2, notBefore: NOW } },
+    ],
+    ['a check-out behind a waiting check-in waits too', [busy, checkOut], false, undefined],
+    ['a punch held for the employee never goes by itself', [held], true, undefined],
+    ['nor does the check-out behind it', [held, checkOut], true, undefined],
+  ])('%s', (_name, outbox, now, expected) => {
+    expect(nextToSend(outbox, SESSION, NOW, now)).toEqual(expected);
+  });
+
+  it.each<[number, number | undefined, number]>([
+    [0, undefined, 30],
+    [1, undefined, 60],
+    [3, undefined, 240],
+    [4, undefined, 300],
+    [9, undefined, 300],
+    [0, 600_000, 600],
+    [3, 5_000, 240],
+  ])('after %d busy answers and a Retry-After of %p ms, the next wait is %d s', (failures, retryAfterMs, seconds) => {
+    const previous = failures === 0 ? undefined : { failures, notBefore: 0 };
+    expect(retryAfterBusy(previous, NOW, retryAfterMs)).toEqual({ failures: failures + 1, notBefore: NOW + seconds * 1000 });
   });
 });
 
@@ -113,6 +156,25 @@ describe('restoring the stored outbox', () => {
       { ...checkOut, tappedAt: TAP + 1 },
       checkOut,
     ]);
+  });
+
+  it('reads back the wait, the tap clock and the question, drops what of them is malformed, and drops a punch stamped after the clock', () => {
+    const withAll = {
+      ...checkIn,
+      retry: { failures: 2, notBefore: NOW },
+      tapClock: { run: 'r1', monoMs: 12.5 },
+      question: { skewMs: -60_000 * 180, correctedAt: TAP + 3 * 3_600_000, exact: true },
+    };
+    const stored = JSON.parse(
+      JSON.stringify([
+        withAll,
+        { ...checkOut, retry: { failures: 0, notBefore: NOW }, tapClock: { run: 7 }, question: { skewMs: 'far' } },
+        { ...checkOut, tappedAt: checkOut.tappedAt + 4 * 60_000 },
+        { ...checkOut, tappedAt: checkOut.tappedAt + 6 * 60_000 },
+      ]),
+    );
+    // Read at the check-out's tap: 4 minutes after it is the device clock's drift, 6 is a stamp from elsewhere.
+    expect(readOutbox(stored, checkOut.tappedAt)).toEqual([withAll, checkOut, { ...checkOut, tappedAt: checkOut.tappedAt + 4 * 60_000 }]);
   });
 
   it.each([undefined, null, {}, 'x', 3])('a stored %p is an empty outbox', (value) => {

@@ -5,6 +5,7 @@
  * again only after today's record shows it is not there.
  */
 import { isRecord, readText, type TodayRecord } from '@/records';
+import type { ClockQuestion, TapClock } from './clockCheck';
 
 export type PunchDirection = 'checkIn' | 'checkOut';
 
@@ -44,6 +45,29 @@ export interface KeptPunch extends PunchRequest {
    * answer. A punch restored after the app was closed mid-request is pending.
    */
   state: 'sending' | 'pending';
+  /** After the server answered busy (5xx, 408, 429): how many times in a row, and when to try next. */
+  retry?: RetryState;
+  /** Tapped before the server's clock had been read: checked against it before it is sent. */
+  tapClock?: TapClock;
+  /** The server's clock shows the stamp is off: not sent until the employee sends it corrected or discards it. */
+  question?: ClockQuestion;
+}
+
+export interface RetryState {
+  failures: number;
+  /** Not sent before this instant (device clock, ms since 1970) by the timed tries. */
+  notBefore: number;
+}
+
+/** The first wait after a busy answer; each further one doubles, up to the longest. */
+const FIRST_RETRY_MS = 30_000;
+const LONGEST_RETRY_MS = 5 * 60_000;
+
+/** The wait after one more busy answer: 30 s, doubling, at most 5 minutes, or longer when the server's `Retry-After` says so. */
+export function retryAfterBusy(previous: RetryState | undefined, nowMs: number, retryAfterMs?: number): RetryState {
+  const failures = (previous?.failures ?? 0) + 1;
+  const backoff = Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LONGEST_RETRY_MS);
+  return { failures, notBefore: nowMs + Math.max(backoff, retryAfterMs ?? 0) };
 }
 
 export interface SeenRecord {
@@ -107,19 +131,33 @@ export const withoutPunch = (outbox: readonly KeptPunch[], punch: KeptPunch) => 
 
 export const isKept = (outbox: readonly KeptPunch[], punch: KeptPunch) => outbox.some((other) => samePunch(other, punch));
 
-/** The same punch with its first request over and no answer: it now waits to be sent. */
-export function markedPending(outbox: readonly KeptPunch[], punch: KeptPunch): KeptPunch[] {
-  return outbox.map((other) => (samePunch(other, punch) ? { ...other, state: 'pending' } : other));
+/**
+ * The same punch with its request over and no answer that ends it: it now waits to be sent, after
+ * a busy server's wait when `retry` is given (a punch without an answer keeps the 30 s tries).
+ */
+export function markedPending(outbox: readonly KeptPunch[], punch: KeptPunch, retry?: RetryState): KeptPunch[] {
+  return outbox.map((other) => {
+    if (!samePunch(other, punch)) return other;
+    const { retry: _previous, ...rest } = other;
+    return retry ? { ...rest, state: 'pending', retry } : { ...rest, state: 'pending' };
+  });
 }
+
+/** The instant a punch may next be sent by the timed tries; now when it is not waiting out a busy server. */
+const sendableFrom = (punch: KeptPunch): number => punch.retry?.notBefore ?? -Infinity;
 
 /**
  * The punch to send next, oldest first: none of another organisation or employee, none older than
- * 24 hours, and a check-out never before a check-in tapped earlier that is still kept.
+ * 24 hours, and a check-out never before a check-in tapped earlier that is still kept. A punch
+ * waiting out a busy server's wait holds back the ones after it, unless `now` asks for a try at
+ * once (the connection came back, the app came to the front, the employee tapped).
  */
-export function nextToSend(outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number): KeptPunch | undefined {
+export function nextToSend(outbox: readonly KeptPunch[], session: OutboxSession, nowMs: number, now = false): KeptPunch | undefined {
   const mine = waiting(outbox, session);
   for (const punch of mine) {
     if (isStale(punch, nowMs)) continue;
+    // One held for the employee, or waiting out a busy server, holds back those after it.
+    if (punch.question || (!now && sendableFrom(punch) > nowMs)) return undefined;
     if (punch.direction === 'checkOut' && mine.some((other) => other.direction === 'checkIn' && other.tappedAt < punch.tappedAt)) {
       return undefined;
     }
@@ -178,6 +216,9 @@ function readKeptPunch(value: unknown): KeptPunch | undefined {
   const values = [value.deviceLongitude, value.deviceLatitude, value.userId, value.officeLongitude, value.officeLatitude];
   if (!values.every(isKeptValue)) return undefined;
   const seen = readSeen(value.seen);
+  const retry = readRetry(value.retry);
+  const tapClock = readTapClock(value.tapClock);
+  const question = readQuestion(value.question);
   return {
     direction,
     time: time as string,
@@ -194,8 +235,39 @@ function readKeptPunch(value: unknown): KeptPunch | undefined {
     user: user as string,
     ...(seen === undefined ? {} : { seen }),
     state: 'pending',
+    ...(retry ? { retry } : {}),
+    ...(tapClock ? { tapClock } : {}),
+    ...(question ? { question } : {}),
   };
 }
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function readTapClock(value: unknown): TapClock | undefined {
+  if (!isRecord(value) || typeof value.run !== 'string' || !isFiniteNumber(value.monoMs)) return undefined;
+  return { run: value.run, monoMs: value.monoMs };
+}
+
+function readQuestion(value: unknown): ClockQuestion | undefined {
+  if (!isRecord(value) || !isFiniteNumber(value.skewMs) || !isFiniteNumber(value.correctedAt) || typeof value.exact !== 'boolean')
+    return undefined;
+  return { skewMs: value.skewMs, correctedAt: value.correctedAt, exact: value.exact };
+}
+
+function readRetry(value: unknown): RetryState | undefined {
+  if (!isRecord(value)) return undefined;
+  const { failures, notBefore } = value;
+  return typeof failures === 'number' &&
+    Number.isInteger(failures) &&
+    failures > 0 &&
+    typeof notBefore === 'number' &&
+    Number.isFinite(notBefore)
+    ? { failures, notBefore }
+    : undefined;
+}
+
+/** A kept punch stamped further than this after the device clock at start was not made on this clock: it cannot be trusted. */
+const FUTURE_LIMIT_MS = 5 * 60_000;
 
 /** The record seen at the tap, read back; anything else counts as not known. */
 function readSeen(value: unknown): SeenRecord | null | undefined {
@@ -204,11 +276,19 @@ function readSeen(value: unknown): SeenRecord | null | undefined {
   return { checkIn: value.checkIn, checkOut: value.checkOut };
 }
 
-/** The stored outbox read back: what is not a kept punch is left out, so the rest still goes. */
-export function readOutbox(value: unknown): KeptPunch[] {
+/**
+ * The stored outbox read back: what is not a kept punch is left out, so the rest still goes, and
+ * so is a punch stamped more than 5 minutes after the device clock now (the clock was set back
+ * since, or the entry was not written by this app); each one left out is said on the console.
+ */
+export function readOutbox(value: unknown, nowMs: number = Date.now()): KeptPunch[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .map(readKeptPunch)
-    .filter((punch): punch is KeptPunch => punch !== undefined)
-    .sort(byTap);
+  const kept: KeptPunch[] = [];
+  for (const entry of value) {
+    const punch = readKeptPunch(entry);
+    if (!punch) console.warn('punch outbox: a stored entry that is not a punch was dropped');
+    else if (punch.tappedAt - nowMs > FUTURE_LIMIT_MS) console.warn('punch outbox: a punch stamped after the device clock was dropped');
+    else kept.push(punch);
+  }
+  return kept.sort(byTap);
 }

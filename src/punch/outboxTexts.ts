@@ -1,6 +1,7 @@
 /** What the app says about kept punches: when one is kept, while it waits, when it is old, at logout. */
 import { t } from '@/i18n';
 import type { KeptPunch } from './outbox';
+import { durationText, type Device } from './refusals';
 
 export interface NoticeText {
   text1: string;
@@ -19,6 +20,32 @@ export function keptNotice(punch: KeptPunch, why: 'noAnswer' | 'unreadable' | { 
   if (why === 'noAnswer') return { text1, text2: t(isIn(punch) ? 'outbox.checkInNoAnswer' : 'outbox.checkOutNoAnswer', { time }) };
   if (why === 'unreadable') return { text1, text2: t(isIn(punch) ? 'outbox.checkInUnreadable' : 'outbox.checkOutUnreadable', { time }) };
   return { text1, text2: t(isIn(punch) ? 'outbox.checkInBehind' : 'outbox.checkOutBehind', { time, before: why.behind.time }) };
+}
+
+/** The line a busy server's answer adds: the punch is kept and goes when the server is back. */
+export const keptBusyText = (punch: KeptPunch): string =>
+  t(isIn(punch) ? 'outbox.checkInKeptBusy' : 'outbox.checkOutKeptBusy', { time: punch.time });
+
+/** A punch held because the server's clock shows its stamp off: how far, what it probably was, and the button that sends it so. */
+export function clockQuestionText(
+  punch: KeptPunch,
+  correctedTime: string,
+  device: Device,
+): { clock: string; text: string; send: string } | null {
+  const question = punch.question;
+  if (!question) return null;
+  const duration = durationText(question.skewMs);
+  const ahead = question.skewMs > 0;
+  const phone = device === 'phone';
+  const clock = phone
+    ? t(ahead ? 'punch.clockAheadPhone' : 'punch.clockBehindPhone', { duration })
+    : t(ahead ? 'punch.clockAheadDevice' : 'punch.clockBehindDevice', { duration });
+  const values = { time: punch.time, corrected: correctedTime };
+  return {
+    clock,
+    text: t(isIn(punch) ? 'outbox.clockCheckIn' : 'outbox.clockCheckOut', values),
+    send: t('outbox.sendAt', { time: correctedTime }),
+  };
 }
 
 /** The check-in and the check-out of two waiting punches, whichever was tapped first. */

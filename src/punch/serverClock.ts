@@ -2,7 +2,7 @@
  * The last reading of the organisation server's clock, kept for the app's life. The HTTP client
  * feeds it the `Date` of every organisation answer; the punch asks it for a verdict.
  */
-import { clockVerdict, sampleFromAnswer, type ClockVerdict, type ServerClockSample } from './clockCheck';
+import { clockVerdict, sampleFromAnswer, type ClockVerdict, type DeviceNow, type ServerClockSample } from './clockCheck';
 
 export interface DeviceClocks {
   wallMs(): number;
@@ -18,6 +18,8 @@ const deviceClocks: DeviceClocks = {
 export function createServerClock(clocks: DeviceClocks = deviceClocks) {
   let sample: ServerClockSample | undefined;
   let sampleSentAt = -Infinity;
+  // An answer came whose `Date` could not be read (a proxy that hides it from the web app, say).
+  let unreadableSeen = false;
   return {
     /** The monotonic time of a request about to leave, handed back to `observe`. */
     mark: (): number => clocks.monoMs(),
@@ -29,12 +31,28 @@ export function createServerClock(clocks: DeviceClocks = deviceClocks) {
     observe(dateHeader: string | null | undefined, sentMonoMs: number): void {
       if (sentMonoMs < sampleSentAt) return;
       const next = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs());
-      if (!next) return;
+      if (!next) {
+        unreadableSeen = true;
+        return;
+      }
       sample = next;
       sampleSentAt = sentMonoMs;
     },
     verdict: (): ClockVerdict => clockVerdict(sample, { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() }),
+    /** The reading there is, and both device clocks now, for placing an earlier moment of this run on the server's clock. */
+    reading: (): { sample: ServerClockSample | undefined; now: DeviceNow } => ({
+      sample,
+      now: { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() },
+    }),
+    /** The server answers, but never with a `Date` the app can read: the clock cannot be checked at all. */
+    cannotRead: (): boolean => sample === undefined && unreadableSeen,
   };
 }
 
 export const serverClock = createServerClock();
+
+/**
+ * This run of the app. A monotonic reading kept with a punch means something only in the run
+ * that took it: the monotonic clock starts again with each run.
+ */
+export const RUN_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;

@@ -9,6 +9,7 @@ import { useT } from '@/i18n';
 import { handled } from '@/utils/handled';
 import { PunchConfirmations } from '@/screens/Home/punch/PunchConfirmations';
 import { ErrorDialog } from '@/screens/Home/punch/PunchDialogs';
+import { ClockQuestions } from '@/screens/Home/punch/ClockQuestions';
 import { StalePunches, WaitingMark } from '@/screens/Home/punch/KeptPunches';
 import { useStyles } from './styles';
 import { LatestActivity } from '@/screens/Home/chart/LatestActivity';
@@ -37,7 +38,8 @@ export function HomeScreen() {
   const refusal = punch.refusal;
   // The presses and the pull start work that logs its own failures; what still rejects is logged here.
   const onRefresh = handled('refresh', home.onRefresh);
-  const replayNow = handled('punch outbox', outbox.replayNow);
+  const replayNow = handled('punch outbox', outbox.tryNow);
+  const sendCorrected = handled('punch outbox', outbox.sendCorrected);
   const tryAgain = handled('punch', punch.tryAgain);
 
   return (
@@ -70,6 +72,7 @@ export function HomeScreen() {
             <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} />
           ) : null}
           <WaitingMark mark={outbox.mark} onPress={replayNow} />
+          <ClockQuestions questions={outbox.questions} onSend={sendCorrected} onDiscard={outbox.discard} />
           <StalePunches stale={outbox.stale} onDiscard={outbox.discard} />
           <Boxes
             clock={home.clock}

@@ -31,6 +31,7 @@ export const useStyles = themedStyles((t, s) => ({
     justifyContent: 'center',
   },
   staleButtonText: { color: t.home.kept.button, fontSize: s.font(14), fontWeight: '600' },
+  questionButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
 
   boxRow: {
     // A clock reads hours, minutes, seconds from the left in Urdu too.
@@ -73,6 +74,7 @@ export const useStyles = themedStyles((t, s) => ({
   mapPicture: { width: '100%', height: '100%' },
   dialogTitle: { marginTop: 16, textAlign: 'center', fontSize: s.font(20), fontWeight: 'bold', color: t.home.title },
   dialogQuestion: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: s.font(15), color: t.home.caption },
+  dialogNote: { marginTop: 8, marginHorizontal: 20, textAlign: 'center', fontSize: s.font(13), color: t.home.caption },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20, paddingHorizontal: 20 },
   button: { minHeight: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowButton: { flex: 1 },

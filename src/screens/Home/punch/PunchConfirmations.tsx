@@ -1,5 +1,6 @@
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { useT } from '@/i18n';
+import { serverClock } from '@/punch/serverClock';
 import { handled } from '@/utils/handled';
 import { hasMapPosition, mapPreviewUrl } from './mapPreview';
 import { ConfirmDialog } from './PunchDialogs';
@@ -25,6 +26,8 @@ export function PunchConfirmations({ feed, punch }: Props) {
   const mapPicture = mapUrl === null ? NO_LOCATION_IMAGE : { uri: mapUrl };
   const checkInHasMap = mapUrl !== null && hasMapPosition(latitude);
   const onYes = handled('punch', punch.handleToggle);
+  // The server answers without a clock the app can read: the punch goes on the device's clock, and the dialog says so.
+  const note = punch.checkInDialog || punch.checkOutDialog ? (serverClock.cannotRead() ? t('outbox.clockUnread') : undefined) : undefined;
   return (
     <>
       <ConfirmDialog
@@ -32,6 +35,7 @@ export function PunchConfirmations({ feed, punch }: Props) {
         testID="dialog-Check In"
         title={t('home.checkInTitle')}
         question={t('home.checkInQuestion')}
+        note={note}
         picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
         fitPicture={!checkInHasMap}
         onNo={punch.closeCheckIn}
@@ -43,6 +47,7 @@ export function PunchConfirmations({ feed, punch }: Props) {
         testID="dialog-Check Out"
         title={t('home.checkOutTitle')}
         question={t('home.checkOutQuestion')}
+        note={note}
         picture={mapPicture}
         fitPicture={mapUrl === null}
         onNo={punch.closeCheckOut}

@@ -12,6 +12,8 @@ interface ConfirmProps {
   testID: string;
   title: string;
   question: string;
+  /** A line under the question, when something about this punch is worth saying before it goes. */
+  note?: string;
   picture: ImageSourcePropType;
   /** The placeholder picture is fitted inside the frame; the map fills it. */
   fitPicture?: boolean;
@@ -20,7 +22,7 @@ interface ConfirmProps {
   onBack: () => void;
 }
 
-export function ConfirmDialog({ visible, testID, title, question, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
+export function ConfirmDialog({ visible, testID, title, question, note, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
   const styles = useStyles();
   const t = useT();
   return (
@@ -30,6 +32,7 @@ export function ConfirmDialog({ visible, testID, title, question, picture, fitPi
           <MapPicture picture={picture} fit={fitPicture === true} />
           <Text style={styles.dialogTitle}>{title}</Text>
           <Text style={styles.dialogQuestion}>{question}</Text>
+          {note ? <Text style={styles.dialogNote}>{note}</Text> : null}
           <View style={styles.buttonRow}>
             <Pressable onPress={onNo} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
               <Text style={styles.noText}>{t('common.no')}</Text>

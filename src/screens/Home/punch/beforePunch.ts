@@ -13,7 +13,8 @@ import { serverClock } from '@/punch/serverClock';
 
 const DEVICE: Device = Platform.OS === 'web' ? 'browser' : 'phone';
 
-export type PunchCheck = { kind: 'go'; position: PositionState } | { kind: 'refused'; refusal: Refusal };
+/** Go carries the position the punch is sent with, and whether the server's clock had been read (else the punch is checked against it before a later send). */
+export type PunchCheck = { kind: 'go'; position: PositionState; clockRead: boolean } | { kind: 'refused'; refusal: Refusal };
 
 export interface CheckInputs {
   decision: Exclude<PunchDecision, { kind: 'alreadyCheckedIn' }>;
@@ -48,5 +49,5 @@ export async function checkBeforePunch(inputs: CheckInputs): Promise<PunchCheck>
     const verdict = fenceVerdict(position, inputs.office, Date.now());
     if (verdict.kind !== 'inside') return { kind: 'refused', refusal: fenceRefusal(verdict, DEVICE) };
   }
-  return { kind: 'go', position };
+  return { kind: 'go', position, clockRead: clock.kind !== 'unknown' };
 }

@@ -1,5 +1,5 @@
 import { makeKeptPunch } from '@/test/factories';
-import { formPunch, type PunchForm } from './formPunch';
+import { correctedPunch, formPunch, type PunchForm } from './formPunch';
 
 const NOW = new Date(2024, 2, 7, 14, 5, 30);
 const FIX = { latitude: 31.5214, longitude: 74.3587, accuracy: 12, receivedAt: NOW.valueOf() - 5000 };
@@ -78,5 +78,35 @@ describe('formPunch', () => {
       seen: undefined,
       state: 'sending',
     });
+  });
+});
+
+describe('correctedPunch: a held punch sent at the time the server clock gives it', () => {
+  const HOUR = 3_600_000;
+  // Tapped at 23:27 by a phone 3 h behind: it was 02:27 the next day.
+  const tappedAt = new Date(2024, 2, 6, 23, 27).valueOf();
+  const question = { skewMs: -3 * HOUR, correctedAt: tappedAt + 3 * HOUR, exact: false };
+  const held = makeKeptPunch({ time: '23:27', date: '2024/03/06', tappedAt, question, tapClock: { run: 'r', monoMs: 1 } });
+
+  it.each<[string, Parameters<typeof makeKeptPunch>[0], Record<string, unknown>]>([
+    ['a date from the device clock follows the corrected instant', {}, { time: '02:27', date: '2024/03/07' }],
+    ["a date from today's record is the server's own and stays", { date: '2024/03/05' }, { time: '02:27', date: '2024/03/05' }],
+    // Counted on a clock 3 h behind, the hours since the server's check-in came out 3 h short.
+    ["a check-out's hours lose the clock's error", { direction: 'checkOut', totalHours: '5.00' }, { totalHours: '8.00' }],
+    [
+      'hours never go below zero (a clock 3 h ahead)',
+      { direction: 'checkOut', totalHours: '1.50', question: { skewMs: 3 * HOUR, correctedAt: tappedAt - 3 * HOUR, exact: true } },
+      { totalHours: '0.00', time: '20:27', date: '2024/03/06' },
+    ],
+  ])('%s', (_name, over, expected) => {
+    const corrected = correctedPunch({ ...held, ...over });
+    expect(corrected).toMatchObject({ ...expected, tappedAt, state: 'pending' });
+    expect(corrected).not.toHaveProperty('question');
+    expect(corrected).not.toHaveProperty('tapClock');
+  });
+
+  it('leaves a punch without a question as it is', () => {
+    const punch = makeKeptPunch();
+    expect(correctedPunch(punch)).toBe(punch);
   });
 });

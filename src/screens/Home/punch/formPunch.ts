@@ -1,4 +1,5 @@
 /** A confirmed punch formed from the tap: what its request carries and what the outbox keeps of it. */
+import type { TapClock } from '@/punch/clockCheck';
 import { seenOf, type KeptPunch, type OutboxSession, type PunchDirection } from '@/punch/outbox';
 import type { Fix } from '@/punch/position';
 import { punchDate } from '@/punch/punchPolicy';
@@ -22,6 +23,8 @@ export interface PunchForm {
   /** The screen's total-hours text for a check-out. */
   totalHoursText: string;
   session: OutboxSession;
+  /** The monotonic clock at the tap, when the server's clock had not been read yet. */
+  tapClock?: TapClock;
 }
 
 /** The hours of a check-out tapped while its check-in still waits to be sent, counted from that check-in. */
@@ -55,5 +58,24 @@ export function formPunch(f: PunchForm): KeptPunch {
     user: f.session.user,
     seen: seenOf(f.todayRecord),
     state: 'sending',
+    ...(f.tapClock ? { tapClock: f.tapClock } : {}),
   };
+}
+
+/**
+ * A punch held because the server's clock showed its stamp off, as the employee sends it: the
+ * time of the corrected instant, the date too when it came from the device clock (a date from
+ * today's record is the server's own), and a check-out's hours without the clock's error.
+ */
+export function correctedPunch(punch: KeptPunch): KeptPunch {
+  const { question, tapClock: _tapClock, retry: _retry, ...rest } = punch;
+  if (!question) return punch;
+  const at = new Date(question.correctedAt);
+  const dateFromDevice = punch.date === dateText(new Date(punch.tappedAt));
+  const hours = Number(punch.totalHours);
+  const totalHours =
+    punch.direction === 'checkOut' && punch.totalHours.trim() !== '' && Number.isFinite(hours)
+      ? Math.max(0, hours - question.skewMs / 3_600_000).toFixed(2)
+      : punch.totalHours;
+  return { ...rest, time: timeText(at), date: dateFromDevice ? dateText(at) : punch.date, totalHours, state: 'pending' };
 }

@@ -118,7 +118,12 @@ describe('after a punch the server answered', () => {
 
 describe('a check-in that was not confirmed', () => {
   it.each<[string, Reply, string]>([
-    ['a failure status with a message', { status: 500, json: { message: 'Database unavailable' } }, 'Database unavailable'],
+    ['a request the server calls wrong', { status: 422, json: { message: 'The date is invalid.' } }, 'The date is invalid.'],
+    [
+      'a busy server',
+      { status: 500, json: { message: 'Database unavailable' } },
+      'Database unavailable\nYour check-in at 10:30 is saved and will be sent when the server is back.',
+    ],
   ])('%s says so, keeps "CHECK IN" and reads nothing again', async (_name, reply, text2) => {
     world.punch = reply;
     await open();

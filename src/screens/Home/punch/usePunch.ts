@@ -8,17 +8,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReplayReport } from '@/api/punchOutbox';
 import { showToast } from '@/api/notices';
-import { isUnanswered, punchAnswer, reachedServer, type PunchOutcome } from '@/api/punchOutcome';
+import { isServerBusy, isUnanswered, punchAnswer, reachedServer, type PunchOutcome } from '@/api/punchOutcome';
 import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
 import { keyValue } from '@/platform/keyValue';
 import { location } from '@/platform/location';
 import type { KeptPunch } from '@/punch/outbox';
-import { bothWaitingNotice, keptNotice, recordedNotice } from '@/punch/outboxTexts';
+import { bothWaitingNotice, keptBusyText, keptNotice, recordedNotice } from '@/punch/outboxTexts';
 import type { PositionState } from '@/punch/position';
 import { decidePunch, type PunchDecision } from '@/punch/punchPolicy';
 import type { Refusal } from '@/punch/refusals';
+import { RUN_ID, serverClock } from '@/punch/serverClock';
 import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch, type AppDispatch } from '@/store';
 import { checkBeforePunch } from './beforePunch';
 import { formPunch } from './formPunch';
@@ -56,7 +57,9 @@ export function usePunchAnswers(screen: AnswerScreen) {
         keptToast(punch, outcome.kind);
       } else {
         const answer = punchAnswer(punch.direction, outcome);
-        showToast(answer.notice);
+        // A busy server's answer keeps the punch: its notice says so on a line of its own.
+        const kept = isServerBusy(outcome) ? keptBusyText(punch) : '';
+        showToast(kept ? { ...answer.notice, text2: `${answer.notice.text2}\n${kept}` } : answer.notice);
         if (answer.isOn !== undefined) current.setIsOn(answer.isOn);
       }
       if (reachedServer(outcome)) current.reread(() => outcome.kind !== 'accepted' && followToggle());
@@ -172,6 +175,7 @@ export function usePunch(inputs: PunchInputs) {
     let kept: KeptPunch | undefined;
     try {
       const now = new Date();
+      const tapMono = serverClock.mark();
       const decision = decidePunch({ isOn, user: p.user, todayRecord: p.todayRecord });
       if (decision.kind === 'alreadyCheckedIn') return setAlreadyCheckedInDialog(true);
 
@@ -199,6 +203,7 @@ export function usePunch(inputs: PunchInputs) {
         officeLatitude: p.officeLatitude,
         totalHoursText: p.totalHoursText,
         session: outbox.session,
+        ...(check.clockRead ? {} : { tapClock: { run: RUN_ID, monoMs: tapMono } }),
       });
       await send(kept, waiting);
       await afterPunch(decision, p.resetWorked, dispatch);

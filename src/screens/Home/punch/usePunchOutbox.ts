@@ -1,7 +1,9 @@
 /**
  * The punch outbox on the home screen: the punches kept on this device, what the toggle row shows
  * of them, and when they are sent: at once when the screen shows, when the app comes to the
- * foreground, after any request to the organisation gets an answer, and every 30 s while one waits.
+ * foreground and when the browser says the connection is back (these three and a tap on the mark
+ * also end a busy server's wait), after any request to the organisation gets an answer, and every
+ * 30 s while one waits.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -11,6 +13,7 @@ import {
   keepUnsent,
   markWaiting,
   outboxSession,
+  replaceKept,
   replayKeptPunches,
   sendPunch,
   waitingPunches,
@@ -29,7 +32,9 @@ import {
   type OutboxSession,
 } from '@/punch/outbox';
 import { waitingMark } from '@/punch/outboxTexts';
+import { connectivity } from '@/platform/connectivity';
 import { dispatchPunchOutbox, useUserField } from '@/store';
+import { correctedPunch } from './formPunch';
 
 const NONE: KeptPunch[] = [];
 
@@ -55,34 +60,40 @@ export function usePunchOutbox(report: ReplayReport) {
     [],
   );
 
-  const replayNow = useCallback(() => replayKeptPunches(store, stableReport), [store, stableReport]);
+  /** Sends what waits; `now` also ends a busy server's wait. */
+  const replayNow = useCallback((now = false) => replayKeptPunches(store, stableReport, now), [store, stableReport]);
 
   const list = Array.isArray(outbox) ? outbox : NONE;
   const pending = useMemo(() => pendingPunches(list, session, now), [list, session, now]);
   const stale = useMemo(() => stalePunches(list, session, now), [list, session, now]);
   const waiting = pending.length > 0;
+  const questions = useMemo(() => pending.filter((punch) => punch.question), [pending]);
+  const unasked = useMemo(() => pending.filter((punch) => !punch.question), [pending]);
 
   // At first show (a restored punch goes as soon as the stored state is back), on the foreground,
   // and after any answer from the organisation while something waits.
   useEffect(() => {
-    const sendable = () => {
+    const sendable = (now: boolean) => {
       const state = store.getState().userReducer;
       const current = outboxSession(state);
-      return current !== null && nextToSend(state.punchOutbox, current, Date.now()) !== undefined;
+      return current !== null && nextToSend(state.punchOutbox, current, Date.now(), now) !== undefined;
     };
-    const tryNow = () => {
-      if (sendable()) void replayNow();
+    const tryNow = (now: boolean) => {
+      if (sendable(now)) void replayNow(now);
     };
-    tryNow();
-    const stopAnswers = onOrganisationAnswer(tryNow);
+    tryNow(true);
+    // Another request answered: the server is reachable, but a busy one's wait still holds.
+    const stopAnswers = onOrganisationAnswer(() => tryNow(false));
+    const stopOnline = connectivity.onOnline(() => tryNow(true));
     const foreground = AppState.addEventListener('change', (next) => {
       if (next === 'active') {
         setNow(Date.now());
-        tryNow();
+        tryNow(true);
       }
     });
     return () => {
       stopAnswers();
+      stopOnline();
       foreground.remove();
     };
   }, [store, replayNow]);
@@ -101,16 +112,25 @@ export function usePunchOutbox(report: ReplayReport) {
     session,
     pending,
     stale,
-    mark: waitingMark(pending),
+    mark: waitingMark(unasked),
+    /** Punches held because the server's clock shows their stamp off: each waits for the employee. */
+    questions,
     /** Checked in as this device knows it: the latest punch waiting to be sent, else the server's word. */
     checkedIn: (confirmedOn: boolean) => checkedInOnDevice(confirmedOn, list, session, now),
     /** What waits to be sent right now, read from the store (not from the last redraw). */
     pendingNow: () => waitingPunches(store),
     replayNow,
+    /** A tap on the waiting mark: try at once, a busy server's wait notwithstanding. */
+    tryNow: () => replayNow(true),
+    /** Sends a held punch at the time the server's clock gives it. */
+    sendCorrected: (punch: KeptPunch) => {
+      replaceKept(store, correctedPunch(punch));
+      return replayNow(true);
+    },
     send: (punch: KeptPunch, token: string) => sendPunch(store, punch, token),
     keepUnsent: (punch: KeptPunch) => keepUnsent(store, punch),
     markWaiting: (punch: KeptPunch) => markWaiting(store, punch),
-    /** Discards a punch that is too old to be sent. */
+    /** Discards a punch that is too old to be sent, or one held for its clock. */
     discard: (punch: KeptPunch) => store.dispatch(dispatchPunchOutbox(withoutPunch(store.getState().userReducer.punchOutbox, punch))),
   };
 }
