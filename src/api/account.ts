@@ -88,12 +88,23 @@ export async function LoginApi(
 }
 
 /** Fetches the user record ("/recheckdata") and hands its `data` to `setUserData`. */
-export async function ChangeData(token: string, setUserData: (result: RecheckResult) => void): Promise<void> {
+export async function ChangeData(
+  token: string,
+  setUserData: (result: RecheckResult) => void,
+  /** Told whether the fetch failed, for a caller that says so (the profile); the home screen does not. */
+  setFailed?: (failed: boolean) => void,
+): Promise<void> {
   const path = '/recheckdata';
   const outcome = await send('ChangeData', { method: 'POST', path, headers: jsonHeaders(token) });
-  if (!outcome.ok) return;
+  if (!outcome.ok) {
+    report('ChangeData', 'POST', path, () => setFailed?.(true));
+    return;
+  }
   const data = readPath(outcome.body, 'data');
-  report('ChangeData', 'POST', path, () => setUserData(isRecord(data) ? (data as RecheckResult) : {}));
+  report('ChangeData', 'POST', path, () => {
+    setFailed?.(false);
+    setUserData(isRecord(data) ? (data as RecheckResult) : {});
+  });
 }
 
 /** Fetches today's record and hands it, or null when there is none, to `setTodayRecord`. */

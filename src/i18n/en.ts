@@ -225,6 +225,8 @@ export const en = {
   'datePicker.hint': 'Opens a date picker',
   'dropdown.close': 'Close the list',
 
+  'profile.refreshFailed': 'Your details could not be refreshed.',
+  'profile.retry': 'Retry',
   'profile.shiftTitle': 'Shift Time',
   'profile.shiftTimes': '09:00Am TO 06:00 PM',
   'profile.shiftLength': '09 Hours',

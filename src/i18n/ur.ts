@@ -226,6 +226,8 @@ export const ur: Catalogue = {
   'datePicker.hint': 'تاریخ چننے کے لیے کھولیں',
   'dropdown.close': 'فہرست بند کریں',
 
+  'profile.refreshFailed': 'آپ کی تفصیلات تازہ نہیں ہو سکیں۔',
+  'profile.retry': 'دوبارہ کوشش کریں',
   'profile.shiftTitle': 'ڈیوٹی کا وقت',
   'profile.shiftTimes': 'صبح 9:00 سے شام 6:00 تک',
   'profile.shiftLength': '9 گھنٹے',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { ContactsFL } from '@/components/ContactsFL';
 import { Header } from '@/components/Header';
 import { LeaveDetails } from '@/components/LeaveDetails';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Modals } from '@/components/Modals';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
@@ -69,12 +70,13 @@ export function LeaveScreen({ navigation }: Props) {
       </ScrollView>
 
       {loadFailed ? (
-        <View style={styles.failure} accessibilityRole="alert" testID="leave-load-failed">
-          <Text style={styles.failureText}>{loaded ? t('leave.loadFailedKept') : t('leave.loadFailed')}</Text>
-          <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" hitSlop={6}>
-            <Text style={styles.retryText}>{t('leave.retry')}</Text>
-          </Pressable>
-        </View>
+        <LoadFailure
+          text={loaded ? t('leave.loadFailedKept') : t('leave.loadFailed')}
+          retryLabel={t('leave.retry')}
+          onRetry={retry}
+          testID="leave-load-failed"
+          style={styles.failure}
+        />
       ) : null}
 
       <View style={styles.list}>

@@ -97,6 +97,17 @@ describe('ProfileScreen card', () => {
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', IMAGES.profile);
   });
 
+  it('says when the details could not be refreshed, and Retry fetches them again', async () => {
+    recheckReply = { status: 500, json: { success: false } };
+    await renderProfile();
+    expect(await screen.findByText('Your details could not be refreshed.')).toBeTruthy();
+    recheckReply = { json: { success: true, data: { user: { gender: 'male', profile_image: AVATAR } } } };
+    fireEvent.press(within(screen.getByTestId('profile-refresh-failed')).getByText('Retry'));
+    await waitFor(() => expect(gender().getByText('Male')).toBeTruthy());
+    expect(screen.queryByTestId('profile-refresh-failed')).toBeNull();
+    expect(requestsTo('/recheckdata')).toHaveLength(2);
+  });
+
   it('fetches the user record once per mount, though the card follows the store', async () => {
     const store = await renderProfile();
     await gender().findByText('Male');

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { Header } from '@/components/Header';
 import { IMAGES } from '@/components/IMAGES';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { useT, type MessageKey } from '@/i18n';
 import { AboutScreen } from '@/screens/Profile/About/AboutScreen';
@@ -22,7 +23,7 @@ const TABS: readonly { tab: ProfileTab; label: MessageKey }[] = [
 export function ProfileScreen() {
   const styles = useStyles();
   const t = useT();
-  const { card, selectedTab, selectTab } = useProfileScreen();
+  const { card, selectedTab, selectTab, refreshFailed, retry } = useProfileScreen();
   const facts: readonly { key: string; picture: ImageSourcePropType | undefined; label: string; value: string }[] = [
     { key: 'department', picture: IMAGES.building, label: t('profile.department'), value: card.department },
     { key: 'gender', picture: card.gender.picture, label: t('profile.gender'), value: card.gender.label },
@@ -70,6 +71,16 @@ export function ProfileScreen() {
           ))}
         </View>
       </View>
+
+      {refreshFailed ? (
+        <LoadFailure
+          text={t('profile.refreshFailed')}
+          retryLabel={t('profile.retry')}
+          onRetry={retry}
+          testID="profile-refresh-failed"
+          style={styles.failure}
+        />
+      ) : null}
 
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab, label: key }) => {

@@ -21,6 +21,7 @@ export const useStyles = themedStyles((t, s) => ({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
+  failure: { width: '90%', alignSelf: 'center', marginTop: 12 },
   pictureFrame: {
     width: PICTURE,
     height: PICTURE,
