@@ -142,7 +142,7 @@ export function usePunch(inputs: PunchInputs) {
   const send = async (punched: KeptPunch, waiting: readonly KeptPunch[]): Promise<void> => {
     const { outbox, setLoader, answers, token } = inputs;
     if (waiting.length > 0) {
-      await outbox.replayNow();
+      await outbox.replayNow(true);
       const before = outbox.pendingNow()[0];
       if (before) {
         outbox.keepUnsent(punched);
@@ -168,7 +168,7 @@ export function usePunch(inputs: PunchInputs) {
     if (waiting.some((kept) => kept.direction === (isOn ? 'checkOut' : 'checkIn'))) {
       // A check-in and a check-out both wait: nothing more is formed until they have gone.
       showToast({ type: 'info', ...bothWaitingNotice(waiting), visibilityTime: KEPT_VISIBILITY_MS });
-      void outbox.replayNow();
+      void outbox.replayNow(true);
       return;
     }
     inFlight.current = true;
