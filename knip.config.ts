@@ -24,6 +24,8 @@ const config: KnipConfig = {
     'e2e/**/*.e2e.ts',
     // Scripts run by path; chromium.mjs is a module the others import.
     'scripts/*.{mjs,mts}',
+    // The service worker's template, read as text by scripts/service-worker/write.mjs.
+    'scripts/service-worker/worker.js',
     '!scripts/chromium.mjs',
     // Benchmarks run by path: `npm run bench`, the profiling and size helpers, the child
     // processes they start, the blank baseline app and its Metro config, the jest benches.

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
+import { writeServiceWorker } from './service-worker/write.mjs';
 
 const name = process.env.E2E_NAME || 'main';
 const serverPort = process.env.E2E_SERVER_PORT || '8797';
@@ -35,6 +36,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(dist, 'index.html'))
     },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  writeServiceWorker(dist);
 }
 
 const dbPath = join(tmpdir(), `tarvelems-e2e-${name}.sqlite`);

@@ -61,6 +61,10 @@ export const jobs = [
   { name: 'splash-icon', src: 'logoOne.svg', out: 'assets/splash-icon.png', width: 1024, height: 284 },
   { name: 'favicon', src: 'favicon.svg', out: 'assets/favicon.png', width: 48, height: 48 },
   { name: 'notification-icon', src: 'notification-icon.svg', out: 'assets/notification-icon.png', width: 96, height: 96 },
+  // The installed web app's icons (public/manifest.webmanifest). The launcher icon is full-bleed,
+  // its mark inside the central 80 %, so it serves as the maskable one too.
+  { name: 'web-icon-192', src: 'app-icon.svg', out: 'public/icons/icon-192.png', width: 192, height: 192, opaque: true },
+  { name: 'web-icon-512', src: 'app-icon.svg', out: 'public/icons/icon-512.png', width: 512, height: 512, opaque: true },
 ];
 
 export function pageFor(svg, width, height) {

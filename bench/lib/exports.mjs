@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { writeServiceWorker } from '../../scripts/service-worker/write.mjs';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -41,6 +42,8 @@ function exportOne(name, { project, platform, dir }, directoryOrigin) {
     child.on('close', (code) => {
       clearTimeout(timer);
       if (code === 0) {
+        // The app's export carries its service worker, as every web export of the app does.
+        if (project === ROOT && platform === 'web') writeServiceWorker(dir);
         console.log(`[bench] exported ${name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         resolvePromise();
       } else reject(new Error(`export of ${name} failed (exit ${code}):\n${output.slice(-3000)}`));

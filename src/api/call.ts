@@ -44,15 +44,37 @@ function answered(path: string): void {
   );
 }
 
+let reachable = true;
+const reachabilityListeners = new Set<(reachable: boolean) => void>();
+
+function setReachable(next: boolean): void {
+  if (next === reachable) return;
+  reachable = next;
+  reachabilityListeners.forEach((listener) => listener(next));
+}
+
+/** Whether the last request got an answer of any kind: a phone can say it is online and reach nothing. */
+export const isReachable = (): boolean => reachable;
+
+/** Calls `listener` each time requests start or stop getting answers; returns the function that stops it. */
+export function onReachability(listener: (reachable: boolean) => void): () => void {
+  reachabilityListeners.add(listener);
+  return () => void reachabilityListeners.delete(listener);
+}
+
 /** Sends one request; a failure is logged by operation, method, path, status and message only. */
 export async function send(operation: string, options: RequestOptions): Promise<Outcome> {
   try {
     const body = await request(options);
+    setReachable(true);
     answered(options.path);
     return { ok: true, body };
   } catch (error) {
     logFailure(operation, options.method, options.path, error);
-    return { ok: false, error, kind: failureKind(error) };
+    const kind = failureKind(error);
+    // A failure status or an unreadable answer still came from a server.
+    setReachable(kind !== 'noAnswer');
+    return { ok: false, error, kind };
   }
 }
 

@@ -19,6 +19,9 @@ export const en = {
   'common.loading': 'Loading',
   'common.somethingWentWrong': 'Something went wrong',
   'common.listSeparator': ', ',
+  'app.offline': 'You are offline. Punches are kept on this device and sent when the connection is back.',
+  'app.updateReady': 'A new version is ready.',
+  'app.reload': 'Reload',
   'common.appLoadFailed': 'The app could not be loaded. Check the connection and try again.',
   'common.tryAgain': 'Try again',
 

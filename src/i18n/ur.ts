@@ -19,6 +19,9 @@ export const ur: Catalogue = {
   'common.loading': 'لوڈ ہو رہا ہے',
   'common.somethingWentWrong': 'کچھ غلط ہو گیا',
   'common.listSeparator': '، ',
+  'app.offline': 'آپ آف لائن ہیں۔ پنچ اس آلے پر محفوظ رہتے ہیں اور کنکشن بحال ہوتے ہی بھیج دیے جاتے ہیں۔',
+  'app.updateReady': 'نیا ورژن تیار ہے۔',
+  'app.reload': 'دوبارہ لوڈ کریں',
   'common.appLoadFailed': 'ایپ لوڈ نہیں ہو سکی۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔',
   'common.tryAgain': 'دوبارہ کوشش کریں',
 

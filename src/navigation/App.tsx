@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useAppearance } from '@/appearance/AppearanceProvider';
 import { AlertDialogHost } from '@/components/AlertDialogHost';
+import { AppBanner } from '@/components/AppBanner';
 import { LocaleView } from '@/components/LocaleView';
 import { alerts } from '@/platform/alerts';
 import type { RootState } from '@/store';
@@ -44,6 +45,7 @@ export function App() {
   return (
     <LocaleView style={[navigatorStyles.frame, { backgroundColor: theme.accent }]}>
       <View style={navigatorStyles.column} testID="app-column">
+        <AppBanner />
         <NavigationContainer ref={navigationRef} linking={linking} initialState={START_STATE} theme={navigationTheme}>
           <Root.Navigator initialRouteName="AuthStack" screenOptions={{ headerShown: false }}>
             <Root.Screen name="AuthStack" component={AuthStack} />
