@@ -74,7 +74,10 @@ const useStyles = themedStyles((t, s) => ({
   title: { fontSize: s.font(14), fontWeight: '600', color: t.profile.title },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   option: {
+    // Equal shares of the row whatever each label's length; a row that cannot hold them at their
+    // least width wraps.
     flexGrow: 1,
+    flexBasis: 0,
     minWidth: s.grow(80),
     borderWidth: 1,
     borderColor: t.accentText,
