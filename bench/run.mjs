@@ -2,11 +2,12 @@
 // figure with its ratio and bar, and exits non-zero when a bar is missed.
 // BENCH_PORT=N uses ports N to N+2 instead of 8851 to 8853.
 // Flags: --long (heap over 10 real minutes instead of 3), --skip-export (reuse the last exports),
-//        --only=size,start,waits,rest,tabs,jest (a subset).
+//        --only=size,start,waits,networks,rest,tabs,jest (a subset).
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { exportAll, exportsPresent, hermesBytes, targets, webJsBytes } from './lib/exports.mjs';
 import { measureUserWaits } from './userWaits.mjs';
+import { measurePhoneNetworks } from './phoneNetworks.mjs';
 import { startDemoServer, startStatic, stopAll } from './lib/processes.mjs';
 import { Report } from './lib/stats.mjs';
 import { measureStart } from './webStart.mjs';
@@ -55,7 +56,7 @@ try {
     });
   }
 
-  const browserParts = ['start', 'waits', 'rest', 'tabs'].filter(wants);
+  const browserParts = ['start', 'waits', 'networks', 'rest', 'tabs'].filter(wants);
   if (browserParts.length) {
     await startDemoServer(PORTS.server);
     await Promise.all([startStatic(targets.appWeb.dir, PORTS.app), startStatic(targets.baselineWeb.dir, PORTS.baseline)]);
@@ -122,6 +123,16 @@ try {
           appDir: targets.appWeb.dir,
           pauseMs: SPLASH_PAUSE_MS,
           runs: RUNS,
+        });
+      }
+      if (wants('networks')) {
+        await measurePhoneNetworks({
+          browser,
+          report,
+          appUrl: `http://127.0.0.1:${PORTS.app}/`,
+          baselineUrl: `http://127.0.0.1:${PORTS.baseline}/`,
+          pauseMs: SPLASH_PAUSE_MS,
+          runs: 3,
         });
       }
       if (wants('rest')) await measureAtRest({ browser, report, appUrl: `http://127.0.0.1:${PORTS.app}/`, long, runs: RUNS });
