@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export { expect };
@@ -73,4 +75,63 @@ export async function toastGone(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
+
+export interface DemoServer {
+  /** Scheme, host and port, e.g. http://127.0.0.1:41234. */
+  origin: string;
+  dbPath: string;
+  /** Stops the server, and removes its database when it made it. */
+  stop: () => Promise<void>;
+}
+
+/**
+ * A demo server of its own on a free port, for a journey that needs a clock or data the shared
+ * one cannot have: `env` adds settings (DEMO_CLOCK_OFFSET_MS, ORG_TZ); without `dbPath` it makes
+ * a fresh database, with one it shares a database another server made.
+ */
+export async function startDemoServer({ env = {}, dbPath }: { env?: Record<string, string>; dbPath?: string } = {}): Promise<DemoServer> {
+  const dir = dbPath === undefined ? mkdtempSync(join(tmpdir(), 'tarvelems-e2e-server-')) : undefined;
+  const path = dbPath ?? join(dir ?? '', 'demo.sqlite');
+  // One process (no npx or tsx launcher in between), so that stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: path, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ended = new Promise<void>((resolve) => server.on('exit', () => resolve()));
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`the demo server did not start: ${out}`)), 30_000);
+    // Read to the end, so that its request log never fills the pipe.
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (out.length > 10_000) return;
+      out += chunk.toString();
+      const found = /demo server on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
+      if (found) {
+        clearTimeout(timer);
+        resolve(found);
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`the demo server ended with ${code}: ${out}`)));
+  });
+  return {
+    origin,
+    dbPath: path,
+    stop: async () => {
+      if (server.exitCode === null && server.signalCode === null) {
+        server.kill('SIGTERM');
+        await ended;
+      }
+      if (dir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The app's directory answers with `origin`'s organisations, so every organisation call of the page goes there. */
+export async function useDemoServer(page: Page, origin: string): Promise<void> {
+  await page.route(`**${DIRECTORY_PATH}`, async (route) => {
+    await route.fulfill({ response: await route.fetch({ url: `${origin}${DIRECTORY_PATH}` }) });
+  });
 }

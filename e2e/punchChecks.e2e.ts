@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { expect, signIn, TARVEL_OFFICE, test } from './fixtures';
+import { expect, signIn, startDemoServer, TARVEL_OFFICE, test, useDemoServer, type DemoServer } from './fixtures';
 
-const DIRECTORY_PATH = '/tarvel-managment-system/api/set-orgnization';
 // Sara ("Normal", several pairs a day) is never stopped by the one-pair rule, whatever the other
 // journeys punch; she punches nothing here.
 const SARA = 'sara@pelko.demo';
@@ -33,47 +28,19 @@ const toggle = (page: Page) => page.getByRole('switch', { name: 'Attendance' });
 const settle = (page: Page) => page.waitForTimeout(600);
 
 test.describe('a demo server whose clock runs 20 minutes ahead', () => {
-  let server: ChildProcess | undefined;
-  let origin = '';
-  let dir = '';
+  let server: DemoServer | undefined;
 
   // A server of its own, on a free port, with the test-only clock offset.
   test.beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'tarvelems-e2e-clock-'));
-    server = spawn('npx', ['tsx', 'server/index.ts'], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DB_PATH: join(dir, 'demo.sqlite'),
-        DEMO_CLOCK_OFFSET_MS: String(CLOCK_OFFSET_MS),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    origin = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      const timer = setTimeout(() => reject(new Error(`the clock server did not start: ${out}`)), 30_000);
-      server?.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const found = /demo server on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
-        if (found) {
-          clearTimeout(timer);
-          resolve(found);
-        }
-      });
-      server?.on('exit', (code) => reject(new Error(`the clock server ended with ${code}: ${out}`)));
-    });
+    server = await startDemoServer({ env: { DEMO_CLOCK_OFFSET_MS: String(CLOCK_OFFSET_MS) } });
   });
-  test.afterAll(() => {
-    server?.kill('SIGTERM');
-    rmSync(dir, { recursive: true, force: true });
+  test.afterAll(async () => {
+    await server?.stop();
   });
 
   test('refuses a punch with the clock dialog and sends nothing', async ({ page, context, shot }) => {
     // The app's directory answers with the clock server's organisations, so every API call goes there.
-    await page.route(`**${DIRECTORY_PATH}`, async (route) => {
-      await route.fulfill({ response: await route.fetch({ url: `${origin}${DIRECTORY_PATH}` }) });
-    });
+    await useDemoServer(page, server?.origin ?? '');
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...TARVEL_OFFICE, accuracy: 5 });
     const sent = punches(page);
