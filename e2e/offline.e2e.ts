@@ -2,25 +2,22 @@
 // network, it opens without a connection, and a punch made then is stored once when it is back.
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
-import { DIRECTORY_PATH, startDemoServer, type OwnServer } from './demoServer';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startDemoServer, test, useDemoServer, type DemoServer } from './fixtures';
 
 const BILAL = 'bilal@tarvel.demo';
 const toggle = (page: Page) => page.getByRole('switch', { name: 'Attendance' });
 
-let server: OwnServer | undefined;
+let server: DemoServer | undefined;
 test.beforeAll(async () => {
   server = await startDemoServer();
 });
-test.afterAll(() => server?.stop());
+test.afterAll(async () => server?.stop());
 
 test('installs, opens offline with the stored sign-in, and a punch made offline is stored once', async ({ page, context, shot }) => {
   test.setTimeout(120_000);
-  const own = server as OwnServer;
+  const own = server as DemoServer;
   // Sign in against a server of this journey's own (the directory is asked once, at the login).
-  await page.route(`**${DIRECTORY_PATH}`, async (route) => {
-    await route.fulfill({ response: await route.fetch({ url: `${own.origin}${DIRECTORY_PATH}` }) });
-  });
+  await useDemoServer(page, own.origin);
   await signIn(page, 'tarvel', BILAL);
   await page.unrouteAll();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
