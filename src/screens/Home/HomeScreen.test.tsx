@@ -99,6 +99,22 @@ describe("checked-in state from today's record", () => {
   });
 });
 
+describe('a day that is done', () => {
+  const line = () => screen.queryByText("Today's check-in and check-out are both recorded.");
+
+  it.each([
+    ['one pair a day, both recorded', 'No', makeTodayRecord({ check_out: '17:00' }), true],
+    ['several pairs a day, both recorded', 'Yes', makeTodayRecord({ check_out: '17:00' }), false],
+    ['one pair a day, checked in only', 'No', makeTodayRecord(), false],
+    ['one pair a day, nothing recorded', 'No', null, false],
+  ])('%s: the line shows %p', async (_name, multiple, today, shows) => {
+    world.user = makeUser({ multiple_punch: multiple });
+    world.today = today;
+    await open();
+    expect(line() !== null).toBe(shows);
+  });
+});
+
 describe('punches', () => {
   it('sends a "Normal" check-in 150 m from the office and turns the toggle on', async () => {
     const { store } = await open();

@@ -9,6 +9,7 @@ import { useT } from '@/i18n';
 import { handled } from '@/utils/handled';
 import { PunchConfirmations } from '@/screens/Home/punch/PunchConfirmations';
 import { ErrorDialog } from '@/screens/Home/punch/PunchDialogs';
+import { DayDone } from '@/screens/Home/punch/DayDone';
 import { StalePunches, WaitingMark } from '@/screens/Home/punch/KeptPunches';
 import { useStyles } from './styles';
 import { LatestActivity } from '@/screens/Home/chart/LatestActivity';
@@ -66,6 +67,7 @@ export function HomeScreen() {
               <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
+          {home.dayDone ? <DayDone /> : null}
           {home.range ? (
             <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} />
           ) : null}

@@ -1,5 +1,6 @@
 /** State and effects of the home screen: the loads, pull-to-refresh and the chart source; time lives in useHomeTime. */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { dayIsDone } from '@/punch/punchPolicy';
 import { readPath, readText, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
@@ -101,6 +102,8 @@ export function useHomeScreen() {
     clock: worked.clock,
     isOn,
     switchOn,
+    /** One pair a day, and today's record holds both: the line under the toggle says so. */
+    dayDone: dayIsDone(user, worked.todayRecord),
     outbox,
     loader,
     refreshing,
