@@ -101,6 +101,38 @@ async function lightAndDark(page: Page, shot: (name: string) => Promise<void>, n
   await shot(`${name}-dark`);
 }
 
+// Sara is checked in since an hour ago (today's record is served by the page, so the server's data
+// stays as it is) and her check-out gets no answer: it waits, on a line of its own.
+test('a check-out without an answer waits on its own line; the switch and its caption keep the server’s word', async ({ page, shot }) => {
+  const checkIn = todayTexts(60);
+  await todayRecordIs(page, { date: checkIn.date, check_in: checkIn.time, check_out: null });
+  await page.route('**/add-checkout-portal', (route) => route.abort('internetdisconnected'));
+  await signIn(page, 'pelko', 'sara@pelko.demo');
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await signInToastGone(page);
+  const toggle = page.getByRole('switch', { name: 'Attendance' });
+  await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible();
+  const seconds = page.getByTestId('live-boxes').getByTestId('box-SECONDS');
+  await expect(seconds).toHaveText(/^\d\dSECONDS$/);
+
+  await toggle.click();
+  await page.getByTestId('dialog-Check Out').getByText('Yes', { exact: true }).click();
+  const saved = page.getByText(/^No connection\. Your check-out at \d\d:\d\d is saved and will be sent when you are back online\.$/);
+  await expect(saved).toBeVisible();
+  const time = /at (\d\d:\d\d)/.exec((await saved.textContent()) ?? '')?.[1] ?? '';
+  await expect(page.getByTestId('punch-waiting')).toContainText(`Check-out ${time} · waiting to send`);
+  await expect(page.getByText('CHECK OUT', { exact: true })).toBeVisible();
+  await expect(toggle).toBeChecked();
+  // A tap now offers the check-in that comes after the waiting check-out.
+  await expect(page.getByRole('switch', { name: 'Attendance: check in' })).toBeVisible();
+  // The live timer stands at the tap.
+  const atTap = await seconds.textContent();
+  await page.waitForTimeout(2500);
+  await expect(seconds).toHaveText(atTap ?? '');
+  await expect(saved).not.toBeInViewport({ timeout: 15_000 });
+  await lightAndDark(page, shot, 'home-check-out-waiting');
+});
+
 // Omar has one pair a day; today's record (served by the page) holds both of them.
 test('a one-pair day with both punches recorded says so under the toggle', async ({ page, shot }) => {
   const { date } = todayTexts(0);

@@ -12,9 +12,10 @@
  *   check-in time and the attendance list is not empty (decided again whenever the list, the
  *   checked-in state, today's record or the stored tap change). A check-in tapped on this device
  *   counts from its tap (the store's `timerStartTime`) while the record holds that tap's minute;
- *   any other from the record. Each live box's text subscribes on its own, so a tick redraws the
- *   seconds' text alone; the row and its spoken phrase redraw once a minute, never the screen, the
- *   header or the chart.
+ *   any other from the record. While a check-out waits to be sent (`stopLiveAt`) the counter
+ *   stands at its tap. Each live box's text subscribes on its own, so a tick redraws the seconds'
+ *   text alone; the row and its spoken phrase redraw once a minute, never the screen, the header
+ *   or the chart.
  * - The total hours, at once and then every TOTAL_REFRESH_MS, started again by each arrival of
  *   today's record (at first show and after each punch the server answered) or of the attendance
  *   list. Once the record holds a check-out, the total is check-out minus check-in and stands still.
@@ -116,9 +117,20 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
   // again whenever the list, the checked-in state, the record or the stored tap changes.
   const tapMs = useUserField('timerStartTime');
   const liveFrom = useRef<number | undefined>(undefined);
+  const liveUntil = useRef<number | undefined>(undefined);
   useEffect(() => {
     liveFrom.current = attendanceList.length === 0 ? undefined : liveStart(todayRecord, tapMs);
   }, [attendanceList, isOn, todayRecord, tapMs]);
+
+  /** Stops the live counter at a check-out's tap while it waits to be sent; undefined lets it run on. */
+  const stopLiveAt = useCallback(
+    (untilMs: number | undefined) => {
+      liveUntil.current = untilMs;
+      // Shown at once, not a tick later, when the counter is already running.
+      if (untilMs !== undefined && liveFrom.current !== undefined && live.elapsed() !== null) live.set(untilMs - liveFrom.current);
+    },
+    [live],
+  );
 
   // One interval drives the clock and the live counter.
   useEffect(() => clock.subscribeMinute(checkPreShift), [clock, checkPreShift]);
@@ -126,7 +138,7 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     const id = setInterval(() => {
       const now = Date.now();
       clock.tick(now);
-      if (liveFrom.current !== undefined) live.set(now - liveFrom.current);
+      if (liveFrom.current !== undefined) live.set((liveUntil.current ?? now) - liveFrom.current);
     }, TICK_MS);
     return () => clearInterval(id);
   }, [clock, live]);
@@ -170,5 +182,6 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     workedMinutes,
     band,
     resetWorked,
+    stopLiveAt,
   };
 }
