@@ -99,9 +99,10 @@ test('a check-in without a connection is saved and marked, then delivered once w
   const time = /at (\d\d:\d\d)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
   const mark = page.getByRole('button', { name: `Check-in at ${time} is saved on this device and waiting to send. Tap to try now.` });
   await expect(mark).toContainText(`Check-in ${time} · waiting to send`);
-  // The caption keeps what the server confirmed; the switch shows the punch made on the phone.
+  // The switch and its caption keep what the server confirmed; a tap offers the check-out after the kept check-in.
   await expect(page.getByText('CHECK IN', { exact: true })).toBeVisible();
-  await expect(toggle(page)).toBeChecked();
+  await expect(toggle(page)).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Attendance: check out' })).toBeVisible();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
   await settle(page);
   await shot('home-check-in-saved');

@@ -102,6 +102,7 @@ export const en = {
   'home.checkOutQuestion': 'Are you sure you want to Check-out?',
   'home.notInOffice': 'You are not in the Office.',
   'home.alreadyCheckedIn': 'You have already Checked In.',
+  'home.dayDone': "Today's check-in and check-out are both recorded.",
   'home.noMap': 'No map',
   'home.map': 'Map of your position',
   'home.checkInAdded': 'Your Checkin has been successfully added.',

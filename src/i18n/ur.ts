@@ -102,6 +102,7 @@ export const ur: Catalogue = {
   'home.checkOutQuestion': 'کیا آپ واقعی چیک آؤٹ کرنا چاہتے ہیں؟',
   'home.notInOffice': 'آپ اس وقت دفتر میں موجود نہیں ہیں۔',
   'home.alreadyCheckedIn': 'آپ آج کا چیک اِن اور چیک آؤٹ کر چکے ہیں۔',
+  'home.dayDone': 'آج کا چیک اِن اور چیک آؤٹ دونوں درج ہو چکے ہیں۔',
   'home.noMap': 'نقشہ دستیاب نہیں',
   'home.map': 'آپ کے مقام کا نقشہ',
   'home.checkInAdded': 'آپ کا چیک اِن کامیابی سے درج ہو گیا۔',

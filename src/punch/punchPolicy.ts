@@ -17,11 +17,14 @@ export interface PunchContext {
 /** A field that holds any value other than null or absent. */
 const holds = (record: unknown, field: string) => readPath(record, field) !== undefined;
 
+/** One pair a day ("No") and today's record holds both its check-in and its check-out: no punch is left today. */
+export function dayIsDone(user: UserRecord | undefined, todayRecord: TodayRecord | null | undefined): boolean {
+  return readText(user, 'multiple_punch') === 'No' && holds(todayRecord, 'check_in') && holds(todayRecord, 'check_out');
+}
+
 export function decidePunch({ isOn, user, todayRecord }: PunchContext): PunchDecision {
   const checkingIn = !isOn;
-  if (readText(user, 'multiple_punch') === 'No' && holds(todayRecord, 'check_in') && holds(todayRecord, 'check_out')) {
-    return { kind: 'alreadyCheckedIn' };
-  }
+  if (dayIsDone(user, todayRecord)) return { kind: 'alreadyCheckedIn' };
   const normal = readText(user, 'attandance_type') === 'Normal';
   return checkingIn ? { kind: 'checkIn', writesTimerStart: !normal, geofenced: normal } : { kind: 'checkOut', writesTimerStart: !normal };
 }

@@ -40,8 +40,8 @@ async function pullToRefresh() {
   });
 }
 
-async function open() {
-  const view = await renderHome();
+async function open(fields: Parameters<typeof renderHome>[1] = {}) {
+  const view = await renderHome(undefined, fields);
   await firstShowDone(server);
   return view;
 }
@@ -96,6 +96,39 @@ describe("checked-in state from today's record", () => {
     expect(shown()).toBe('00 : 19 : 00');
     // The band comes back with the next change of the total, which a checked-out day does not have.
     expect(background()).toHaveStyle({ backgroundColor: '#F3F5F8' });
+  });
+});
+
+describe('the live timer', () => {
+  const live = () => boxTexts(screen.getByTestId('live-boxes'));
+
+  // Restored after a restart with the tap of a check-in made here; a tick later it is 10:30:15.
+  it.each([
+    ['the check-in made here counts from its tap', new Date(2024, 2, 7, 9, 0, 40), '09:00', '01 : 29 : 35'],
+    ['a check-in from another device counts from its minute', new Date(2024, 2, 7, 9, 0, 40), '09:01', '01 : 29 : 15'],
+    ['the same time on another day is another check-in', new Date(2024, 2, 6, 9, 0, 40), '09:00', '01 : 30 : 15'],
+    ['a record with seconds counts from them', new Date(2024, 2, 7, 9, 0, 40), '09:00:05', '01 : 30 : 10'],
+  ])('%s', async (_name, tap, checkIn, shown) => {
+    world.today = makeTodayRecord({ check_in: checkIn });
+    await open({ timerStartTime: tap.valueOf() });
+    await advance(1000);
+    expect(live()).toBe(shown);
+  });
+});
+
+describe('a day that is done', () => {
+  const line = () => screen.queryByText("Today's check-in and check-out are both recorded.");
+
+  it.each([
+    ['one pair a day, both recorded', 'No', makeTodayRecord({ check_out: '17:00' }), true],
+    ['several pairs a day, both recorded', 'Yes', makeTodayRecord({ check_out: '17:00' }), false],
+    ['one pair a day, checked in only', 'No', makeTodayRecord(), false],
+    ['one pair a day, nothing recorded', 'No', null, false],
+  ])('%s: the line shows %p', async (_name, multiple, today, shows) => {
+    world.user = makeUser({ multiple_punch: multiple });
+    world.today = today;
+    await open();
+    expect(line() !== null).toBe(shows);
   });
 });
 

@@ -10,6 +10,7 @@ import { handled } from '@/utils/handled';
 import { PunchConfirmations } from '@/screens/Home/punch/PunchConfirmations';
 import { ErrorDialog } from '@/screens/Home/punch/PunchDialogs';
 import { ClockQuestions } from '@/screens/Home/punch/ClockQuestions';
+import { DayDone } from '@/screens/Home/punch/DayDone';
 import { StalePunches, WaitingMark } from '@/screens/Home/punch/KeptPunches';
 import { useStyles } from './styles';
 import { LatestActivity } from '@/screens/Home/chart/LatestActivity';
@@ -34,7 +35,7 @@ export function HomeScreen() {
   const theme = useTheme();
   const t = useT();
   const home = useHomeScreen();
-  const { punch, worked, isOn, switchOn, outbox } = home;
+  const { punch, worked, isOn, tapChecksOut, outbox } = home;
   const refusal = punch.refusal;
   // The presses and the pull start work that logs its own failures; what still rejects is logged here.
   const onRefresh = handled('refresh', home.onRefresh);
@@ -57,21 +58,23 @@ export function HomeScreen() {
           <View style={styles.reportRow}>
             <Text style={styles.reportTitle}>{t('home.todayReport')}</Text>
             <View style={styles.toggleBlock}>
-              {/* The switch shows this device's last punch, sent or waiting; the caption what the server confirmed. */}
+              {/* The switch and its caption show what the server confirmed; a punch waiting to be
+                  sent shows on its own line below, and a tap offers what comes after it. */}
               <Switch
-                value={switchOn}
-                onValueChange={switchOn ? punch.checkOutFun : punch.checkInFun}
+                value={isOn}
+                onValueChange={tapChecksOut ? punch.checkOutFun : punch.checkInFun}
                 {...switchLook(theme)}
                 // Named for what a tap does; the switch's own state says whether one is checked in.
-                accessibilityLabel={switchOn ? t('home.toggleToCheckOut') : t('home.toggleToCheckIn')}
+                accessibilityLabel={tapChecksOut ? t('home.toggleToCheckOut') : t('home.toggleToCheckIn')}
               />
               <Text style={styles.toggleCaption}>{isOn ? t('home.checkOutCaption') : t('home.checkInCaption')}</Text>
             </View>
           </View>
+          <WaitingMark mark={outbox.mark} onPress={replayNow} />
+          {home.dayDone ? <DayDone /> : null}
           {home.range ? (
             <Range feed={home.position} officeLatitude={home.range.officeLatitude} officeLongitude={home.range.officeLongitude} />
           ) : null}
-          <WaitingMark mark={outbox.mark} onPress={replayNow} />
           <ClockQuestions questions={outbox.questions} onSend={sendCorrected} onDiscard={outbox.discard} />
           <StalePunches stale={outbox.stale} onDiscard={outbox.discard} />
           <Boxes

@@ -1,5 +1,6 @@
 /** State and effects of the home screen: the loads, pull-to-refresh and the chart source; time lives in useHomeTime. */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { dayIsDone } from '@/punch/punchPolicy';
 import { readPath, readText, userOf, type RecheckResult } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { useAppDispatch, useSessionToken, useUserField } from '@/store';
@@ -43,13 +44,16 @@ export function useHomeScreen() {
 
   const answers = usePunchAnswers({ setIsOn, resetWorked: worked.resetWorked, reread });
   const outbox = usePunchOutbox(answers);
-  // A punch waiting to be sent counts: the toggle offers what comes after it, and no reminder asks for it again.
-  const switchOn = outbox.checkedIn(isOn);
-  usePunchReminders(worked.todayRecord, switchOn);
+  // The switch and its caption show what the server confirmed (`isOn`). A punch waiting to be sent
+  // counts for what a tap does: the toggle offers what comes after it, and no reminder asks for it again.
+  const onDevice = outbox.checkedIn(isOn);
+  usePunchReminders(worked.todayRecord, onDevice);
+  const { stopLiveAt } = worked;
+  useEffect(() => stopLiveAt(outbox.checkOutTappedAt), [stopLiveAt, outbox.checkOutTappedAt]);
 
   const user = userOf(userData);
   // The range line follows the position while a "Normal" employee is checked out (on this device).
-  const showsRange = !switchOn && readText(user, 'attandance_type') === 'Normal';
+  const showsRange = !onDevice && readText(user, 'attandance_type') === 'Normal';
   const position = usePosition(showsRange);
 
   // The chart follows the stored list; an absent or null value keeps the bars it has.
@@ -100,7 +104,10 @@ export function useHomeScreen() {
   return {
     clock: worked.clock,
     isOn,
-    switchOn,
+    /** A tap on the switch checks out (else in): the direction after the last punch, sent or waiting. */
+    tapChecksOut: onDevice,
+    /** One pair a day, and today's record holds both: the line under the toggle says so. */
+    dayDone: dayIsDone(user, worked.todayRecord),
     outbox,
     loader,
     refreshing,

@@ -11,7 +11,10 @@ interface MarkProps {
   onPress: () => void;
 }
 
-/** Under the toggle's caption while punches wait to be sent; a tap tries to send them now. */
+/**
+ * A line of its own under the toggle while punches wait to be sent: what was tapped and when
+ * (the switch above keeps what the server confirmed). A tap tries to send them now.
+ */
 export function WaitingMark({ mark, onPress }: MarkProps) {
   const styles = useStyles();
   // The mark's texts come from the catalogue; this redraws it when the language changes.
@@ -22,11 +25,10 @@ export function WaitingMark({ mark, onPress }: MarkProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={mark.label}
-      style={styles.waitingMark}
+      style={styles.waitingLine}
       testID="punch-waiting"
-      hitSlop={6}
     >
-      <Icon type={Icons.MaterialCommunityIcons} name="clock-outline" size={13} color={styles.waitingText.color} />
+      <Icon type={Icons.MaterialCommunityIcons} name="clock-outline" size={16} color={styles.waitingIcon.color} />
       <Text style={styles.waitingText}>{mark.text}</Text>
     </Pressable>
   );

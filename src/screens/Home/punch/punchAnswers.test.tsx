@@ -49,15 +49,15 @@ async function reread() {
 }
 
 describe('after a punch the server answered', () => {
-  it('counts live from a new check-in within a second, shows it as the latest activity, and checks out with its total', async () => {
+  it('counts live from the tap of a new check-in (the record keeps its minute only), shows it as the latest activity, and checks out with its total', async () => {
     world.punch = storing(CHECKED_IN, { json: { success: true } });
     await open();
     confirm('Check In');
     await reread();
     expect(screen.getByText('Latest Check in:')).toBeTruthy();
     expect(screen.getByText('Today: 10:30 AM')).toBeTruthy();
-    await advance(1000);
-    expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('00 : 00 : 15');
+    await advance(2000);
+    expect(boxTexts(screen.getByTestId('live-boxes'))).toBe('00 : 00 : 02');
 
     // Ninety minutes on, the minute's total counts from the new check-in.
     jest.setSystemTime(new Date(2024, 2, 7, 11, 59, 15));

@@ -7,6 +7,7 @@ import type { TodayRecord } from '@/records';
 import { makeKeptPunch } from '@/test/factories';
 import {
   advance,
+  boxTexts,
   firstShowDone,
   HOME_TOKEN,
   homeHandler,
@@ -91,8 +92,10 @@ it('keeps a check-in without a connection, says so, marks the toggle row, and se
     text2: 'No connection. Your check-in at 09:02 is saved and will be sent when you are back online.',
     visibilityTime: 8000,
   });
+  // The switch and its caption keep what the server confirmed; a tap offers what comes after the kept punch.
   expect(caption()).toBe('CHECK IN');
-  expect(switchIsOn(screen.getByRole('switch'))).toBe(true);
+  expect(switchIsOn(screen.getByRole('switch'))).toBe(false);
+  expect(screen.getByRole('switch').props.accessibilityLabel).toBe('Attendance: check out');
   expect(mark()?.props.accessibilityLabel).toBe('Check-in at 09:02 is saved on this device and waiting to send. Tap to try now.');
   expect(screen.getByText('Check-in 09:02 · waiting to send')).toBeTruthy();
   expect(store.getState().userReducer.punchOutbox).toHaveLength(1);
@@ -180,6 +183,37 @@ it("a check-out tapped while the check-in still waits goes after it, with that c
   expect(sent[1]).toMatchObject({ check_in: '09:02' });
   expect(sent[2]).toMatchObject({ check_out: '09:06', date: '2024/03/07', total_hours: '0.07' });
   await until(() => mark() === null && caption() === 'CHECK IN', 'the day closed');
+});
+
+it("a check-out waiting to be sent leaves the switch and caption on the server's word and stops the timer at the tap; its answer brings the server's word", async () => {
+  world.user = makeUser({ attandance_type: 'Remote', multiple_punch: 'No' });
+  world.today = { date: '2024/03/07', check_in: '08:00', check_out: null };
+  const net = { down: false };
+  serveUnless(net);
+  await open();
+  const toggle = () => screen.getByRole('switch');
+  const live = () => boxTexts(screen.getByTestId('live-boxes'));
+  const dayDone = () => screen.queryByText("Today's check-in and check-out are both recorded.");
+  await advance(1000);
+  expect(live()).toBe('01 : 02 : 15');
+
+  net.down = true;
+  await punch('Check Out');
+  expect(caption()).toBe('CHECK OUT');
+  expect(switchIsOn(toggle())).toBe(true);
+  // A tap offers what comes after the waiting check-out.
+  expect(toggle().props.accessibilityLabel).toBe('Attendance: check in');
+  expect(screen.getByText('Check-out 09:02 · waiting to send')).toBeTruthy();
+  await advance(5000);
+  expect(live()).toBe('01 : 02 : 15');
+  expect(dayDone()).toBeNull();
+
+  net.down = false;
+  await advance(30_000);
+  await until(() => mark() === null && caption() === 'CHECK IN', 'the check-out delivered');
+  expect(switchIsOn(toggle())).toBe(false);
+  await until(() => dayDone() !== null, "today's record read again");
+  expect(boxTexts(screen.getByTestId('worked-boxes'))).toBe('01 : 01 : 00');
 });
 
 it('shows a punch older than 24 hours with its day and time, never sends it, and discards it on request', async () => {

@@ -20,7 +20,7 @@ import type { PositionState } from '@/punch/position';
 import { decidePunch, type PunchDecision } from '@/punch/punchPolicy';
 import type { Refusal } from '@/punch/refusals';
 import { RUN_ID, serverClock } from '@/punch/serverClock';
-import { dispatchToggleValue, TIMER_START_KEY, useAppDispatch, type AppDispatch } from '@/store';
+import { dispatchToggleValue, dispatchUpdateTimer, TIMER_START_KEY, useAppDispatch, type AppDispatch } from '@/store';
 import { checkBeforePunch } from './beforePunch';
 import { formPunch } from './formPunch';
 import type { PunchOutbox } from './usePunchOutbox';
@@ -205,6 +205,9 @@ export function usePunch(inputs: PunchInputs) {
         session: outbox.session,
         ...(check.clockRead ? {} : { tapClock: { run: RUN_ID, monoMs: tapMono } }),
       });
+      // The record keeps the minute only: the live timer counts a check-in made here from this
+      // instant, kept in the stored slice so that a reload or a restart keeps it too.
+      if (kept.direction === 'checkIn') dispatch(dispatchUpdateTimer(kept.tappedAt));
       await send(kept, waiting);
       await afterPunch(decision, p.resetWorked, dispatch);
     } catch (error) {

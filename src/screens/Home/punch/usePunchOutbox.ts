@@ -115,6 +115,8 @@ export function usePunchOutbox(report: ReplayReport) {
     mark: waitingMark(unasked),
     /** Punches held because the server's clock shows their stamp off: each waits for the employee. */
     questions,
+    /** The tap of the oldest check-out waiting to be sent: the live timer stands there until it goes. */
+    checkOutTappedAt: pending.find((punch) => punch.direction === 'checkOut')?.tappedAt,
     /** Checked in as this device knows it: the latest punch waiting to be sent, else the server's word. */
     checkedIn: (confirmedOn: boolean) => checkedInOnDevice(confirmedOn, list, session, now),
     /** What waits to be sent right now, read from the store (not from the last redraw). */

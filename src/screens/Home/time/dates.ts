@@ -29,3 +29,10 @@ export function readLocalDateTime(text: string): Dayjs | undefined {
   const parsed = dayjs(text, DATE_TIME_PATTERN, true);
   return parsed.isValid() ? parsed : undefined;
 }
+
+/** A record's date and time of day as local time: HH:mm, or HH:mm:ss from a server that keeps seconds; undefined when they do not read. */
+export function readRecordTime(date: string, time: string): Dayjs | undefined {
+  const text = `${date} ${time}`;
+  const withSeconds = dayjs(text, `${DATE_TIME_PATTERN}:ss`, true);
+  return withSeconds.isValid() ? withSeconds : readLocalDateTime(text);
+}

@@ -21,7 +21,7 @@ describe('checkInInstant and the checked-in state', () => {
     ['empty check-in', { date: '2024/03/07', check_in: '' }, undefined],
     ['no date', { check_in: '09:00' }, undefined],
     ['an impossible date', { date: '2024/02/30', check_in: '09:00' }, undefined],
-    ['a time with seconds', { date: '2024/03/07', check_in: '09:00:00' }, undefined],
+    ['a time with seconds', { date: '2024/03/07', check_in: '09:00:05' }, at(9, 0, 5)],
   ])('%s', (_name, record, instant) => {
     expect(checkInInstant(record)).toBe(instant);
   });
@@ -46,6 +46,7 @@ describe('workedUntil', () => {
     ['a check-out in the check-in minute', { date: '2024/03/07', check_in: '09:00', check_out: '09:00' }, NINE],
     ['a pair past midnight ends the next day', { date: '2024/03/07', check_in: '22:00', check_out: '02:15' }, at(2, 15, 0, 8)],
     ['a check-out that does not read', { date: '2024/03/07', check_in: '09:00', check_out: 'soon' }, undefined],
+    ['a check-out with seconds', { date: '2024/03/07', check_in: '09:00:05', check_out: '17:45:30' }, at(17, 45, 30)],
   ])('%s', (_name, record, end) => {
     const checkIn = checkInInstant(record) ?? NaN;
     expect(workedUntil(record, checkIn, NOW)).toBe(end);

@@ -1,7 +1,7 @@
 /** The rules of the today-report time boxes: live timer, total hours, colour bands, pre-shift hour. */
 import { readText, type TodayRecord } from '@/records';
 import { lightTheme, type Band, type Theme } from '@/theme';
-import { readLocalDateTime } from './dates';
+import { dateText, readRecordTime, timeText } from './dates';
 
 export type BandColours = Band;
 
@@ -41,7 +41,21 @@ export function checkInInstant(record: TodayRecord | null | undefined): number |
   const date = readText(record, 'date');
   const time = readText(record, 'check_in');
   if (date === '' || time === '') return undefined;
-  return readLocalDateTime(`${date} ${time}`)?.valueOf();
+  return readRecordTime(date, time)?.valueOf();
+}
+
+/**
+ * The instant the live timer counts from. The record keeps the check-in's minute only, so a
+ * check-in tapped on this device (`tapMs`; 0 for none) counts from its tap when the record's date
+ * and check-in are the tap's date and minute texts; a check-in made elsewhere, or a record that
+ * gives seconds, counts from the record.
+ */
+export function liveStart(record: TodayRecord | null | undefined, tapMs: number): number | undefined {
+  const instant = checkInInstant(record);
+  if (instant === undefined || !(tapMs > 0)) return instant;
+  const tap = new Date(tapMs);
+  const sameTap = readText(record, 'date') === dateText(tap) && readText(record, 'check_in') === timeText(tap);
+  return sameTap ? tapMs : instant;
 }
 
 /**
@@ -52,7 +66,7 @@ export function checkInInstant(record: TodayRecord | null | undefined): number |
 export function workedUntil(record: TodayRecord | null | undefined, checkIn: number, now: number): number | undefined {
   const time = readText(record, 'check_out');
   if (time === '') return now;
-  const end = readLocalDateTime(`${readText(record, 'date')} ${time}`);
+  const end = readRecordTime(readText(record, 'date'), time);
   if (end === undefined) return undefined;
   return end.valueOf() >= checkIn ? end.valueOf() : end.add(1, 'day').valueOf();
 }

@@ -10,9 +10,12 @@
  *   hour is read once per record.
  * - The live counter takes the time since the check-in on every tick while today's record has a
  *   check-in time and the attendance list is not empty (decided again whenever the list, the
- *   checked-in state or today's record change). Each live box's text subscribes on its own, so a
- *   tick redraws the seconds' text alone; the row and its spoken phrase redraw once a minute,
- *   never the screen, the header or the chart.
+ *   checked-in state, today's record or the stored tap change). A check-in tapped on this device
+ *   counts from its tap (the store's `timerStartTime`) while the record holds that tap's minute;
+ *   any other from the record. While a check-out waits to be sent (`stopLiveAt`) the counter
+ *   stands at its tap. Each live box's text subscribes on its own, so a tick redraws the seconds'
+ *   text alone; the row and its spoken phrase redraw once a minute, never the screen, the header
+ *   or the chart.
  * - The total hours, at once and then every TOTAL_REFRESH_MS, started again by each arrival of
  *   today's record (at first show and after each punch the server answered) or of the attendance
  *   list. Once the record holds a check-out, the total is check-out minus check-in and stands still.
@@ -28,8 +31,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTheme } from '@/appearance/AppearanceProvider';
 import type { AttendanceRecord, TodayRecord } from '@/records';
+import { useUserField } from '@/store';
 import { createClock, createLiveCounter } from './clock';
-import { backColour, checkInInstant, isCheckedIn, isPreShiftHourOf, shiftHour, totalHours, workedUntil } from './timers';
+import { backColour, checkInInstant, isCheckedIn, isPreShiftHourOf, liveStart, shiftHour, totalHours, workedUntil } from './timers';
 
 const TICK_MS = 1000;
 const TOTAL_REFRESH_MS = 60_000;
@@ -110,11 +114,23 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
   }, []);
 
   // The live counter runs while today's record has a check-in and the list is not empty; decided
-  // again whenever the list, the checked-in state or the record changes.
+  // again whenever the list, the checked-in state, the record or the stored tap changes.
+  const tapMs = useUserField('timerStartTime');
   const liveFrom = useRef<number | undefined>(undefined);
+  const liveUntil = useRef<number | undefined>(undefined);
   useEffect(() => {
-    liveFrom.current = attendanceList.length === 0 ? undefined : checkInInstant(todayRecord);
-  }, [attendanceList, isOn, todayRecord]);
+    liveFrom.current = attendanceList.length === 0 ? undefined : liveStart(todayRecord, tapMs);
+  }, [attendanceList, isOn, todayRecord, tapMs]);
+
+  /** Stops the live counter at a check-out's tap while it waits to be sent; undefined lets it run on. */
+  const stopLiveAt = useCallback(
+    (untilMs: number | undefined) => {
+      liveUntil.current = untilMs;
+      // Shown at once, not a tick later, when the counter is already running.
+      if (untilMs !== undefined && liveFrom.current !== undefined && live.elapsed() !== null) live.set(untilMs - liveFrom.current);
+    },
+    [live],
+  );
 
   // One interval drives the clock and the live counter.
   useEffect(() => clock.subscribeMinute(checkPreShift), [clock, checkPreShift]);
@@ -122,7 +138,7 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     const id = setInterval(() => {
       const now = Date.now();
       clock.tick(now);
-      if (liveFrom.current !== undefined) live.set(now - liveFrom.current);
+      if (liveFrom.current !== undefined) live.set((liveUntil.current ?? now) - liveFrom.current);
     }, TICK_MS);
     return () => clearInterval(id);
   }, [clock, live]);
@@ -166,5 +182,6 @@ export function useHomeTime(isOn: boolean, setIsOn: (on: boolean) => void) {
     workedMinutes,
     band,
     resetWorked,
+    stopLiveAt,
   };
 }
