@@ -11,7 +11,7 @@
 import { summarise } from './lib/stats.mjs';
 import { watchFor } from './webStart.mjs';
 
-export const PROFILES = {
+const PROFILES = {
   '4G': { latency: 150, downloadKbit: 9000, uploadKbit: 1500 },
   'slow 3G': { latency: 400, downloadKbit: 400, uploadKbit: 400 },
 };
