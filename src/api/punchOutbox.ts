@@ -26,6 +26,7 @@ import type { UserState } from '@/store/userReducer';
 import { todayCheckinApi } from './account';
 import { isUnanswered, type PunchOutcome } from './punchOutcome';
 import { postPunch } from './punchRequest';
+import { signedOutBy } from './session';
 
 export interface OutboxStore {
   getState(): RootState;
@@ -80,13 +81,13 @@ export function markWaiting(store: OutboxStore, punch: KeptPunch): void {
 
 /**
  * Sends a punch just tapped, through the outbox: kept before the request leaves, dropped once an
- * answer says what the server did with it, left waiting when no readable answer came. The caller
- * says what became of it.
+ * answer says what the server did with it, left waiting when no readable answer came or when a 401
+ * signed the employee out (it goes at their next sign-in). The caller says what became of it.
  */
 export async function sendPunch(store: OutboxStore, punch: KeptPunch, token: string): Promise<PunchOutcome> {
   write(store, (outbox) => withKept(outbox, { ...punch, state: 'sending' }, Date.now()));
   const outcome = await postPunch(punch, token);
-  if (isUnanswered(outcome)) markWaiting(store, punch);
+  if (isUnanswered(outcome) || signedOutBy(outcome, token)) markWaiting(store, punch);
   else drop(store, punch);
   return outcome;
 }
@@ -112,8 +113,9 @@ async function attempt(store: OutboxStore, report: ReplayReport): Promise<void> 
       continue;
     }
     // A lost answer leaves it waiting, as the mark on the toggle row says; nothing more is said.
+    // So does a 401 that signed the employee out: it goes at their next sign-in.
     const outcome = await postPunch(punch, session.token);
-    if (isUnanswered(outcome)) return;
+    if (isUnanswered(outcome) || signedOutBy(outcome, session.token)) return;
     drop(store, punch);
     report.answered(punch, outcome);
   }
