@@ -5,6 +5,7 @@ import { jsonHeaders, report, send } from './call';
 import { showToast } from './notices';
 import { punchAnswer, type PunchOutcome } from './punchOutcome';
 import { PUNCH_PATH, postPunch } from './punchRequest';
+import { signedOutBy } from './session';
 import { readPath, type AttendanceRecord } from '@/records';
 import type { WireValue } from './wire';
 
@@ -17,6 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Fetches the attendance list, up to three attempts with waits of 1000, 2000 and 4000 ms after
  * the failures; the last wait runs before giving up. The loader is set true once, at the start.
  * An answer without a `data` list changes nothing: the list and the stored copy stay as they were.
+ * A 401 that signed the employee out ends the attempts at once.
  */
 export async function showAttendence(
   setLoader: (on: boolean) => void,
@@ -44,6 +46,7 @@ export async function showAttendence(
       return;
     }
     report('showAttendence', 'POST', path, () => setLoader(false));
+    if (signedOutBy(outcome, token)) return;
     attemptsLeft -= 1;
     await wait(waitMs);
     waitMs *= 2;
@@ -55,7 +58,8 @@ export async function showAttendence(
 
 /**
  * Sends a check-in as a multipart form of fourteen text fields, then says how it went and sets the
- * toggle on when the server accepted it; the outcome goes back to the caller.
+ * toggle on when the server accepted it; a 401 that signed the employee out says nothing more. The
+ * outcome goes back to the caller.
  */
 export async function checkinApi(
   time: string,
@@ -74,6 +78,7 @@ export async function checkinApi(
   const outcome = await postPunch({ direction: 'checkIn', ...punch, totalHours: '' }, token);
   report('checkinApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
+    if (signedOutBy(outcome, token)) return;
     const answer = punchAnswer('checkIn', outcome);
     showToast(answer.notice);
     if (answer.isOn !== undefined) setIsOn(answer.isOn);
@@ -83,8 +88,8 @@ export async function checkinApi(
 
 /**
  * Sends a check-out as a JSON object of sixteen fields. An answer sets the toggle to the requested
- * state first, then off when accepted or back on when refused; a failure leaves it. The outcome
- * goes back to the caller.
+ * state first, then off when accepted or back on when refused; a failure leaves it, and a 401 that
+ * signed the employee out says nothing more. The outcome goes back to the caller.
  */
 export async function checkoutApi(
   time: string,
@@ -105,6 +110,7 @@ export async function checkoutApi(
   const outcome = await postPunch({ direction: 'checkOut', ...punch }, token);
   report('checkoutApi', 'POST', PUNCH_PATH, () => {
     setLoader(false);
+    if (signedOutBy(outcome, token)) return;
     const answer = punchAnswer('checkOut', outcome);
     if (outcome.kind === 'accepted' || outcome.kind === 'refused') setIsOn(requestedState);
     showToast(answer.notice);

@@ -3,7 +3,7 @@
  * answer or a failure (and writes the failure's diagnostic line), and a guard around the steps
  * that report to the caller, so nothing an operation does ever throws towards a screen.
  */
-import { failureKind, request, type FailureKind, type RequestOptions } from './client';
+import { failureKind, HttpError, request, type FailureKind, type RequestOptions } from './client';
 import { t } from '@/i18n';
 import { logFailure } from './notices';
 import { readPath, readText } from '@/records';
@@ -62,6 +62,38 @@ export function onReachability(listener: (reachable: boolean) => void): () => vo
   return () => void reachabilityListeners.delete(listener);
 }
 
+const refusalListeners = new Set<(token: string) => void>();
+
+/**
+ * Calls `listener` with the bearer token of each request to the organisation server answered 401:
+ * the server no longer takes that token. The directory (an absolute address) and the sign-in (no
+ * bearer header) never count. It runs before `send` returns, so the operation's own steps find
+ * the session already ended. Returns the function that stops it.
+ */
+export function onSessionRefused(listener: (token: string) => void): () => void {
+  refusalListeners.add(listener);
+  return () => void refusalListeners.delete(listener);
+}
+
+/** The token of a bearer header, or the empty text when the request carries none. */
+function bearerOf(headers: Record<string, string> = {}): string {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  return /^Bearer (.+)$/.exec((name && headers[name]) ?? '')?.[1] ?? '';
+}
+
+function refused({ path, headers }: RequestOptions, error: unknown): void {
+  if (!(error instanceof HttpError) || error.status !== 401 || ABSOLUTE.test(path)) return;
+  const token = bearerOf(headers);
+  if (!token) return;
+  refusalListeners.forEach((listener) => {
+    try {
+      listener(token);
+    } catch (failure) {
+      console.warn('refusal listener failed:', failure instanceof Error ? failure.message : String(failure));
+    }
+  });
+}
+
 /** Sends one request; a failure is logged by operation, method, path, status and message only. */
 export async function send(operation: string, options: RequestOptions): Promise<Outcome> {
   try {
@@ -71,6 +103,7 @@ export async function send(operation: string, options: RequestOptions): Promise<
     return { ok: true, body };
   } catch (error) {
     logFailure(operation, options.method, options.path, error);
+    refused(options, error);
     const kind = failureKind(error);
     // A failure status or an unreadable answer still came from a server.
     setReachable(kind !== 'noAnswer');

@@ -2,6 +2,7 @@
 import { APP_SOURCE, APP_VERSION } from '@/appInfo';
 import { failureMessage, jsonHeaders, report, send, type Outcome, somethingWentWrong } from './call';
 import { logFailure, showAlert, showToast, type ToastNotice } from './notices';
+import { signedOutBy } from './session';
 import { isRecord, isRefusal, readPath, readText, type DashboardResult, type LeaveRecord } from '@/records';
 import { t } from '@/i18n';
 
@@ -19,7 +20,8 @@ function appliedDateOf(now: Date): string {
 /**
  * Fetches the employee's leaves and hands the list to `setLeaves`. A failure, or an answer without a
  * `data` list, leaves the list alone and tells `setLoadFailed`, so the screen can say that the list
- * it shows is not the server's latest; each answer with a list clears that again.
+ * it shows is not the server's latest; each answer with a list clears that again. A 401 that signed
+ * the employee out tells nothing: the sign-out's notice speaks for it.
  */
 export async function getLeavesApi(
   setLeaves: (list: LeaveRecord[]) => void,
@@ -32,6 +34,7 @@ export async function getLeavesApi(
   const outcome = await send('getLeavesApi', { method: 'POST', path, headers: jsonHeaders(token) });
   report('getLeavesApi', 'POST', path, () => {
     setLoader(false);
+    if (signedOutBy(outcome, token)) return;
     const list = outcome.ok ? readPath(outcome.body, 'data') : undefined;
     if (outcome.ok && !Array.isArray(list)) logFailure('getLeavesApi', 'POST', path, new Error('The answer holds no list of leaves'));
     if (Array.isArray(list)) setLeaves(list as LeaveRecord[]);
@@ -60,7 +63,7 @@ function leaveFailureNotice(outcome: Extract<Outcome, { ok: false }>): ToastNoti
 /**
  * Sends a leave application. An answer closes the form and confirms with an alert, except a
  * refusal (`success` false), which keeps the form and shows the server's message as an error toast;
- * a failure keeps the form too and says why.
+ * a failure keeps the form too and says why, unless it is a 401 that signed the employee out.
  */
 export async function applyLeaveApi(
   title: string,
@@ -91,7 +94,7 @@ export async function applyLeaveApi(
   report('applyLeaveApi', 'POST', path, () => {
     setLoader(false);
     if (!outcome.ok) {
-      showToast(leaveFailureNotice(outcome));
+      if (!signedOutBy(outcome, token)) showToast(leaveFailureNotice(outcome));
       return;
     }
     if (isRefusal(outcome.body)) {

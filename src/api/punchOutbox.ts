@@ -36,6 +36,7 @@ import { todayCheckinApi } from './account';
 import { jsonHeaders, send } from './call';
 import { isServerBusy, keepsPunch, type PunchOutcome } from './punchOutcome';
 import { postPunch } from './punchRequest';
+import { signedOutBy } from './session';
 
 export interface OutboxStore {
   getState(): RootState;
@@ -105,13 +106,13 @@ export function replaceKept(store: OutboxStore, punch: KeptPunch): void {
 
 /**
  * Sends a punch just tapped, through the outbox: kept before the request leaves, dropped once an
- * answer says what the server did with it, left waiting when no readable answer came. The caller
- * says what became of it.
+ * answer says what the server did with it, left waiting when no readable answer came or when a 401
+ * signed the employee out (it goes at their next sign-in). The caller says what became of it.
  */
 export async function sendPunch(store: OutboxStore, punch: KeptPunch, token: string): Promise<PunchOutcome> {
   write(store, (outbox) => withKept(outbox, { ...punch, state: 'sending' }, Date.now()));
   const outcome = await postPunch(punch, token);
-  if (keepsPunch(outcome)) keepAfter(store, punch, outcome);
+  if (keepsPunch(outcome) || signedOutBy(outcome, token)) keepAfter(store, punch, outcome);
   else drop(store, punch);
   return outcome;
 }
@@ -173,7 +174,8 @@ async function attempt(store: OutboxStore, report: ReplayReport, now: boolean): 
     }
     // A punch kept again says nothing more: the mark on the toggle row shows it waits.
     const outcome = await postPunch(punch, session.token);
-    if (keepsPunch(outcome)) {
+    // A 401 that signed the employee out keeps it too: it goes at their next sign-in.
+    if (keepsPunch(outcome) || signedOutBy(outcome, session.token)) {
       keepAfter(store, punch, outcome);
       return;
     }

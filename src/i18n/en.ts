@@ -54,6 +54,7 @@ export const en = {
   'login.deviceIdNotCopied': 'Could not copy the device ID',
   'login.failed': 'Failed to login.',
   'login.succeeded': 'User Login successfully.',
+  'login.signedOutByServer': 'You have been signed out. Please sign in again.',
 
   'header.greeting': 'Hi, {firstName}',
   'header.greetingWithLastName': 'Hi, {firstName} {lastName}',

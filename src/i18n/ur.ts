@@ -54,6 +54,7 @@ export const ur: Catalogue = {
   'login.deviceIdNotCopied': 'ڈیوائس آئی ڈی کاپی نہیں ہو سکی',
   'login.failed': 'لاگ اِن نہیں ہو سکا۔',
   'login.succeeded': 'آپ کامیابی سے لاگ اِن ہو گئے۔',
+  'login.signedOutByServer': 'آپ لاگ آؤٹ ہو گئے ہیں۔ براہِ کرم دوبارہ لاگ اِن کریں۔',
 
   'header.greeting': 'السلام علیکم، {firstName}',
   'header.greetingWithLastName': 'السلام علیکم، {firstName} {lastName}',

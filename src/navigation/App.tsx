@@ -1,9 +1,10 @@
-import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useAppearance } from '@/appearance/AppearanceProvider';
+import { onSignedOutByServer } from '@/api/session';
 import { AlertDialogHost } from '@/components/AlertDialogHost';
 import { AppBanner } from '@/components/AppBanner';
 import { LocaleView } from '@/components/LocaleView';
@@ -42,6 +43,15 @@ export function App() {
   useEffect(() => {
     if (store.getState().userReducer.rememberme) prefetchSignedInTabs();
   }, [store]);
+  // When the server ends the session, the login screen takes the signed-in screens' place, as at a logout.
+  useEffect(
+    () =>
+      onSignedOutByServer(() => {
+        if (!navigationRef.isReady() || areaOfScreen(navigationRef.getCurrentRoute()?.name) !== 'signedIn') return;
+        navigationRef.dispatch(StackActions.replace('LoginScreen'));
+      }),
+    [],
+  );
   return (
     <LocaleView style={[navigatorStyles.frame, { backgroundColor: theme.accent }]}>
       <View style={navigatorStyles.column} testID="app-column">

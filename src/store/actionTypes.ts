@@ -12,3 +12,5 @@ export const BAR_DATA = 'BAR_DATA';
 export const LOGIN_CHANGE = 'LOGIN_CHANGE';
 export const FACE_ID = 'FACE_ID';
 export const PUNCH_OUTBOX = 'PUNCH_OUTBOX';
+export const LOGIN_DOMAIN = 'LOGIN_DOMAIN';
+export const SIGN_IN_AGAIN = 'SIGN_IN_AGAIN';

@@ -29,3 +29,5 @@ export const dispatchBarData = plain(T.BAR_DATA);
 export const dispatchLoginChange = plain(T.LOGIN_CHANGE);
 export const dispatchFaceId = plain(T.FACE_ID);
 export const dispatchPunchOutbox = plain(T.PUNCH_OUTBOX);
+export const dispatchLoginDomain = plain(T.LOGIN_DOMAIN);
+export const dispatchSignInAgain = plain(T.SIGN_IN_AGAIN);

@@ -3,8 +3,17 @@ import { memoryStorage } from '@/test/memoryStorage';
 import { registerSecret } from '@/test/secrets';
 import * as A from './actions';
 import { makeKeptPunch } from '@/test/factories';
-import { dispatchBaseUrl, dispatchLoginChange, dispatchLoginData, dispatchPunchOutbox, dispatchRememberMe } from './actions';
+import {
+  dispatchBaseUrl,
+  dispatchLoginChange,
+  dispatchLoginData,
+  dispatchLoginDomain,
+  dispatchPunchOutbox,
+  dispatchRememberMe,
+  dispatchSignInAgain,
+} from './actions';
 import { createAppStore } from './createAppStore';
+import { signOutKeepingPunches } from './signOut';
 import { initialUserState } from './userReducer';
 import { createUserStateDriver, PERSIST_KEY, TOKENS_KEY } from './userStateStorage';
 
@@ -72,6 +81,8 @@ describe('persisted user state', () => {
       loginData: { ...(plain.loginData as object), token: EARLIER_TOKEN },
       loginChange: { ...(plain.loginChange as object), token: EARLIER_TOKEN },
       punchOutbox: [],
+      loginDomain: '',
+      signInAgain: null,
     });
 
     const { store, storage } = await start();
@@ -109,6 +120,27 @@ describe('persisted user state', () => {
     await settle();
     expect(storage.secure.has(TOKENS_KEY)).toBe(false);
     expect(storage.plain.get(PERSIST_KEY)).not.toContain(TOKEN);
+  });
+
+  it('a session the server ended keeps its domain, e-mail and kept punches across a restart, and no token', async () => {
+    const first = await start();
+    const kept = makeKeptPunch();
+    first.store.dispatch(dispatchLoginData(login));
+    first.store.dispatch(dispatchRememberMe(true));
+    first.store.dispatch(dispatchLoginDomain('tarvel'));
+    first.store.dispatch(dispatchPunchOutbox([kept]));
+    first.store.dispatch(dispatchSignInAgain({ domain: 'tarvel', email: 'ayesha@tarvel.demo' }));
+    signOutKeepingPunches(first.store.dispatch);
+    await settle();
+    expect(first.storage.plain.get(PERSIST_KEY)).not.toContain(TOKEN);
+
+    const restored = (await start(first.storage)).store.getState().userReducer;
+    expect(restored).toEqual({
+      ...initialUserState,
+      loginDomain: 'tarvel',
+      signInAgain: { domain: 'tarvel', email: 'ayesha@tarvel.demo' },
+      punchOutbox: [kept],
+    });
   });
 
   it.each<[string, string]>([

@@ -34,6 +34,8 @@ const TYPE_OF: Record<keyof UserState, (v: unknown) => boolean> = {
   loginChange: (v) => Array.isArray(v) || (typeof v === 'object' && v !== null),
   faceId: (v) => typeof v === 'boolean',
   punchOutbox: Array.isArray,
+  loginDomain: (v) => typeof v === 'string',
+  signInAgain: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
 };
 
 /** The gate opened with every field of its type, and only an employee with a token goes home. */

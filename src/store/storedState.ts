@@ -24,6 +24,8 @@ const FIELD_CHECKS: Record<keyof UserState, Check> = {
   loginChange: isLogin,
   faceId: (v) => typeof v === 'boolean',
   punchOutbox: Array.isArray,
+  loginDomain: (v) => typeof v === 'string',
+  signInAgain: (v) => v === null || (isRecord(v) && typeof v.domain === 'string' && typeof v.email === 'string'),
 };
 
 const FIELDS = Object.keys(initialUserState) as (keyof UserState)[];
@@ -36,18 +38,20 @@ function withoutToken(login: unknown): { login: unknown; token?: string } {
 
 /**
  * Splits the record into the plain part for the key-value store and the tokens for secure storage.
- * An empty punch outbox is left out, so that until a punch is kept the stored record is the one
- * earlier versions of the app wrote and read.
+ * An empty punch outbox, an empty domain and an absent sign-in to resume are left out, so that
+ * until they hold something the stored record is the one earlier versions of the app wrote and read.
  */
 export function splitSecrets(state: UserState): { plain: Partial<UserState>; tokens: StoredTokens } {
   const data = withoutToken(state.loginData);
   const change = withoutToken(state.loginChange);
-  const { punchOutbox, ...fields } = state;
+  const { punchOutbox, loginDomain, signInAgain, ...fields } = state;
   const plain: Partial<UserState> = {
     ...fields,
     loginData: data.login as UserState['loginData'],
     loginChange: change.login as UserState['loginChange'],
   };
+  if (loginDomain) plain.loginDomain = loginDomain;
+  if (signInAgain) plain.signInAgain = signInAgain;
   if (Array.isArray(punchOutbox) && punchOutbox.length > 0) plain.punchOutbox = punchOutbox;
   return { plain, tokens: { loginData: data.token, loginChange: change.token } };
 }

@@ -21,6 +21,8 @@ describe('userReducer', () => {
       'loginChange',
       'faceId',
       'punchOutbox',
+      'loginDomain',
+      'signInAgain',
     ]);
   });
 
@@ -37,6 +39,8 @@ describe('userReducer', () => {
     [T.LOGIN_CHANGE, 'loginChange'],
     [T.FACE_ID, 'faceId'],
     [T.PUNCH_OUTBOX, 'punchOutbox'],
+    [T.LOGIN_DOMAIN, 'loginDomain'],
+    [T.SIGN_IN_AGAIN, 'signInAgain'],
   ])('%s replaces %s only, in a new record', (type, field) => {
     const payload = { marker: type };
     const before = { ...initialUserState };
@@ -58,7 +62,7 @@ describe('userReducer', () => {
 
   it('type constants equal their names', () => {
     for (const [name, value] of Object.entries(T)) expect(value).toBe(name);
-    expect(Object.keys(T)).toHaveLength(13);
+    expect(Object.keys(T)).toHaveLength(15);
   });
 });
 

@@ -16,6 +16,16 @@ export interface UserState {
   faceId: boolean;
   /** Punches whose request got no answer, kept until they are delivered or discarded. */
   punchOutbox: KeptPunch[];
+  /** The domain text of the last sign-in on this device; a setting of the device, as `baseUrl` is. */
+  loginDomain: string;
+  /** What the login screen fills in after the server ended the session; null otherwise. */
+  signInAgain: SignInAgain | null;
+}
+
+/** The domain text and the e-mail of an employee whose session the server ended. */
+interface SignInAgain {
+  domain: string;
+  email: string;
 }
 
 export const initialUserState: UserState = {
@@ -31,6 +41,8 @@ export const initialUserState: UserState = {
   loginChange: [],
   faceId: false,
   punchOutbox: [],
+  loginDomain: '',
+  signInAgain: null,
 };
 
 export type UserAction = {
@@ -52,6 +64,8 @@ const FIELD_OF: Readonly<Record<string, keyof UserState>> = {
   [T.LOGIN_CHANGE]: 'loginChange',
   [T.FACE_ID]: 'faceId',
   [T.PUNCH_OUTBOX]: 'punchOutbox',
+  [T.LOGIN_DOMAIN]: 'loginDomain',
+  [T.SIGN_IN_AGAIN]: 'signInAgain',
 };
 
 /** Replaces the action's one field with its payload, as given; any other type returns the same record. */

@@ -78,7 +78,8 @@ describe('LoginScreen sign-in', () => {
     const request = defined(loginRequests()[0]);
     expect(request.path).toBe('/org/tarvel/login');
     expect(request.body).toBe(JSON.stringify({ email: 'bilal@tarvel.demo', password: PASSWORD }));
-    expect(user(store)).toMatchObject({ loginData: USER_DATA, loginChange: USER_DATA, rememberme: true });
+    // The domain as typed stays, for the login screen to fill in should the server end this session.
+    expect(user(store)).toMatchObject({ loginData: USER_DATA, loginChange: USER_DATA, rememberme: true, loginDomain: 'Tarvel' });
     expect(toasts().map((toast) => toast.text2)).toEqual(['User Login successfully.']);
     // The directory was fetched once for this creation of the screen, despite the redraws.
     expect(server.requests.filter((r) => r.path.endsWith('/set-orgnization'))).toHaveLength(1);

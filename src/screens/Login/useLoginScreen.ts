@@ -9,7 +9,7 @@ import type { AuthStackParamList } from '@/screens/routes';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
 import { config } from '@/platform/config';
-import { dispatchBaseUrl, useAppDispatch, useUserField } from '@/store';
+import { dispatchBaseUrl, dispatchLoginDomain, useAppDispatch, useUserField } from '@/store';
 import { baseUrlForDomain, checkLogin } from './domainRules';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
@@ -17,8 +17,10 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 /** The login screen's fields, directory, loader and actions. */
 export function useLoginScreen(navigation: Navigation) {
   const dispatch = useAppDispatch();
-  const [domain, setDomain] = useState('');
-  const [email, setEmail] = useState('');
+  // After the server ended the session, the employee finds their domain and e-mail filled in.
+  const again = useUserField('signInAgain');
+  const [domain, setDomain] = useState(() => again?.domain ?? '');
+  const [email, setEmail] = useState(() => again?.email ?? '');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
@@ -55,6 +57,8 @@ export function useLoginScreen(navigation: Navigation) {
     // LoginApi replaces by a route name given as text; the stack action takes any name.
     const replacer = { replace: (route: string) => navigation.dispatch(StackActions.replace(route)) };
     sending.current = true;
+    // Kept for the login screen in case the server later ends the session this sign-in opens.
+    dispatch(dispatchLoginDomain(domain));
     void LoginApi(email, password, setLoader, replacer, rememberMe, dispatch).finally(() => {
       sending.current = false;
     });

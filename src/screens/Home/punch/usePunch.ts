@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReplayReport } from '@/api/punchOutbox';
 import { showToast } from '@/api/notices';
 import { isServerBusy, isUnanswered, punchAnswer, reachedServer, type PunchOutcome } from '@/api/punchOutcome';
+import { signedOutBy } from '@/api/session';
 import type { UserRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
 import { deviceId } from '@/platform/deviceId';
@@ -138,8 +139,11 @@ export function usePunch(inputs: PunchInputs) {
     if (!inFlight.current) setCheckOutDialog(true);
   }, []);
 
-  /** Sends a formed punch through the outbox; while an older one still waits, this one waits behind it, unsent. */
-  const send = async (punched: KeptPunch, waiting: readonly KeptPunch[]): Promise<void> => {
+  /**
+   * Sends a formed punch through the outbox; while an older one still waits, this one waits behind
+   * it, unsent. False when a 401 signed the employee out: the sign-out's notice is all that shows.
+   */
+  const send = async (punched: KeptPunch, waiting: readonly KeptPunch[]): Promise<boolean> => {
     const { outbox, setLoader, answers, token } = inputs;
     if (waiting.length > 0) {
       await outbox.replayNow(true);
@@ -148,13 +152,15 @@ export function usePunch(inputs: PunchInputs) {
         outbox.keepUnsent(punched);
         setLoader(false);
         keptToast(punched, { behind: before });
-        return;
+        return true;
       }
     }
     const mine = ++punchCount.current;
     const outcome = await outbox.send(punched, token);
     setLoader(false);
+    if (signedOutBy(outcome, token)) return false;
     answers.tapped(punched, outcome, () => punchCount.current === mine);
+    return true;
   };
 
   /** One punch from the tap on "Yes" (or "Try again", which reads the position again first). */
@@ -208,8 +214,7 @@ export function usePunch(inputs: PunchInputs) {
       // The record keeps the minute only: the live timer counts a check-in made here from this
       // instant, kept in the stored slice so that a reload or a restart keeps it too.
       if (kept.direction === 'checkIn') dispatch(dispatchUpdateTimer(kept.tappedAt));
-      await send(kept, waiting);
-      await afterPunch(decision, p.resetWorked, dispatch);
+      if (await send(kept, waiting)) await afterPunch(decision, p.resetWorked, dispatch);
     } catch (error) {
       p.setLoader(false);
       // A punch kept before its request is now known to wait, whatever went wrong after.
