@@ -228,7 +228,8 @@ test('a 502 at the first send keeps the check-in; the next timed try stores it o
     page.getByText(`Your check-in at ${tapped} is saved and will be sent when the server is back.`, { exact: false }),
   ).toBeVisible();
   await expect(mark(page)).toContainText(tapped);
-  await expect(toggle(page)).toBeChecked();
+  // The switch keeps the server's word until the check-in is stored; the mark says what waits.
+  await expect(toggle(page)).not.toBeChecked();
   expect(answers).toEqual([502]);
   expect(pairs()).toEqual([]);
   await settle(page);
@@ -269,7 +270,7 @@ test('no connection at the first send, a 500 at the replay, then a tap on the ma
   await expect.poll(() => answers).toEqual([500]);
   await page.waitForTimeout(500);
   await expect(mark(page)).toContainText(tapped);
-  await expect(toggle(page)).toBeChecked();
+  await expect(toggle(page)).not.toBeChecked();
   expect(pairs()).toEqual([]);
   await settle(page);
   await shot('home-check-in-replay-failed');
