@@ -416,6 +416,30 @@ describe('a punch across midnight', () => {
     expect(events).toEqual(['recorded checkIn']);
     expect(waitingPunches(store)).toEqual([]);
   });
+
+  it("a check-out at 00:20 dated the new day, which closed the evening's pair with its answer lost, is not sent again", async () => {
+    // Opened after midnight, the screen held no record: the check-out carries the device's date.
+    fakeDate(new Date(2024, 2, 7, 0, 20, 10));
+    const { store } = await startStore();
+    // The pair belongs to the day of its check-in; today's record (of 7 March) is empty.
+    const evening: TodayRecord = { date: '2024/03/06', check_in: '16:02', check_out: null };
+    server.reply((request) => {
+      if (request.path.endsWith('/get-today-check-in')) return { json: { success: true, data: null } };
+      if (request.path.endsWith('/get-attendance-graph')) return { json: { success: true, data: [evening] } };
+      const fields = fieldsOf(request);
+      org.stored.push(fields);
+      evening.check_out = String(fields.check_out);
+      return { close: true };
+    });
+    await sendPunch(store, tap({ direction: 'checkOut', time: '00:20', date: '2024/03/07', totalHours: '8.30', seen: null }), TOKEN);
+    expect(waitingPunches(store)).toHaveLength(1);
+
+    const { events, report } = recorder();
+    await replayKeptPunches(store, report, true);
+    expect(org.stored).toHaveLength(1);
+    expect(events).toEqual(['recorded checkOut']);
+    expect(waitingPunches(store)).toEqual([]);
+  });
 });
 
 describe('a punch kept before the server clock was read', () => {

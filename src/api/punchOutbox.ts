@@ -127,18 +127,21 @@ async function attendanceList(token: string): Promise<AttendanceRecord[] | undef
 /**
  * What the server holds for the punch's own day: today's record when it is of that day, else that
  * day's entry of the attendance list (a punch tapped before midnight and sent after it), null when
- * the server holds nothing for it, undefined when no answer told.
+ * the server holds nothing for it, undefined when no answer told. A check-out closes the latest
+ * pair, which belongs to its check-in's day: one dated the day after (tapped past midnight with no
+ * record on the screen) is looked for in the latest day of the list.
  */
 async function recordOfDay(punch: KeptPunch, token: string): Promise<TodayRecord | null | undefined> {
   const read: { record?: TodayRecord | null } = {};
   await todayCheckinApi((record) => (read.record = record), token);
   if (read.record === undefined) return undefined;
   if (read.record !== null && read.record.date === punch.date) return read.record;
-  // No record today, and the punch is of the device's today: the server holds nothing for it.
-  if (read.record === null && punch.date === dayjs().format('YYYY/MM/DD')) return null;
+  // No record today, and a check-in of the device's today: the server holds nothing for it.
+  if (read.record === null && punch.direction === 'checkIn' && punch.date === dayjs().format('YYYY/MM/DD')) return null;
   const list = await attendanceList(token);
   if (list === undefined) return undefined;
-  return list.find((day) => day.date === punch.date) ?? null;
+  // The list runs newest first.
+  return list.find((day) => day.date === punch.date) ?? (punch.direction === 'checkOut' ? (list[0] ?? null) : null);
 }
 
 /** The question a punch tapped before any clock reading raises now that there is one, if any. */

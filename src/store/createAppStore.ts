@@ -61,7 +61,11 @@ export function createAppStore(driver: Driver): { store: AppStore; persistor: Pe
       prefix: '',
       serialize: (data) => data,
       unserialize: (data) => data,
-      persistThrottle: 100,
+      // A write shortly after each burst of changes, on timers alone. Not redux-remember's throttle:
+      // it schedules by the wall clock, so a device clock set back (as a clock refusal asks) held
+      // every write back until the clock had caught up again, and a punch kept meanwhile was lost
+      // when the app closed.
+      persistDebounce: 20,
       errorHandler: (error) => console.warn('store: persistence failed:', error.message),
     }),
     applyMiddleware(deferredActions, middleware),
