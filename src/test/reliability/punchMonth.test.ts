@@ -598,6 +598,18 @@ async function liveMonth(): Promise<Month> {
         return 'formed';
       }
     }
+    // No reading of the server's clock at the tap: kept, never sent as it stands; the replay checks it first.
+    if (punch.tapClock) {
+      app.keepUnsent(store, punch);
+      tap.notes.push('kept: no clock reading');
+      await replay(true);
+      await afterAnswers();
+      if (mode === 'closedWhileKept' && app.waitingPunches(store).length > 0) {
+        tap.notes.push('app closed while it was kept');
+        await restart();
+      }
+      return 'formed';
+    }
     if (mode === 'killedMidRequest') {
       holdNextPunch = true;
       const sending = app.sendPunch(store, punch, token());
@@ -821,9 +833,11 @@ describe(`a month of punches through lost answers, busy gateways, drops, midnigh
     expect(month.unmatched).toEqual([]);
   });
 
-  // The default month meets the known fault: taps made before any clock reading whose first
-  // request reached the server are stored at the phone's time (the table lists them), so there
-  // the test is marked failing. Drop the mark once the app checks such a punch before it is stored.
+  // Known and left open: a punch kept without a clock reading whose phone clock is then set right
+  // in the same run, with the wall and monotonic clocks parted since the tap (a sleep looks the
+  // same), is judged on the skew after the change and goes at the phone's old time. The default
+  // month meets it once (the table lists it), so there the check is marked failing; drop the mark
+  // once the outbox tells such a change from a sleep.
   (SEED === DEFAULT_SEED ? it.failing : it)('stores each tap at its true time, or at the corrected one', () => {
     expect(month.atAnotherTime).toEqual([]);
   });

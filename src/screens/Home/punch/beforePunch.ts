@@ -26,15 +26,20 @@ export interface CheckInputs {
   office: { latitude: WireValue; longitude: WireValue };
 }
 
+/** How long a punch waits for a first reading of the server's clock before it goes unchecked (and is checked before a later send). */
+const FIRST_READING_MS = 5000;
+
 /**
  * The clock verdict for a punch. The monotonic clock of a phone stops while it sleeps, so a reading
  * taken before a long sleep can make a correct clock look off: that verdict is checked against a
- * fresh reading before it refuses. Without an answer the last reading stands.
+ * fresh reading before it refuses. Without any reading yet (the app opened offline, say), one is
+ * asked for first, briefly, so that a punch is not sent on a clock nobody checked when the server
+ * can be reached; without an answer the last verdict stands.
  */
 async function clockForPunch(token: string) {
   const verdict = serverClock.verdict();
-  if (verdict.kind !== 'off') return verdict;
-  await readServerClockApi(token);
+  if (verdict.kind === 'ok') return verdict;
+  await readServerClockApi(token, verdict.kind === 'unknown' ? FIRST_READING_MS : undefined);
   return serverClock.verdict();
 }
 

@@ -155,6 +155,15 @@ export function usePunch(inputs: PunchInputs) {
         return true;
       }
     }
+    if (punched.tapClock) {
+      // The server's clock could not be read for it: kept, never sent as it stands. The replay
+      // reads the server first and checks the stamp against that reading before it sends.
+      outbox.keepUnsent(punched);
+      setLoader(false);
+      keptToast(punched, 'noAnswer');
+      void outbox.replayNow(true);
+      return true;
+    }
     const mine = ++punchCount.current;
     const outcome = await outbox.send(punched, token);
     setLoader(false);
