@@ -1,12 +1,12 @@
 // The server as `npm run server` starts it, with settings from the environment.
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { DatabaseSync } from 'node:sqlite';
 import { fetch } from 'undici';
 import { DEFAULT_DEMO_PASSWORD } from './demoAccounts';
 
@@ -115,10 +115,10 @@ describe('a server killed while it writes', () => {
     assert.ok(killed, `only ${answered.size} leaves answered in time`);
     await exited;
 
-    const db = new Database(dbPath, { readonly: true });
+    const db = new DatabaseSync(dbPath, { readOnly: true });
     try {
-      assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
-      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+      assert.deepEqual({ ...db.prepare('PRAGMA integrity_check').get() }, { integrity_check: 'ok' });
+      assert.deepEqual({ ...db.prepare('PRAGMA journal_mode').get() }, { journal_mode: 'wal' });
       const stored = new Set(
         (db.prepare("SELECT start_date FROM leaves WHERE start_date >= '2030-01-01'").all() as { start_date: string }[]).map(
           (r) => r.start_date,
