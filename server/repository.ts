@@ -138,10 +138,14 @@ export function createRepository(db: Db) {
       db,
       'SELECT 1 AS n FROM access_tokens WHERE employee_id = ? AND client_address = ? AND expires_at > ? LIMIT 1',
     ),
-    employeeByToken: statement<[string, number, string], EmployeeRow>(
+    // A subquery rather than a join, and the range below sorted in JavaScript: node:sqlite's
+    // SQLite prepares a join or an ORDER BY with bound values anew at every run (measured: half
+    // the time of these two statements, which every request and the graph run).
+    employeeByToken: statement<[string, string, number], EmployeeRow>(
       db,
-      `SELECT e.* FROM access_tokens t JOIN employees e ON e.id = t.employee_id
-       WHERE t.token_hash = ? AND e.organization_id = ? AND t.expires_at > ?`,
+      `SELECT e.* FROM employees e
+       WHERE e.id = (SELECT t.employee_id FROM access_tokens t WHERE t.token_hash = ? AND t.expires_at > ?)
+         AND e.organization_id = ?`,
     ),
     deleteExpiredTokens: statement<[string]>(db, 'DELETE FROM access_tokens WHERE expires_at <= ?'),
     sessionsOfDay: statement<[number, string], SessionRow>(
@@ -151,7 +155,7 @@ export function createRepository(db: Db) {
     sessionsBetween: statement<[number, string, string], SessionRow>(
       db,
       `SELECT ${SESSION_COLUMNS} FROM attendance_sessions
-       WHERE employee_id = ? AND day BETWEEN ? AND ? ORDER BY day DESC, id`,
+       WHERE employee_id = ? AND day BETWEEN ? AND ?`,
     ),
     latestPair: statement<[number], SessionRow>(
       db,
@@ -214,12 +218,14 @@ export function createRepository(db: Db) {
         },
         'immediate',
       ),
-    employeeByToken: (hash: string, orgId: number, nowIso: string) => s.employeeByToken.get(hash, orgId, nowIso),
+    employeeByToken: (hash: string, orgId: number, nowIso: string) => s.employeeByToken.get(hash, nowIso, orgId),
     /** Whether the employee holds a live token issued to this client address. */
     hasTokenFrom: (employeeId: number, clientAddress: string, nowIso: string) =>
       s.tokenFrom.get(employeeId, clientAddress, nowIso) !== undefined,
     sessionsOfDay: (employeeId: number, day: string) => s.sessionsOfDay.all(employeeId, day),
-    sessionsBetween: (employeeId: number, from: string, to: string) => s.sessionsBetween.all(employeeId, from, to),
+    /** Newest day first, each day's pairs in the order stored. */
+    sessionsBetween: (employeeId: number, from: string, to: string) =>
+      s.sessionsBetween.all(employeeId, from, to).sort((a, b) => (a.day === b.day ? a.id - b.id : a.day < b.day ? 1 : -1)),
     /** The employee's pair with the latest check-in (the seed stores history newest first, so not the highest id). */
     latestPair: (employeeId: number) => s.latestPair.get(employeeId),
     insertSession: (row: NewSession) => s.insertSession.run(row).lastInsertRowid,
