@@ -1,5 +1,5 @@
+import { DatabaseSync } from 'node:sqlite';
 import type { Page, Route } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { expect, signIn, test, toastGone } from './fixtures';
 
 // Bilal (Remote, several pairs a day, no geofence) starts the run without a record today. The
@@ -115,7 +115,7 @@ test('a check-in without a connection is saved and marked, then delivered once w
   await page.waitForTimeout(1500);
   expect(delivered).toBe(1);
   // The demo server stored one check-in since the tap, at the time of the tap.
-  const db = new Database(process.env.E2E_DB_PATH ?? '', { readonly: true, fileMustExist: true });
+  const db = new DatabaseSync(process.env.E2E_DB_PATH ?? '', { readOnly: true });
   try {
     const rows = db
       .prepare(

@@ -3,6 +3,7 @@
 // Arguments after `npm start --` go to `expo start` (for example `-- --web`), except `--dry-run`,
 // which prints the commands and settings it would start with and exits.
 // HOST=0.0.0.0 (or a LAN address) serves both on the local network, for Expo Go on a phone.
+import './preflight.mjs';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';

@@ -1,4 +1,5 @@
 // npm test: every check the project has, in order, stopping at the first that fails.
+import './preflight.mjs';
 import { spawnSync } from 'node:child_process';
 
 const steps = [

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import * as fc from 'fast-check';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { DatabaseSync } from 'node:sqlite';
 import { request } from 'undici';
 import { json, startServer, TEST_PASSWORD, type TestServer } from './testing/harness';
 
@@ -215,7 +215,7 @@ describe('SQL in every text field', () => {
     );
     for (const sql of INJECTIONS) assert.ok(titles.includes(sql), `the title ${sql} was stored as written`);
 
-    const db = new Database(server.dbPath, { readonly: true });
+    const db = new DatabaseSync(server.dbPath, { readOnly: true });
     try {
       const { n } = db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number };
       assert.equal(n, 4);

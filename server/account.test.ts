@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import { DatabaseSync } from 'node:sqlite';
 import { fetch } from 'undici';
 import type { UserRecord } from './records';
 import { account, json, startServer, TEST_PASSWORD, type TestServer } from './testing/harness';
@@ -79,7 +79,7 @@ describe('login', () => {
 
   it('stores the token only as its SHA-256 hash', async () => {
     const token = await server.login('bilal');
-    const db = new Database(server.dbPath, { readonly: true });
+    const db = new DatabaseSync(server.dbPath, { readOnly: true });
     try {
       const rows = db.prepare('SELECT * FROM access_tokens').all() as Record<string, unknown>[];
       assert.ok(rows.some((r) => r.token_hash === createHash('sha256').update(token).digest('hex')));

@@ -190,5 +190,12 @@ describe('attendance graph', () => {
       assert.equal(typeof d.total_hours, 'number');
       assert.match(d.check_in, /^\d{2}:\d{2}$/);
     }
+    // Today holds the three pairs stored above: in the order punched, the latest one shown.
+    const today = graph.find((d) => d.date === TODAY);
+    assert.deepEqual(
+      today?.punches.map((p) => p.check_in),
+      ['09:00', '14:00', '22:00'],
+    );
+    assert.equal(today?.check_in, '22:00');
   });
 });

@@ -3,7 +3,7 @@ import { isIP } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { openDatabase } from './db';
+import { openDatabase, statement } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, DEMO_ORGANIZATIONS } from './demoAccounts';
 import { parsePublicOrigin } from './http';
 import { verifyPassword } from './passwords';
@@ -71,7 +71,7 @@ const origin = `http://${shownHost}:${boundPort}`;
 const firstAccount = DEMO_ACCOUNTS[0];
 const first =
   firstAccount &&
-  db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE email = ?').get(firstAccount.email);
+  statement<[string], { password_hash: string }>(db, 'SELECT password_hash FROM employees WHERE email = ?').get(firstAccount.email);
 const seededWithThis = first ? await verifyPassword(password, first.password_hash) : false;
 
 const handedOut = publicOrigin ?? origin;

@@ -1,8 +1,8 @@
 // Parallel logins against the real server on a loopback port. The client address comes from
 // X-Forwarded-For (the server trusts the loopback proxy here), and every password check is counted.
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from './db';
 import { verifyPassword } from './passwords';
 import { addStaff } from './testing/staff';
 import { account, json, startServer, TEST_PASSWORD, type Answer, type TestServer } from './testing/harness';
@@ -103,7 +103,7 @@ describe('an office of 30 behind one address at 09:00', () => {
   let emails: string[] = [];
   before(async () => {
     server = await start();
-    const db = new Database(server.dbPath);
+    const db = openDatabase(server.dbPath);
     try {
       emails = [ayesha.email, account('bilal').email, ...addStaff(db, 'tarvel', 28)];
     } finally {

@@ -19,7 +19,7 @@
  */
 import { createHash } from 'node:crypto';
 import { isIPv4, isIPv6 } from 'node:net';
-import type { Db } from './db';
+import { statement, transaction, type Db } from './db';
 
 interface Budget {
   /** Checks that may be charged at once. */
@@ -86,13 +86,14 @@ interface Row {
 const hashKey = (kind: string, value: string) => createHash('sha256').update(`${kind}\n${value}`).digest('hex');
 
 export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGETS): LoginThrottle {
-  const select = db.prepare<[string], Row>('SELECT spent, updated_at FROM login_budgets WHERE key = ?');
-  const upsert = db.prepare<[string, number, number, number]>(
+  const select = statement<[string], Row>(db, 'SELECT spent, updated_at FROM login_budgets WHERE key = ?');
+  const upsert = statement<[string, number, number, number]>(
+    db,
     `INSERT INTO login_budgets (key, spent, updated_at, full_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (key) DO UPDATE SET spent = excluded.spent, updated_at = excluded.updated_at, full_at = excluded.full_at`,
   );
-  const remove = db.prepare<[string]>('DELETE FROM login_budgets WHERE key = ?');
-  const purge = db.prepare<[number]>('DELETE FROM login_budgets WHERE full_at <= ?');
+  const remove = statement<[string]>(db, 'DELETE FROM login_budgets WHERE key = ?');
+  const purge = statement<[number]>(db, 'DELETE FROM login_budgets WHERE full_at <= ?');
 
   /** Charges standing on a bucket now, after what has flowed back since it was written. */
   const spentNow = (key: string, budget: Budget, now: number): number => {
@@ -121,8 +122,9 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
   let settled: { promise: Promise<void>; wake: () => void } | null = null;
 
   const reserve = (subject: LoginSubject, now: number): ReserveResult =>
-    db
-      .transaction((): ReserveResult => {
+    transaction(
+      db,
+      (): ReserveResult => {
         purge.run(now);
         const buckets = bucketsOf(subject).map(([key, budget]) => ({ key, budget, spent: spentNow(key, budget, now) }));
         // Failures alone refuse; what flowed back is taken off the failures first.
@@ -136,8 +138,9 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
         for (const { key, budget, spent } of buckets) write(key, budget, spent + 1, now);
         for (const { key } of buckets) held.set(key, heldOn(key) + 1);
         return { ok: true, reservation: { charges: buckets.map(({ key, budget }) => ({ key, budget })), pairKey: pairKeyOf(subject) } };
-      })
-      .immediate();
+      },
+      'immediate',
+    );
 
   return {
     reserve,
@@ -162,13 +165,17 @@ export function createLoginThrottle(db: Db, budgets: LoginBudgets = LOGIN_BUDGET
       }
       try {
         if (!passwordCorrect) return;
-        db.transaction(() => {
-          for (const { key, budget } of reservation.charges) {
-            const spent = spentNow(key, budget, now) - 1;
-            // Clearing the account's record at the address keeps the charges of other checks in flight.
-            write(key, budget, key === reservation.pairKey ? Math.min(spent, heldOn(key)) : spent, now);
-          }
-        }).immediate();
+        transaction(
+          db,
+          () => {
+            for (const { key, budget } of reservation.charges) {
+              const spent = spentNow(key, budget, now) - 1;
+              // Clearing the account's record at the address keeps the charges of other checks in flight.
+              write(key, budget, key === reservation.pairKey ? Math.min(spent, heldOn(key)) : spent, now);
+            }
+          },
+          'immediate',
+        );
       } finally {
         // Waiting requests try again, in the order they came.
         const waiting = settled;

@@ -1,8 +1,8 @@
 // The checks a punch meets on the wire: refusals are HTTP 200 with success false and a message
 // the app shows, and they store nothing.
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
+import { DatabaseSync } from 'node:sqlite';
 import { PUNCH_MESSAGES } from './punchRules';
 import type { DayRecord, UserRecord } from './records';
 import { account, json, startServer, TEST_NOW, type TestServer } from './testing/harness';
@@ -98,7 +98,7 @@ const karachi = (local: string) => at(new Date(Date.parse(`${local}Z`) - 5 * 3_6
 
 /** The employee's pairs between two days as "day in-out hours". */
 function stored(e: Employee, from: string, to: string) {
-  const db = new Database(server.dbPath, { readonly: true });
+  const db = new DatabaseSync(server.dbPath, { readOnly: true });
   try {
     const rows = db
       .prepare(
@@ -205,7 +205,7 @@ describe('punch checks in the order an employee meets them', () => {
     assert.equal(graph[0]?.date, '2024/03/11');
     assert.equal(graph[0]?.total_hours, 0.02);
     assert.ok(lines.some((l) => / claims 24 h, its texts give 0\.02 h$/.test(l)));
-    const db = new Database(server.dbPath, { readonly: true });
+    const db = new DatabaseSync(server.dbPath, { readOnly: true });
     try {
       const row = db.prepare("SELECT total_hours, client_total_hours FROM attendance_sessions WHERE day = '2024-03-11'").get();
       assert.deepEqual({ ...(row as object) }, { total_hours: 0.02, client_total_hours: 24 });

@@ -1,8 +1,8 @@
 // Requests sent together against the real server on a loopback port; the counts are read back
 // from the database.
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import type { UserRecord } from './records';
 import { account, json, startServer, type Answer, type TestServer } from './testing/harness';
 
@@ -12,8 +12,8 @@ before(async () => {
 });
 after(() => server.close());
 
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(server.dbPath, { readonly: true });
+function query<T>(sql: string, ...params: SQLInputValue[]): T[] {
+  const db = new DatabaseSync(server.dbPath, { readOnly: true });
   try {
     return db.prepare(sql).all(...params) as T[];
   } finally {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { DatabaseSync } from 'node:sqlite';
 import { buildServer } from './app';
 import { migrate, openDatabase } from './db';
 import { addDays } from './orgTime';
@@ -95,7 +95,7 @@ describe('seed data', () => {
     try {
       mkdirSync(join(dir, 'first'));
       copyFileSync(join(import.meta.dirname, 'migrations', '001_schema.sql'), join(dir, 'first', '001_schema.sql'));
-      const db = new Database(join(dir, 'old.sqlite'));
+      const db = new DatabaseSync(join(dir, 'old.sqlite'));
       migrate(db, join(dir, 'first'));
       db.exec(`INSERT INTO organizations VALUES (1, 'tarvel', 'T', 0, 'a', 'c', 31.5, 74.3);
         INSERT INTO employees (id, organization_id, email, password_hash, first_name, last_name, designation_name, department,
@@ -146,10 +146,13 @@ describe('seed data', () => {
       const db = openDatabase(dbPath);
       const days = db.prepare('SELECT MAX(day) AS last FROM attendance_sessions').get() as { last: string };
       assert.equal(days.last, '2024-03-06'); // history of the first start, not re-seeded
-      assert.deepEqual(db.prepare('SELECT name FROM schema_migrations ORDER BY name').all(), [
-        { name: '001_schema.sql' },
-        { name: '002_vouched_punches_and_login_budgets.sql' },
-      ]);
+      assert.deepEqual(
+        db
+          .prepare('SELECT name FROM schema_migrations ORDER BY name')
+          .all()
+          .map((r) => ({ ...r })),
+        [{ name: '001_schema.sql' }, { name: '002_vouched_punches_and_login_budgets.sql' }],
+      );
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

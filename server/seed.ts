@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { DEMO_ACCOUNTS, DEMO_ORGANIZATIONS, type DemoAccount } from './demoAccounts';
+import { statement, transaction, type Db } from './db';
+import { DEMO_ACCOUNTS, DEMO_ORGANIZATIONS, type DemoAccount, type DemoOrganization } from './demoAccounts';
 import { addDays, addYears, clockMinutes, isoDayToUsDashed, minutesToClock, weekday } from './orgTime';
 import { hashPasswordSync } from './passwords';
 import { wallClock } from './punchRules';
@@ -82,16 +82,18 @@ function joiningDate(account: DemoAccount, today: string): string {
 
 /** Fills an empty database with the demo organisations, employees and their history. */
 export function seedIfEmpty(db: Db, options: { today: string; password: string; createdAt: string }): boolean {
-  const { n } = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM organizations').get()!;
+  const { n } = statement<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM organizations').get()!;
   if (n > 0) return false;
   const { today, createdAt } = options;
   const passwordHashes = DEMO_ACCOUNTS.map(() => hashPasswordSync(options.password));
 
-  const insertOrg = db.prepare(
+  const insertOrg = statement<[DemoOrganization & { position: number }]>(
+    db,
     `INSERT INTO organizations (slug, name, position, address1, city, latitude, longitude)
      VALUES (@slug, @name, @position, @address1, @city, @latitude, @longitude)`,
   );
-  const insertEmployee = db.prepare(
+  const insertEmployee = statement<[Record<string, unknown>]>(
+    db,
     `INSERT INTO employees (organization_id, email, password_hash, first_name, last_name, designation_name,
        department, employee_type, description, phone_number, address1, city, cnic, dob, joining_date, gender,
        has_avatar, attandance_type, multiple_punch, shift_start_time)
@@ -99,40 +101,43 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
        @phone, @address1, @city, @cnic, @dob, @joining, @gender, @hasAvatar, @attandanceType, @multiplePunch,
        @shiftStart)`,
   );
-  const insertSession = db.prepare(
+  const insertSession = statement<
+    [number, string, string, string, number, string, number, string, number, number, number, number, number, string, string]
+  >(
+    db,
     `INSERT INTO attendance_sessions (employee_id, day, check_in, check_out, total_hours, in_date, in_at, out_date,
        out_at, in_latitude, in_longitude, out_latitude, out_longitude, device_id, version_app, source, created_at,
        closed_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'seed', '2.0.2', 'seed', ?, ?)`,
   );
-  const insertLeave = db.prepare(
+  const insertLeave = statement<[number, string, string, number, string, string, number, string, string, string]>(
+    db,
     `INSERT INTO leaves (employee_id, title, description, leave_type_id, start_date, end_date, paid, status,
        applied_date, version_app, source, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '2.0.2', 'seed', ?)`,
   );
-  const insertEvaluation = db.prepare(
+  const insertEvaluation = statement<[number, number, string, string, string]>(
+    db,
     'INSERT INTO evaluations (employee_id, pm_points, period, remarks, evaluated_on) VALUES (?, ?, ?, ?, ?)',
   );
 
-  db.transaction(() => {
+  transaction(db, () => {
     const orgIds = new Map<string, number>();
     const orgPositions = new Map<string, { latitude: number; longitude: number }>();
     DEMO_ORGANIZATIONS.forEach((org, position) => {
-      const id = Number(insertOrg.run({ ...org, position }).lastInsertRowid);
+      const id = insertOrg.run({ ...org, position }).lastInsertRowid;
       orgIds.set(org.slug, id);
       orgPositions.set(org.slug, org);
     });
 
     DEMO_ACCOUNTS.forEach((account, index) => {
-      const employeeId = Number(
-        insertEmployee.run({
-          ...account,
-          orgId: orgIds.get(account.org),
-          hash: passwordHashes[index],
-          joining: joiningDate(account, today),
-          hasAvatar: account.hasAvatar ? 1 : 0,
-        }).lastInsertRowid,
-      );
+      const employeeId = insertEmployee.run({
+        ...account,
+        orgId: orgIds.get(account.org),
+        hash: passwordHashes[index],
+        joining: joiningDate(account, today),
+        hasAvatar: account.hasAvatar ? 1 : 0,
+      }).lastInsertRowid;
 
       const fullLeaveDays = new Set<string>();
       const halfLeaveDays = new Set<string>();
@@ -199,6 +204,6 @@ export function seedIfEmpty(db: Db, options: { today: string; password: string; 
         );
       }
     });
-  })();
+  });
   return true;
 }

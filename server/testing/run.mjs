@@ -1,5 +1,6 @@
-// Runs every *.test.ts under server/ with node's test runner and tsx. Node 20's runner
-// takes no glob patterns and npm's shell has no "**", so the files are listed here.
+// Runs every *.test.ts under server/ with node's test runner and tsx. The files are listed
+// here, leaving out node_modules and the server's data folder, rather than found by a glob.
+import '../../scripts/preflight.mjs';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
