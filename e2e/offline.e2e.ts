@@ -1,6 +1,6 @@
 // The installed web app: Chromium finds it installable, a repeat open takes no script from the
 // network, it opens without a connection, and a punch made then is stored once when it is back.
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import type { Page } from '@playwright/test';
 import { expect, signIn, startDemoServer, test, useDemoServer, type DemoServer } from './fixtures';
 
@@ -61,7 +61,7 @@ test('installs, opens offline with the stored sign-in, and a punch made offline 
   await expect(page.getByTestId('app-banner')).toHaveCount(0);
   await expect(page.getByTestId('punch-waiting')).toHaveCount(0, { timeout: 20_000 });
   await page.waitForTimeout(1500);
-  const db = new Database(own.dbPath, { readonly: true, fileMustExist: true });
+  const db = new DatabaseSync(own.dbPath, { readOnly: true });
   try {
     const rows = db
       .prepare(

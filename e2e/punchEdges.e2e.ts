@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { expect, signIn, startDemoServer, test as base, toastGone, useDemoServer, type DemoServer } from './fixtures';
 
 // The punch outbox at its edges, each journey against a demo server of its own (a fresh database,
@@ -46,8 +46,8 @@ interface StoredPair {
 
 /** Reads the pairs the server stores for the employee from now on (the seeded history left out). */
 function pairsFrom(dbPath: string, email: string): () => StoredPair[] {
-  const query = <T>(sql: string, ...params: unknown[]) => {
-    const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  const query = <T>(sql: string, ...params: (string | number)[]) => {
+    const db = new DatabaseSync(dbPath, { readOnly: true });
     try {
       return db.prepare(sql).all(...params) as T[];
     } finally {

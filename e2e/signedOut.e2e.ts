@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -79,7 +79,7 @@ test.describe('a sign-in the server no longer takes', () => {
     const time = /at (\d\d:\d\d)/.exec((await saved.textContent()) ?? '')?.[1] ?? '';
 
     // Meanwhile his sign-in expires on the server; the connection is back, and the leave list asks.
-    const db = new Database(dbPath(), { fileMustExist: true });
+    const db = new DatabaseSync(dbPath());
     try {
       db.prepare(
         `UPDATE access_tokens SET expires_at = '2000-01-01T00:00:00.000Z'
@@ -122,7 +122,7 @@ test.describe('a sign-in the server no longer takes', () => {
     await expect.poll(async () => (await stored(page)).record.punchOutbox ?? 'none').toBe('none');
     await page.waitForTimeout(1500);
     expect(delivered).toBe(1);
-    const check = new Database(dbPath(), { readonly: true, fileMustExist: true });
+    const check = new DatabaseSync(dbPath(), { readOnly: true });
     try {
       const rows = check
         .prepare(
