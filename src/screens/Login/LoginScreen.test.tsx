@@ -85,6 +85,19 @@ describe('LoginScreen sign-in', () => {
     expect(server.requests.filter((r) => r.path.endsWith('/set-orgnization'))).toHaveLength(1);
   });
 
+  it('a domain typed before the directory came is matched when it comes, and the sign-in goes', async () => {
+    server.reply((request) =>
+      request.path.endsWith('/set-orgnization') ? { json: { success: true, data: directory() }, delayMs: 300 } : loginReply,
+    );
+    const store = await renderLogin();
+    fill('Tarvel');
+    expect(user(store).baseUrl).toBeFalsy();
+    await waitFor(() => expect(user(store).baseUrl).toBe(`${server.origin}/org/tarvel`));
+    fireEvent.press(screen.getByLabelText('Login'));
+    await screen.findByText('tabs shown');
+    expect(alertTitles()).toEqual([]);
+  });
+
   it('"Remember me " cleared: signed in, but not remembered', async () => {
     const store = await renderLogin();
     fill('pelko');

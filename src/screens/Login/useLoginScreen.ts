@@ -38,6 +38,18 @@ export function useLoginScreen(navigation: Navigation) {
     void changeOrgApi(setDirectory);
   }, []);
 
+  // A domain typed before the directory came (a slow network) is matched once it comes, as if
+  // typed again; else "Login" would find no organisation for a domain that has one.
+  const typed = useRef(domain);
+  useEffect(() => {
+    typed.current = domain;
+  }, [domain]);
+  useEffect(() => {
+    if (directory.length === 0) return;
+    const next = baseUrlForDomain(typed.current, directory);
+    if (next.change) dispatch(dispatchBaseUrl(next.baseUrl));
+  }, [directory, dispatch]);
+
   const handleDomainChange = useCallback(
     (text: string) => {
       setDomain(text);
