@@ -1,6 +1,12 @@
-/** @jest-environment jsdom */
 import path from 'node:path';
+import { JSDOM } from 'jsdom';
 import { defined } from '@/test/defined';
+
+// A browser window of jsdom's own where the library looks for one (`window`, `location`): React
+// Native's test set-up defines `window` on the global, which jsdom's own window holds fixed, so
+// this test cannot run in jest's jsdom environment.
+const browser = new JSDOM('', { url: 'http://localhost/' }).window;
+Object.assign(globalThis, { window: browser, location: browser.location });
 
 // React Navigation's record of the browser's history steps, bounded by patches/@react-navigation+native (the why is there).
 type Route = { key: string; name: string; state?: TabState };
@@ -76,7 +82,7 @@ describe("the in-memory record of the browser's history steps", () => {
     const heard = jest.fn();
     history.listen(heard);
     window.history.replaceState({ id: history.get(2)!.id }, '', '/step2');
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new browser.PopStateEvent('popstate'));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(history.index).toBe(2);
     history.push({ path: '/other', state: afterSwitches(7) });
