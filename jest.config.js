@@ -5,9 +5,11 @@ const ESM_PACKAGES = ['redux', 'react-redux', 'redux-remember', 'react-native-to
 const [expoPattern, ...otherPatterns] = preset.transformIgnorePatterns;
 
 // The preset's Babel step for JavaScript and TypeScript, with dynamic imports made loadable under Jest.
+// The preset names babel-jest by the path of its own copy.
+const isBabelJest = (transformer) => transformer === 'babel-jest' || /[\\/]babel-jest[\\/]/.test(transformer);
 const transform = Object.fromEntries(
   Object.entries(preset.transform).map(([pattern, step]) =>
-    Array.isArray(step) && step[0] === 'babel-jest'
+    Array.isArray(step) && isBabelJest(step[0])
       ? [
           pattern,
           ['babel-jest', { ...step[1], plugins: [...(step[1].plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')] }],

@@ -42,7 +42,8 @@ const config: KnipConfig = {
     // Named by jest-expo's preset, which brings the versions it was made for: listing them here
     // could install a second copy that jest or the preset does not expect.
     'babel-jest',
-    'jest-environment-jsdom',
+    // The jsdom of its jsdom environment: src/navigation/historyRecords.test.ts makes a browser window with it.
+    'jsdom',
     // eslint-config-expo's parser and import resolver; the lint set-up uses the same copies.
     '@typescript-eslint/parser',
     'eslint-import-resolver-typescript',

@@ -7,7 +7,7 @@ const runs = process.env.PROPERTY_RUNS ?? '10000';
 const env = { ...process.env, PROPERTY_RUNS: runs };
 
 const steps = [
-  ['app property tests', 'npx', ['jest', '--ci', '--testPathPattern', 'property\\.test\\.tsx?$', ...process.argv.slice(2)]],
+  ['app property tests', 'npx', ['jest', '--ci', '--testPathPatterns', 'property\\.test\\.tsx?$', ...process.argv.slice(2)]],
   ['server fuzzing', process.execPath, ['--import', 'tsx', '--test', 'server/abuse.test.ts']],
 ];
 

@@ -13,8 +13,8 @@ export interface Theme {
   name: 'light' | 'dark';
   /** The status bar's glyphs over the teal header. */
   statusBar: 'light-content' | 'dark-content';
-  /** The status bar the Home and Leave stacks set: iOS glyphs and the Android bar's colour. */
-  stackStatusBar: { ios: 'light-content' | 'dark-content'; android: string };
+  /** The status bar glyphs the Home and Leave stacks set on iOS (Android keeps light glyphs over the teal). */
+  stackStatusBar: 'light-content' | 'dark-content';
   /** The teal of the header, the tab bar, the splash, the login screen and filled buttons. */
   accent: string;
   /** Teal as text, outline or glyph on a screen or a card. */
@@ -29,8 +29,8 @@ export interface Theme {
   /** Text in the app's plain black. */
   text: string;
   shadow: string;
-  /** The dimmed layer under a sheet, the loader and a dialog, and the status bar under the loader. */
-  backdrop: { sheet: string; loader: string; dialog: string; statusBar: string };
+  /** The dimmed layer under a sheet, the loader and a dialog (each reaches under the status bar). */
+  backdrop: { sheet: string; loader: string; dialog: string };
   /** `backGlyph` tints the back arrow's picture; the light theme draws the picture as it is. */
   header: { text: string; cardBorder: string; backRow: string; backLabel: string; backGlyph: string | undefined };
   tabBar: { background: string; ring: string; disc: string; glyph: string; label: string };
@@ -118,7 +118,7 @@ export const TEAL = '#00989B';
 export const lightTheme: Theme = {
   name: 'light',
   statusBar: 'light-content',
-  stackStatusBar: { ios: 'dark-content', android: 'blue' },
+  stackStatusBar: 'dark-content',
   accent: TEAL,
   accentText: TEAL,
   onAccent: 'white',
@@ -128,7 +128,7 @@ export const lightTheme: Theme = {
   card: 'white',
   text: 'black',
   shadow: '#000',
-  backdrop: { sheet: 'rgba(0, 0, 0, 0.4)', loader: 'rgba(0, 0, 0, 0.45)', dialog: 'rgba(0, 0, 0, 0.5)', statusBar: '#000000B2' },
+  backdrop: { sheet: 'rgba(0, 0, 0, 0.4)', loader: 'rgba(0, 0, 0, 0.45)', dialog: 'rgba(0, 0, 0, 0.5)' },
   header: { text: 'white', cardBorder: 'rgba(255, 255, 255, 0.45)', backRow: 'white', backLabel: 'black', backGlyph: undefined },
   tabBar: { background: TEAL, ring: 'white', disc: TEAL, glyph: 'white', label: 'white' },
   field: {
@@ -218,7 +218,7 @@ const LIGHT_TEAL = '#4FD1D3';
 export const darkTheme: Theme = {
   name: 'dark',
   statusBar: 'light-content',
-  stackStatusBar: { ios: 'light-content', android: DARK_TEAL },
+  stackStatusBar: 'light-content',
   accent: DARK_TEAL,
   accentText: LIGHT_TEAL,
   onAccent: 'white',
@@ -228,7 +228,7 @@ export const darkTheme: Theme = {
   card: DARK_CARD,
   text: DARK_TEXT,
   shadow: '#000',
-  backdrop: { sheet: 'rgba(0, 0, 0, 0.6)', loader: 'rgba(0, 0, 0, 0.6)', dialog: 'rgba(0, 0, 0, 0.65)', statusBar: '#000000CC' },
+  backdrop: { sheet: 'rgba(0, 0, 0, 0.6)', loader: 'rgba(0, 0, 0, 0.6)', dialog: 'rgba(0, 0, 0, 0.65)' },
   header: { text: 'white', cardBorder: 'rgba(255, 255, 255, 0.45)', backRow: DARK_SCREEN, backLabel: DARK_TEXT, backGlyph: DARK_TEXT },
   tabBar: { background: DARK_TEAL, ring: DARK_TEXT, disc: DARK_TEAL, glyph: 'white', label: 'white' },
   field: {

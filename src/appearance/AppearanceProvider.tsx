@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { colorScheme } from '@/platform/colorScheme';
 import { fontScale } from '@/platform/fontScale';
 import { lightTheme, THEMES, type Theme } from '@/theme';
@@ -50,11 +50,15 @@ export const useScaler = (): Scaler => useContext(AppearanceContext).scaler;
 export const useAppearance = (): Appearance => useContext(AppearanceContext);
 export const useAppearanceChoice = (): ChoiceControl => useContext(ChoiceContext);
 
+// Each style of a sheet is one of the three kinds; naming them gives the literals of a sheet
+// ('row', 'center', '600') their style types, as StyleSheet.create does for a sheet written in place.
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 /**
  * Styles made from the theme and the scaler: `export const useStyles = themedStyles((t, s) => ({...}))`.
  * Each theme and scale is built once and shared by every component that draws it.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: (theme: Theme, scaler: Scaler) => T): () => T {
+export function themedStyles<T extends NamedStyles<T>>(build: (theme: Theme, scaler: Scaler) => T): () => T {
   const made = new Map<string, T>();
   return function useThemedStyles() {
     const { theme, scaler } = useContext(AppearanceContext);

@@ -43,7 +43,7 @@ export function ContactsFL({ data, ListEmptyComponent, onOpenLeave }: Props) {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ListEmptyComponent={ListEmptyComponent}
+      ListEmptyComponent={ListEmptyComponent ?? undefined}
       testID="leave-list"
       // A scrolling region takes keyboard focus, so the list can be scrolled without a pointer.
       focusable

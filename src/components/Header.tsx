@@ -111,7 +111,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <>
-      <StatusBar barStyle={theme.statusBar} {...(Platform.OS === 'android' ? { backgroundColor: theme.accent } : {})} />
+      <StatusBar barStyle={theme.statusBar} />
       {bar}
       <LogoutConfirmation visible={open} question={question} onNo={closeConfirmation} onYes={handleLogout} />
     </>

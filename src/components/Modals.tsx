@@ -1,4 +1,4 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
 import { useT } from '@/i18n';
 import { FadeIn } from './FadeIn';
@@ -46,8 +46,8 @@ function LoaderOverlay({ visible }: { visible: boolean }) {
   const theme = useTheme();
   const t = useT();
   return (
+    // Drawn under the status bar too, so the backdrop dims it with the screen.
     <NamedModal label={t('common.loading')} transparent visible={visible} animationType="none" statusBarTranslucent>
-      {visible ? <StatusBar backgroundColor={theme.backdrop.statusBar} /> : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         {/* Mounted with each show, so each show fades in. */}
         {visible ? (

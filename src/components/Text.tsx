@@ -9,7 +9,9 @@ import {
   TextInput as NativeTextInput,
   StyleSheet,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
+  type TextInstance,
   type TextProps,
   type TextStyle,
 } from 'react-native';
@@ -27,21 +29,23 @@ const URDU_LINE_HEIGHT = 1.6;
 
 function urduStyle(style: StyleProp<TextStyle>): TextStyle {
   const { fontSize = DEFAULT_SIZE, lineHeight, textAlign } = StyleSheet.flatten(style) ?? {};
-  // Spacing between letters would break the joins of a cursive script.
-  const look: TextStyle = { fontFamily: URDU_FACE, letterSpacing: 0 };
-  // A browser orders each text by its own first letter, which keeps a Latin title's dots at its
-  // end, but then starts it at the left: on an Urdu screen every text starts at the right.
-  if (Platform.OS === 'web' && textAlign === undefined) look.textAlign = 'right';
-  if (lineHeight !== undefined) look.lineHeight = Math.max(lineHeight, Math.round(fontSize * URDU_LINE_HEIGHT));
-  return look;
+  return {
+    // Spacing between letters would break the joins of a cursive script.
+    fontFamily: URDU_FACE,
+    letterSpacing: 0,
+    // A browser orders each text by its own first letter, which keeps a Latin title's dots at its
+    // end, but then starts it at the left: on an Urdu screen every text starts at the right.
+    ...(Platform.OS === 'web' && textAlign === undefined ? { textAlign: 'right' } : null),
+    ...(lineHeight !== undefined ? { lineHeight: Math.max(lineHeight, Math.round(fontSize * URDU_LINE_HEIGHT)) } : null),
+  };
 }
 
-export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
+export const Text = forwardRef<TextInstance, TextProps>(function Text({ style, ...props }, ref) {
   const urdu = useLanguage() === 'ur';
   return <NativeText ref={ref} {...props} style={urdu ? [style, urduStyle(style)] : style} />;
 });
 
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+export const TextInput = forwardRef<TextInputInstance, TextInputProps>(function TextInput({ style, ...props }, ref) {
   const urdu = useLanguage() === 'ur';
   // A field keeps its own height: only the face changes.
   return <NativeTextInput ref={ref} {...props} style={urdu ? [style, { fontFamily: URDU_FACE }] : style} />;

@@ -1,9 +1,9 @@
 import { forwardRef, useState } from 'react';
 import {
-  type TextInput as NativeTextInput,
   type DimensionValue,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -42,7 +42,7 @@ export function pickLook(props: Pick<TextInputsProps, 'simpleTxtInput' | 'descTx
 }
 
 /** A text field in one of three looks, with font scaling and auto-correction off. */
-export const TextInputs = forwardRef<NativeTextInput, TextInputsProps>(function TextInputs(props, ref) {
+export const TextInputs = forwardRef<TextInputInstance, TextInputsProps>(function TextInputs(props, ref) {
   const styles = useStyles();
   const theme = useTheme();
   const look = pickLook(props);

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar, Text } from 'react-native';
+import { Modal, StatusBar, Text } from 'react-native';
 import { Icon, Icons } from './Icon';
 import { IMAGES, imageFor } from './IMAGES';
 import { Modals } from './Modals';
@@ -134,7 +134,10 @@ describe('Modals', () => {
 
   it('with both true shows the overlay and darkens the status bar', () => {
     render(<Modals loaderIndicator loader />);
-    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
-    expect(statusBarColour()).toEqual(['#000000B2']);
+    const overlay = screen.getByTestId('loader-overlay');
+    // React Native's StatusBar takes no colour (Android draws edge to edge): the backdrop reaches under the bar.
+    expect(screen.UNSAFE_getByType(Modal).props.statusBarTranslucent).toBe(true);
+    expect(Object.assign({}, ...[overlay.props.style].flat(3).filter(Boolean))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });
+    expect(statusBarColour()).toEqual([]);
   });
 });

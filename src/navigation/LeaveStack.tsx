@@ -15,7 +15,7 @@ export function LeaveStack() {
   const bar = useTheme().stackStatusBar;
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? bar.ios : 'light-content'} backgroundColor={bar.android} />
+      <StatusBar barStyle={Platform.OS === 'ios' ? bar : 'light-content'} />
       <LoadedLeavesProvider>
         <Stack.Navigator initialRouteName="LeaveScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LeaveScreen" component={LeaveScreen} />

@@ -14,7 +14,7 @@ export function MainStack() {
   const bar = useTheme().stackStatusBar;
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? bar.ios : 'light-content'} backgroundColor={bar.android} />
+      <StatusBar barStyle={Platform.OS === 'ios' ? bar : 'light-content'} />
       <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
         <Stack.Screen name="AddLeaveScreen" component={AddLeaveScreen} />

@@ -68,8 +68,7 @@ function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boole
   );
 }
 
-const uriOf = (source: ImageSourcePropType) =>
-  typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
+const uriOf = (source: ImageSourcePropType) => (typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined);
 const sameSource = (a: ImageSourcePropType, b: ImageSourcePropType) => a === b || (uriOf(a) !== undefined && uriOf(a) === uriOf(b));
 
 interface DialogAction {

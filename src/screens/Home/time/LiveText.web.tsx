@@ -9,7 +9,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { StyleProp, Text as NativeText, TextStyle } from 'react-native';
+import type { StyleProp, TextInstance, TextStyle } from 'react-native';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { Text } from '@/components/Text';
 import type { LiveCounter } from './clock';
@@ -17,7 +17,7 @@ import { LiveDigits } from './LiveDigits';
 import type { LiveUnit } from './timers';
 
 export function LiveText({ live, unit, style }: { live: LiveCounter; unit: LiveUnit; style: StyleProp<TextStyle> }) {
-  const host = useRef<NativeText>(null);
+  const host = useRef<TextInstance>(null);
   // `live` and `unit` are a box's for its whole life: the digits' root is made once per box.
   useLayoutEffect(() => {
     // On the web the Text's ref is its element.
