@@ -288,6 +288,16 @@ describe('the day a pair belongs to', () => {
       ],
       ['2024-04-02 09:00-17:00 8'],
     ],
+    // The app keeps the date of the record it loaded before midnight; sent the night after, the
+    // check-out is 21 h old, but its date text alone would put it 45 h back.
+    [
+      "a check-out past midnight dated the pair's date, sent the night after",
+      [
+        ['2024-04-05T23:57:00', 'in', '23:57', '2024/04/05', yes()],
+        ['2024-04-07T05:00:00', 'out', '07:56', '2024/04/05', yes()],
+      ],
+      ['2024-04-05 23:57-07:56 7.98'],
+    ],
   ] as const satisfies readonly (readonly [string, readonly Step[], readonly string[]])[]) {
     it(`${name}: stored on the check-in's date, never overlapping`, async () => {
       assert.deepEqual(await punchSteps('bilal', steps), pairsStored);

@@ -5,7 +5,7 @@ import { round2 } from './records';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
+export const DAY_MS = 24 * HOUR_MS;
 /** No zone is further ahead of UTC than +14:00. */
 const AHEAD_LIMIT_MS = 14 * HOUR_MS;
 /** The zone furthest behind is -12:00; a day on top of that covers a punch sent late after a lost connection. */

@@ -9,6 +9,7 @@ import {
   PUNCH_MESSAGES,
   checkInRefusal,
   checkOutDecision,
+  DAY_MS,
   implausibility,
   isCopy,
   isResentAtOnce,
@@ -132,11 +133,15 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServerContext): void
         return ok(isResentAtOnce(latest.closed_at, nowMs) ? CHECKED_OUT : CHECKED_OUT_BEFORE, day(employee, latest.day));
       }
 
-      const implausible = implausibility(wallClock(texts.date, texts.time), nowMs);
-      if (implausible) return refused(implausible);
       // Only the latest pair can be closed, whatever its date (a shift past midnight, a date
       // the app kept from before midnight): closing an earlier one could overlap a later pair.
       const open = latest?.check_out === null ? latest : undefined;
+      // A check-out with its check-in's date and an earlier time stands for the next day when that
+      // is plausible (see checkOutDecision): then that instant is judged, not the date text's.
+      const wall = wallClock(texts.date, texts.time);
+      const nextDay = open !== undefined && texts.date === open.in_date && wall < open.in_at;
+      const implausible = implausibility(nextDay && implausibility(wall + DAY_MS, nowMs) === null ? wall + DAY_MS : wall, nowMs);
+      if (implausible) return refused(implausible);
       if (!open) {
         return refused(ctx.repo.sessionsOfDay(employee.id, texts.date).length > 0 ? PUNCH_MESSAGES.alreadyOut : PUNCH_MESSAGES.notIn);
       }

@@ -3,6 +3,7 @@
 // server does: what is kept, what is sent again, and that a stored punch is never sent twice.
 import type { KeptPunch } from '@/punch/outbox';
 import type { TodayRecord } from '@/records';
+import { RUN_ID } from '@/punch/serverClock';
 import { watchToasts } from '@/test/apiTestKit';
 import { makeKeptPunch } from '@/test/factories';
 import { parseMultipart, setUpLoopbackServer, type RecordedRequest, type Reply } from '@/test/loopbackServer';
@@ -468,19 +469,31 @@ describe('a punch kept before the server clock was read', () => {
     expect(org.stored).toEqual([]);
     expect(questions).toEqual([-180]);
     const [held] = waitingPunches(store);
-    expect(held?.question).toEqual({ skewMs: expect.any(Number), correctedAt: expect.any(Number), exact: false });
+    // The app was closed since: the clock may have been changed meanwhile, so the stamp is offered too.
+    expect(held?.question).toEqual({
+      skewMs: expect.any(Number),
+      correctedAt: expect.any(Number),
+      exact: false,
+      earlierRun: true,
+      otherAt: punch.tappedAt,
+    });
     expect(Math.round((defined(held?.question).correctedAt - punch.tappedAt) / 60_000)).toBe(180);
     // Held, it is not sent by later tries either, until the employee decides.
     await replayKeptPunches(store, recorder().report, true);
     expect(org.stored).toEqual([]);
   });
 
-  it('goes as it stands when the server clock agrees, or cannot be read at all', async () => {
+  it.each([
+    ['tapped in this run, goes as it stands', RUN_ID, [expect.objectContaining({ check_in: '09:02' })], undefined],
+    // The clock may have been changed while the app was closed: the employee confirms the stamp.
+    ['tapped before a restart, waits for the employee to confirm it', 'an earlier run', [], true],
+  ])('with the server clock agreeing, a punch %s', async (_name, run, stored, earlierRun) => {
     const { store } = await startStore();
     org.punch = 'drop';
-    await sendPunch(store, tap({ time: '09:02', tapClock: { run: 'an earlier run', monoMs: 1 } }), TOKEN);
+    await sendPunch(store, tap({ time: '09:02', tapClock: { run, monoMs: performance.now() } }), TOKEN);
     org.punch = 'store';
     await replayKeptPunches(store, recorder().report, true);
-    expect(org.stored).toEqual([expect.objectContaining({ check_in: '09:02' })]);
+    expect(org.stored).toEqual(stored);
+    expect(waitingPunches(store)[0]?.question?.earlierRun).toBe(earlierRun);
   });
 });

@@ -151,6 +151,26 @@ function clockQuestionOf(punch: KeptPunch): ClockQuestion | undefined {
   return keptClockQuestion(punch.tappedAt, punch.tapClock, RUN_ID, sample, now);
 }
 
+/**
+ * Checks each punch kept without a clock reading against the reading there is now: one whose stamp
+ * may go as it stands loses its tap clock (it is checked), one that is off is held with its
+ * question. Done at every new reading, not only before a send, so that a clock the employee sets
+ * right meanwhile (told by a refused tap, say) cannot hide how far off the stamp was.
+ */
+export function checkUncheckedPunches(store: OutboxStore): void {
+  const unchecked = outboxOf(store).filter((punch) => punch.tapClock && !punch.question);
+  for (const punch of unchecked) {
+    const question = clockQuestionOf(punch);
+    const { tapClock: _checked, ...checkedPunch } = punch;
+    replaceKept(store, question ? { ...punch, question } : checkedPunch);
+  }
+}
+
+/** Checks punches kept without a clock reading whenever the server's clock is read; returns the unbinding. */
+export function bindOutboxClock(store: OutboxStore): () => void {
+  return serverClock.onReading(() => checkUncheckedPunches(store));
+}
+
 async function attempt(store: OutboxStore, report: ReplayReport, now: boolean): Promise<void> {
   // One per direction at most: a check-out waiting behind a check-in follows it in the same attempt.
   for (let step = 0; step < 4; step += 1) {
@@ -169,7 +189,7 @@ async function attempt(store: OutboxStore, report: ReplayReport, now: boolean): 
       report.alreadyRecorded(punch, record);
       continue;
     }
-    const question = clockQuestionOf(punch);
+    const question = punch.question ?? clockQuestionOf(punch);
     if (question) {
       replaceKept(store, { ...punch, state: 'pending', question });
       report.clockQuestion?.(punch, question);

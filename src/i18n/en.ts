@@ -344,6 +344,20 @@ export const en = {
   'outbox.clockCheckIn': 'This check-in at {time} was probably at {corrected}. It has not been sent.',
   'outbox.clockCheckOut': 'This check-out at {time} was probably at {corrected}. It has not been sent.',
   'outbox.sendAt': 'Send at {time}',
+  'outbox.clockMovedPhone': 'Your phone slept or its clock was changed since this punch, so its time is not sure.',
+  'outbox.clockMovedDevice': 'Your device slept or its clock was changed since this punch, so its time is not sure.',
+  'outbox.clockEitherCheckIn': 'This check-in at {time} was at {first} or at {second}. It has not been sent.',
+  'outbox.clockEitherCheckOut': 'This check-out at {time} was at {first} or at {second}. It has not been sent.',
+  'outbox.clockEarlierRunPhone': "The app was closed after this punch, before your phone's clock could be checked.",
+  'outbox.clockEarlierRunDevice': "The app was closed after this punch, before your device's clock could be checked.",
+  'outbox.clockUncheckedCheckIn': 'This check-in at {time} has not been sent.',
+  'outbox.clockUncheckedCheckOut': 'This check-out at {time} has not been sent.',
+  'outbox.clockSetBackPhone': "Your phone's clock was set back since this punch.",
+  'outbox.clockSetBackDevice': "Your device's clock was set back since this punch.",
+  'outbox.clockLaterCheckIn':
+    'This check-in at {time} is later than the time now, so it cannot be sent. Please tell HR when you checked in.',
+  'outbox.clockLaterCheckOut':
+    'This check-out at {time} is later than the time now, so it cannot be sent. Please tell HR when you checked out.',
   'outbox.clockUnread': "The server's clock could not be read, so this punch carries your device's time.",
   'outbox.refusedNoMessage': 'The server did not accept it and gave no reason.',
 

@@ -347,6 +347,20 @@ export const ur: Catalogue = {
   'outbox.clockCheckIn': '{time} کا یہ چیک اِن غالباً {corrected} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
   'outbox.clockCheckOut': '{time} کا یہ چیک آؤٹ غالباً {corrected} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
   'outbox.sendAt': '{time} پر بھیجیں',
+  'outbox.clockMovedPhone': 'اس پنچ کے بعد آپ کا فون سو گیا یا اس کی گھڑی بدلی گئی، اس لیے اس کا وقت یقینی نہیں۔',
+  'outbox.clockMovedDevice': 'اس پنچ کے بعد آپ کا آلہ سو گیا یا اس کی گھڑی بدلی گئی، اس لیے اس کا وقت یقینی نہیں۔',
+  'outbox.clockEitherCheckIn': '{time} کا یہ چیک اِن {first} یا {second} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
+  'outbox.clockEitherCheckOut': '{time} کا یہ چیک آؤٹ {first} یا {second} پر تھا۔ یہ ابھی نہیں بھیجا گیا۔',
+  'outbox.clockEarlierRunPhone': 'اس پنچ کے بعد ایپ بند ہو گئی، اس سے پہلے کہ آپ کے فون کی گھڑی جانچی جا سکتی۔',
+  'outbox.clockEarlierRunDevice': 'اس پنچ کے بعد ایپ بند ہو گئی، اس سے پہلے کہ آپ کے آلے کی گھڑی جانچی جا سکتی۔',
+  'outbox.clockUncheckedCheckIn': '{time} کا یہ چیک اِن ابھی نہیں بھیجا گیا۔',
+  'outbox.clockUncheckedCheckOut': '{time} کا یہ چیک آؤٹ ابھی نہیں بھیجا گیا۔',
+  'outbox.clockSetBackPhone': 'اس پنچ کے بعد آپ کے فون کی گھڑی پیچھے کی گئی۔',
+  'outbox.clockSetBackDevice': 'اس پنچ کے بعد آپ کے آلے کی گھڑی پیچھے کی گئی۔',
+  'outbox.clockLaterCheckIn':
+    '{time} کا یہ چیک اِن موجودہ وقت کے بعد کا ہے، اس لیے بھیجا نہیں جا سکتا۔ براہِ کرم ایچ آر کو بتائیں کہ آپ نے کب چیک اِن کیا۔',
+  'outbox.clockLaterCheckOut':
+    '{time} کا یہ چیک آؤٹ موجودہ وقت کے بعد کا ہے، اس لیے بھیجا نہیں جا سکتا۔ براہِ کرم ایچ آر کو بتائیں کہ آپ نے کب چیک آؤٹ کیا۔',
   'outbox.clockUnread': 'سرور کی گھڑی پڑھی نہیں جا سکی، اس لیے اس پنچ پر آپ کے آلے کا وقت درج ہے۔',
   'outbox.refusedNoMessage': 'سرور نے اسے قبول نہیں کیا اور کوئی وجہ نہیں بتائی۔',
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppearanceProvider } from '@/appearance/AppearanceProvider';
 import { restoreAppearanceChoice } from '@/appearance/preference';
+import { bindOutboxClock } from '@/api/punchOutbox';
 import { bindSession } from '@/api/session';
 import { loadIconFonts } from '@/components/iconFonts';
 import { startLanguage } from '@/i18n';
@@ -12,6 +13,8 @@ import { App } from './App';
 
 // The HTTP client follows the store's server address from here on (a restored one included).
 bindSession(Store);
+// Punches kept before the server's clock was read are checked at each reading of it.
+bindOutboxClock(Store);
 
 // The device identifier, the chosen appearance and the language (its texts, font and direction)
 // are ready before the first screen shows. The icon fonts start loading now; the splash, which

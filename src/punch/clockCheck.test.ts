@@ -41,6 +41,18 @@ describe('clockVerdict', () => {
     expect(clockVerdict(sample, now)).toEqual({ kind, skewMs });
   });
 
+  // Read with the wall clock: after a sleep the monotonic clock lags, so the old reading says nothing;
+  // a clock set back since keeps its meaning, as only that makes the wall clock fall behind.
+  it.each<[string, number, ClockVerdict]>([
+    ['a sleep of 2 h since the reading', 2 * 3_600_000, { kind: 'unknown' }],
+    ['the clock set back 2 h since', -2 * 3_600_000, { kind: 'off', skewMs: -2 * 3_600_000 }],
+    ['4 minutes of drift', 4 * MIN, { kind: 'ok', skewMs: 4 * MIN }],
+  ])('a reading taken with the wall clock: %s', (_name, parted, verdict) => {
+    const withWall = sampleFromAnswer(HEADER, 900, 1100, SERVER + 600);
+    expect(withWall).toEqual({ serverMs: SERVER + 500, monoMs: 1000, wallMs: SERVER + 500 });
+    expect(clockVerdict(withWall, { wallMs: SERVER + 500 + 60_000 + parted, monoMs: 61_000 })).toEqual(verdict);
+  });
+
   it('is unknown until an answer carried a readable Date', () => {
     expect(clockVerdict(undefined, at(60 * MIN))).toEqual({ kind: 'unknown' });
   });
@@ -85,20 +97,49 @@ describe('keptClockQuestion: a punch kept before the server clock was read', () 
       [tappedAt, sameRun, 'this run', sample, now],
       { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: true },
     ],
+    // The clock may have been changed while the app was closed: the stamp, or the stamp by the skew now.
     [
-      'another run: the skew now is taken',
+      'another run, the clock off now: the stamp or its correction',
       [tappedAt, { ...sameRun, run: 'before a restart' }, 'this run', sample, now],
-      { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: false },
+      { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: false, earlierRun: true, otherAt: tappedAt },
     ],
-    // The wall clock jumped 3 h between tap and reading (or the phone slept): the monotonic placement cannot be trusted.
+    // The wall clock ran 3 h ahead of the monotonic one since the tap: a sleep of 3 h (the tap was
+    // where its stamp and the skew now put it) or the clock set on by 3 h (the monotonic clock is right).
     [
-      'same run, the clocks parted since the tap',
+      'same run, the wall clock ran ahead since the tap: both places offered',
       [tappedAt - 3 * HOUR, sameRun, 'this run', sample, now],
-      { skewMs: -3 * HOUR, correctedAt: SERVER - 3 * HOUR - 20 * MIN, exact: false },
+      { skewMs: -6 * HOUR, correctedAt: SERVER - 20 * MIN, exact: false, otherAt: SERVER - 3 * HOUR - 20 * MIN },
+    ],
+    // 3 h behind at the tap and set right since, or right all along and asleep for 3 h: the stamp or 3 h later.
+    [
+      'same run, a clock set right since the tap, or a sleep',
+      [tappedAt, sameRun, 'this run', sample, { wallMs: SERVER + 10 * MIN, monoMs: now.monoMs }],
+      { skewMs: -3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: false, otherAt: tappedAt },
+    ],
+    // Only setting the clock back makes the wall clock fall behind the monotonic one: that placement holds.
+    [
+      'same run, a clock set back since the tap: placed through the monotonic clock',
+      [SERVER + 3 * HOUR - 20 * MIN, sameRun, 'this run', sample, { wallMs: SERVER + 10 * MIN, monoMs: now.monoMs }],
+      { skewMs: 3 * HOUR, correctedAt: SERVER - 20 * MIN, exact: true },
     ],
     [
-      'a clock within 5 minutes: it goes',
+      'another run, stamped after the clock now: it cannot be placed',
+      [SERVER + 2 * HOUR, { ...sameRun, run: 'before a restart' }, 'this run', sample, { wallMs: SERVER + 10 * MIN, monoMs: now.monoMs }],
+      { skewMs: 0, correctedAt: SERVER + 2 * HOUR, exact: false, unplaceable: true },
+    ],
+    [
+      'another run, stamped after the clock now that is off too',
+      [SERVER, { ...sameRun, run: 'before a restart' }, 'this run', sample, now],
+      { skewMs: -3 * HOUR, correctedAt: SERVER, exact: false, unplaceable: true },
+    ],
+    [
+      'another run, a clock within 5 minutes now: the stamp to confirm',
       [tappedAt + 3 * HOUR - 4 * MIN, undefined, 'this run', sample, { wallMs: SERVER + 6 * MIN, monoMs: now.monoMs }],
+      { skewMs: 0, correctedAt: tappedAt + 3 * HOUR - 4 * MIN, exact: false, earlierRun: true },
+    ],
+    [
+      'same run, a clock within 5 minutes all along: it goes',
+      [SERVER - 16 * MIN, sameRun, 'this run', sample, { wallMs: SERVER + 14 * MIN, monoMs: now.monoMs }],
       undefined,
     ],
   ])('%s', (_name, args, expected) => {

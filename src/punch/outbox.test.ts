@@ -24,7 +24,13 @@ describe('which kept punch goes next', () => {
   it.each<[string, KeptPunch[], KeptPunch | undefined]>([
     ['nothing kept', [], undefined],
     ['a check-in', [checkIn], checkIn],
-    ['a check-out waits behind the check-in tapped before it', [checkOut, checkIn], checkIn],
+    ['a check-out waits behind the check-in tapped before it', [checkIn, checkOut], checkIn],
+    // The outbox's order is the taps': a clock set right between them makes the later stamp the earlier.
+    [
+      'a check-out tapped first, stamped by a clock 3 h ahead, goes first',
+      [{ ...checkOut, tappedAt: checkIn.tappedAt + 3 * 3_600_000 }, checkIn],
+      { ...checkOut, tappedAt: checkIn.tappedAt + 3 * 3_600_000 },
+    ],
     ['a check-out alone', [checkOut], checkOut],
     ['one being sent right now is not sent again', [{ ...checkIn, state: 'sending' }], undefined],
     ['another organisation', [{ ...checkIn, baseUrl: 'http://127.0.0.1:8787/org/karachi/api' }], undefined],
@@ -110,6 +116,8 @@ describe("whether today's record already holds a kept punch", () => {
       { date: '2024/03/07', check_in: '09:02', check_out: '17:30' },
       true,
     ],
+    ['a record written with seconds', checkOut, { date: '2024/03/07', check_in: '09:02:00', check_out: '17:30:00' }, true],
+    ['a time of another minute, with seconds', checkIn, { date: '2024/03/07', check_in: '09:03:00', check_out: null }, false],
   ])('%s', (_name, punch, record, holds) => {
     expect(recordHolds(record, punch)).toBe(holds);
   });
@@ -152,29 +160,31 @@ describe('restoring the stored outbox', () => {
       ]),
     );
     expect(readOutbox(stored)).toEqual([
+      checkOut,
       { ...checkIn, deviceLatitude: '', deviceLongitude: undefined, seen: null },
       { ...checkOut, tappedAt: TAP + 1 },
-      checkOut,
     ]);
   });
 
-  it('reads back the wait, the tap clock and the question, drops what of them is malformed, and drops a punch stamped after the clock', () => {
+  it('reads back the wait, the tap clock and the question, and drops what of them is malformed', () => {
     const withAll = {
       ...checkIn,
       retry: { failures: 2, notBefore: NOW },
       tapClock: { run: 'r1', monoMs: 12.5 },
-      question: { skewMs: -60_000 * 180, correctedAt: TAP + 3 * 3_600_000, exact: true },
+      question: { skewMs: -60_000 * 180, correctedAt: TAP + 3 * 3_600_000, exact: false, otherAt: TAP },
     };
     const stored = JSON.parse(
       JSON.stringify([
         withAll,
         { ...checkOut, retry: { failures: 0, notBefore: NOW }, tapClock: { run: 7 }, question: { skewMs: 'far' } },
-        { ...checkOut, tappedAt: checkOut.tappedAt + 4 * 60_000 },
-        { ...checkOut, tappedAt: checkOut.tappedAt + 6 * 60_000 },
+        { ...checkIn, tappedAt: TAP + 1, question: { skewMs: 0, correctedAt: TAP, exact: false, otherAt: 'then', unplaceable: 1 } },
       ]),
     );
-    // Read at the check-out's tap: 4 minutes after it is the device clock's drift, 6 is a stamp from elsewhere.
-    expect(readOutbox(stored, checkOut.tappedAt)).toEqual([withAll, checkOut, { ...checkOut, tappedAt: checkOut.tappedAt + 4 * 60_000 }]);
+    expect(readOutbox(stored)).toEqual([
+      withAll,
+      checkOut,
+      { ...checkIn, tappedAt: TAP + 1, question: { skewMs: 0, correctedAt: TAP, exact: false } },
+    ]);
   });
 
   it.each([undefined, null, {}, 'x', 3])('a stored %p is an empty outbox', (value) => {

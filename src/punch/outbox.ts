@@ -108,12 +108,15 @@ export const isOwn = (punch: KeptPunch, session: OutboxSession) => punch.baseUrl
 
 const isStale = (punch: KeptPunch, nowMs: number) => nowMs - punch.tappedAt > STALE_AFTER_MS;
 
-const byTap = (a: KeptPunch, b: KeptPunch) => a.tappedAt - b.tappedAt;
 const samePunch = (a: KeptPunch, b: KeptPunch) => a.direction === b.direction && a.tappedAt === b.tappedAt;
 
-/** The session's punches that wait to be sent (not the one being sent right now), oldest first. */
+/**
+ * The session's punches that wait to be sent (not the one being sent right now), oldest first.
+ * The outbox keeps punches in the order they were tapped: their stamps may come from a clock that
+ * was off and was set right between two taps, so they cannot order them.
+ */
 function waiting(outbox: readonly KeptPunch[], session: OutboxSession): KeptPunch[] {
-  return outbox.filter((punch) => punch.state === 'pending' && isOwn(punch, session)).sort(byTap);
+  return outbox.filter((punch) => punch.state === 'pending' && isOwn(punch, session));
 }
 
 /**
@@ -124,7 +127,7 @@ export function withKept(outbox: readonly KeptPunch[], punch: KeptPunch, nowMs: 
   const kept = outbox.filter(
     (other) => !(other.direction === punch.direction && isOwn(other, punch) && !isStale(other, nowMs)) && !samePunch(other, punch),
   );
-  return [...kept, punch].sort(byTap);
+  return [...kept, punch];
 }
 
 export const withoutPunch = (outbox: readonly KeptPunch[], punch: KeptPunch) => outbox.filter((other) => !samePunch(other, punch));
@@ -158,7 +161,7 @@ export function nextToSend(outbox: readonly KeptPunch[], session: OutboxSession,
     if (isStale(punch, nowMs)) continue;
     // One held for the employee, or waiting out a busy server, holds back those after it.
     if (punch.question || (!now && sendableFrom(punch) > nowMs)) return undefined;
-    if (punch.direction === 'checkOut' && mine.some((other) => other.direction === 'checkIn' && other.tappedAt < punch.tappedAt)) {
+    if (punch.direction === 'checkOut' && mine.slice(0, mine.indexOf(punch)).some((other) => other.direction === 'checkIn')) {
       return undefined;
     }
     return punch;
@@ -197,10 +200,13 @@ export function recordHolds(record: TodayRecord | null, punch: KeptPunch): boole
   if (!record) return false;
   const seen = punch.seen;
   if (seen && readText(record, 'check_in') === seen.checkIn && readText(record, 'check_out') === seen.checkOut) return false;
-  if (punch.direction === 'checkIn') return readText(record, 'check_in') === punch.time;
+  if (punch.direction === 'checkIn') return sameMinute(readText(record, 'check_in'), punch.time);
   const checkOut = readText(record, 'check_out');
-  return checkOut !== '' && checkOut === punch.time;
+  return checkOut !== '' && sameMinute(checkOut, punch.time);
 }
+
+/** Two "HH:mm" texts of one minute; a server that writes seconds too ("08:39:00") still matches. */
+const sameMinute = (stored: string, time: string): boolean => /^\d{2}:\d{2}(:\d{2})?$/.test(stored) && stored.slice(0, 5) === time;
 
 const isKeptValue = (value: unknown): value is KeptValue =>
   value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -251,7 +257,14 @@ function readTapClock(value: unknown): TapClock | undefined {
 function readQuestion(value: unknown): ClockQuestion | undefined {
   if (!isRecord(value) || !isFiniteNumber(value.skewMs) || !isFiniteNumber(value.correctedAt) || typeof value.exact !== 'boolean')
     return undefined;
-  return { skewMs: value.skewMs, correctedAt: value.correctedAt, exact: value.exact };
+  return {
+    skewMs: value.skewMs,
+    correctedAt: value.correctedAt,
+    exact: value.exact,
+    ...(isFiniteNumber(value.otherAt) ? { otherAt: value.otherAt } : {}),
+    ...(value.unplaceable === true ? { unplaceable: true } : {}),
+    ...(value.earlierRun === true ? { earlierRun: true } : {}),
+  };
 }
 
 function readRetry(value: unknown): RetryState | undefined {
@@ -266,9 +279,6 @@ function readRetry(value: unknown): RetryState | undefined {
     : undefined;
 }
 
-/** A kept punch stamped further than this after the device clock at start was not made on this clock: it cannot be trusted. */
-const FUTURE_LIMIT_MS = 5 * 60_000;
-
 /** The record seen at the tap, read back; anything else counts as not known. */
 function readSeen(value: unknown): SeenRecord | null | undefined {
   if (value === null) return null;
@@ -278,17 +288,17 @@ function readSeen(value: unknown): SeenRecord | null | undefined {
 
 /**
  * The stored outbox read back: what is not a kept punch is left out, so the rest still goes, and
- * so is a punch stamped more than 5 minutes after the device clock now (the clock was set back
- * since, or the entry was not written by this app); each one left out is said on the console.
+ * each one left out is said on the console. A punch stamped after the device clock now stays: the
+ * clock was set back since the tap, and a stamp checked at the tap is still the tap's time, while
+ * one that was not is held for the employee once the server's clock is read.
  */
-export function readOutbox(value: unknown, nowMs: number = Date.now()): KeptPunch[] {
+export function readOutbox(value: unknown): KeptPunch[] {
   if (!Array.isArray(value)) return [];
   const kept: KeptPunch[] = [];
   for (const entry of value) {
     const punch = readKeptPunch(entry);
-    if (!punch) console.warn('punch outbox: a stored entry that is not a punch was dropped');
-    else if (punch.tappedAt - nowMs > FUTURE_LIMIT_MS) console.warn('punch outbox: a punch stamped after the device clock was dropped');
-    else kept.push(punch);
+    if (punch) kept.push(punch);
+    else console.warn('punch outbox: a stored entry that is not a punch was dropped');
   }
-  return kept.sort(byTap);
+  return kept;
 }

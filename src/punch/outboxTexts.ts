@@ -26,26 +26,47 @@ export function keptNotice(punch: KeptPunch, why: 'noAnswer' | 'unreadable' | { 
 export const keptBusyText = (punch: KeptPunch): string =>
   t(isIn(punch) ? 'outbox.checkInKeptBusy' : 'outbox.checkOutKeptBusy', { time: punch.time });
 
-/** A punch held because the server's clock shows its stamp off: how far, what it probably was, and the button that sends it so. */
+/**
+ * A punch held because the server's clock shows its stamp off: what is known of the clock, what
+ * the punch probably was, and a button for each time it may be sent at (`choices`, the times of the
+ * punches `clockChoices` gives; none when it cannot be placed at all).
+ */
 export function clockQuestionText(
   punch: KeptPunch,
-  correctedTime: string,
+  choices: readonly string[],
   device: Device,
-): { clock: string; text: string; send: string } | null {
+): { clock: string; text: string; sends: string[] } | null {
   const question = punch.question;
   if (!question) return null;
+  const phone = device === 'phone';
+  const sends = choices.map((time) => t('outbox.sendAt', { time }));
+  const [first = '', second = ''] = choices;
+  if (question.unplaceable)
+    return {
+      clock: t(phone ? 'outbox.clockSetBackPhone' : 'outbox.clockSetBackDevice'),
+      text: t(isIn(punch) ? 'outbox.clockLaterCheckIn' : 'outbox.clockLaterCheckOut', { time: punch.time }),
+      sends: [],
+    };
+  if (question.earlierRun && choices.length === 1)
+    return {
+      clock: t(phone ? 'outbox.clockEarlierRunPhone' : 'outbox.clockEarlierRunDevice'),
+      text: t(isIn(punch) ? 'outbox.clockUncheckedCheckIn' : 'outbox.clockUncheckedCheckOut', { time: punch.time }),
+      sends,
+    };
+  if (question.otherAt !== undefined && choices.length > 1)
+    return {
+      clock: question.earlierRun
+        ? t(phone ? 'outbox.clockEarlierRunPhone' : 'outbox.clockEarlierRunDevice')
+        : t(phone ? 'outbox.clockMovedPhone' : 'outbox.clockMovedDevice'),
+      text: t(isIn(punch) ? 'outbox.clockEitherCheckIn' : 'outbox.clockEitherCheckOut', { time: punch.time, first, second }),
+      sends,
+    };
   const duration = durationText(question.skewMs);
   const ahead = question.skewMs > 0;
-  const phone = device === 'phone';
   const clock = phone
     ? t(ahead ? 'punch.clockAheadPhone' : 'punch.clockBehindPhone', { duration })
     : t(ahead ? 'punch.clockAheadDevice' : 'punch.clockBehindDevice', { duration });
-  const values = { time: punch.time, corrected: correctedTime };
-  return {
-    clock,
-    text: t(isIn(punch) ? 'outbox.clockCheckIn' : 'outbox.clockCheckOut', values),
-    send: t('outbox.sendAt', { time: correctedTime }),
-  };
+  return { clock, text: t(isIn(punch) ? 'outbox.clockCheckIn' : 'outbox.clockCheckOut', { time: punch.time, corrected: first }), sends };
 }
 
 /** The check-in and the check-out of two waiting punches, whichever was tapped first. */

@@ -20,6 +20,7 @@ export function createServerClock(clocks: DeviceClocks = deviceClocks) {
   let sampleSentAt = -Infinity;
   // An answer came whose `Date` could not be read (a proxy that hides it from the web app, say).
   let unreadableSeen = false;
+  const listeners = new Set<() => void>();
   return {
     /** The monotonic time of a request about to leave, handed back to `observe`. */
     mark: (): number => clocks.monoMs(),
@@ -30,13 +31,14 @@ export function createServerClock(clocks: DeviceClocks = deviceClocks) {
      */
     observe(dateHeader: string | null | undefined, sentMonoMs: number): void {
       if (sentMonoMs < sampleSentAt) return;
-      const next = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs());
+      const next = sampleFromAnswer(dateHeader, sentMonoMs, clocks.monoMs(), clocks.wallMs());
       if (!next) {
         unreadableSeen = true;
         return;
       }
       sample = next;
       sampleSentAt = sentMonoMs;
+      listeners.forEach((listener) => listener());
     },
     verdict: (): ClockVerdict => clockVerdict(sample, { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() }),
     /** The reading there is, and both device clocks now, for placing an earlier moment of this run on the server's clock. */
@@ -44,6 +46,11 @@ export function createServerClock(clocks: DeviceClocks = deviceClocks) {
       sample,
       now: { wallMs: clocks.wallMs(), monoMs: clocks.monoMs() },
     }),
+    /** Calls `listener` after each new reading; returns the unsubscribe. */
+    onReading(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     /** The server answers, but never with a `Date` the app can read: the clock cannot be checked at all. */
     cannotRead: (): boolean => sample === undefined && unreadableSeen,
   };

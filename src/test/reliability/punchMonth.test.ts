@@ -393,13 +393,14 @@ async function liveMonth(): Promise<Month> {
     });
     await persistor.whenRestored();
     app.bindSession(store);
+    app.bindOutboxClock(store);
     started.run = { app, store, life, record: undefined, rereadWanted: false, restored: store.getState().userReducer, written: undefined };
     return started.run;
   }
 
   const report = (current: Run): ReplayReport => ({
     answered(punch, outcome) {
-      note(punch, `answered ${outcome.kind}`);
+      note(punch, `answered ${outcome.kind}${outcome.kind === 'refused' ? ` (${outcome.message})` : ''}`);
       if (current.app.reachedServer(outcome)) current.rereadWanted = true;
     },
     alreadyRecorded(punch) {
@@ -462,25 +463,33 @@ async function liveMonth(): Promise<Month> {
   await firstShow();
 
   /**
-   * The held punch's question, as the employee answers it: sent at the corrected time (always when
-   * another punch waits behind it), or discarded to tap again; the phone's clock is then set right.
-   * Returns the direction to tap again after a discard.
+   * The held punch's question, as the employee answers it, knowing when they tapped: sent as the
+   * offered time that is the tap's; the phone's clock is then set right. No offered time being the
+   * tap's, it is discarded to tap again, unless another punch waits behind it: then the nearest
+   * goes (and the tap counts as stored at another time). Returns the direction to tap again after
+   * a discard.
    */
   async function answer(held: KeptPunch, alone: boolean): Promise<PunchDirection | undefined> {
     const tap = tapOf.get(keyOf(held));
     if (tap) tap.asked = true;
-    if (!alone || plan() < 0.75) {
-      const corrected = run.app.correctedPunch(held);
-      tap?.sent.push({ date: corrected.date, time: corrected.time });
-      tap?.notes.push(`sent corrected, ${corrected.date} ${corrected.time}`);
-      run.app.replaceKept(run.store, corrected);
+    const choices = run.app.clockChoices(held);
+    const trueAt = tap?.trueAt ?? held.tappedAt;
+    const right = choices.find((choice) => choice.time === hhmm(trueAt) && choice.date.replaceAll('/', '-') === isoDay(trueAt));
+    // The choices' instants, in the order clockChoices gives them (earliest first).
+    const instants = [held.question?.correctedAt, held.question?.otherAt].filter((at) => at !== undefined).sort((a, b) => a - b);
+    const nearest = choices[instants.indexOf([...instants].sort((a, b) => Math.abs(a - trueAt) - Math.abs(b - trueAt))[0] ?? NaN)];
+    const chosen = right ?? (alone ? undefined : nearest);
+    if (chosen) {
+      tap?.sent.push({ date: chosen.date, time: chosen.time });
+      tap?.notes.push(`sent as offered, ${chosen.date} ${chosen.time}${choices.length > 1 ? ` (of ${choices.length})` : ''}`);
+      run.app.replaceKept(run.store, chosen);
       await replay(true);
       await afterAnswers();
       setPhoneError(0);
       return undefined;
     }
     if (tap) tap.discarded = true;
-    tap?.notes.push('discarded');
+    tap?.notes.push(choices.length === 0 ? 'could not be placed, discarded' : 'discarded');
     run.store.dispatch(run.app.dispatchPunchOutbox(run.app.withoutPunch(run.store.getState().userReducer.punchOutbox, held)));
     setPhoneError(0);
     return held.direction;
@@ -833,12 +842,7 @@ describe(`a month of punches through lost answers, busy gateways, drops, midnigh
     expect(month.unmatched).toEqual([]);
   });
 
-  // Known and left open: a punch kept without a clock reading whose phone clock is then set right
-  // in the same run, with the wall and monotonic clocks parted since the tap (a sleep looks the
-  // same), is judged on the skew after the change and goes at the phone's old time. The default
-  // month meets it once (the table lists it), so there the check is marked failing; drop the mark
-  // once the outbox tells such a change from a sleep.
-  (SEED === DEFAULT_SEED ? it.failing : it)('stores each tap at its true time, or at the corrected one', () => {
+  it('stores each tap at its true time, or at the time the employee chose', () => {
     expect(month.atAnotherTime).toEqual([]);
   });
 });

@@ -4,17 +4,18 @@ import { useT } from '@/i18n';
 import type { KeptPunch } from '@/punch/outbox';
 import { clockQuestionText } from '@/punch/outboxTexts';
 import { useStyles } from '@/screens/Home/styles';
-import { correctedPunch } from './formPunch';
+import { clockChoices } from './formPunch';
 
 interface Props {
   questions: readonly KeptPunch[];
-  onSend: (punch: KeptPunch) => void;
+  /** Sends the held punch as the choice made (one of `clockChoices`). */
+  onSend: (punch: KeptPunch, as: KeptPunch) => void;
   onDiscard: (punch: KeptPunch) => void;
 }
 
 const DEVICE = Platform.OS === 'web' ? 'browser' : 'phone';
 
-/** Punches the server's clock shows were stamped by a clock that was off: sent at the corrected time, or discarded. */
+/** Punches the server's clock shows were stamped by a clock that was off: sent at a time offered, or discarded. */
 export function ClockQuestions({ questions, onSend, onDiscard }: Props) {
   const styles = useStyles();
   const t = useT();
@@ -22,7 +23,12 @@ export function ClockQuestions({ questions, onSend, onDiscard }: Props) {
   return (
     <View style={styles.staleBlock}>
       {questions.map((punch) => {
-        const texts = clockQuestionText(punch, correctedPunch(punch).time, DEVICE);
+        const choices = clockChoices(punch);
+        const texts = clockQuestionText(
+          punch,
+          choices.map((choice) => choice.time),
+          DEVICE,
+        );
         if (!texts) return null;
         return (
           <View
@@ -37,9 +43,11 @@ export function ClockQuestions({ questions, onSend, onDiscard }: Props) {
               <Pressable onPress={() => onDiscard(punch)} style={styles.staleButton} accessibilityRole="button">
                 <Text style={styles.staleButtonText}>{t('outbox.discard')}</Text>
               </Pressable>
-              <Pressable onPress={() => onSend(punch)} style={styles.staleButton} accessibilityRole="button">
-                <Text style={styles.staleButtonText}>{texts.send}</Text>
-              </Pressable>
+              {choices.map((choice, index) => (
+                <Pressable key={choice.time} onPress={() => onSend(punch, choice)} style={styles.staleButton} accessibilityRole="button">
+                  <Text style={styles.staleButtonText}>{texts.sends[index]}</Text>
+                </Pressable>
+              ))}
             </View>
           </View>
         );

@@ -1,5 +1,6 @@
 import { makeKeptPunch } from '@/test/factories';
-import { correctedPunch, formPunch, type PunchForm } from './formPunch';
+import { clockQuestionText } from '@/punch/outboxTexts';
+import { clockChoices, correctedPunch, formPunch, type PunchForm } from './formPunch';
 
 const NOW = new Date(2024, 2, 7, 14, 5, 30);
 const FIX = { latitude: 31.5214, longitude: 74.3587, accuracy: 12, receivedAt: NOW.valueOf() - 5000 };
@@ -103,6 +104,57 @@ describe('correctedPunch: a held punch sent at the time the server clock gives i
     expect(corrected).toMatchObject({ ...expected, tappedAt, state: 'pending' });
     expect(corrected).not.toHaveProperty('question');
     expect(corrected).not.toHaveProperty('tapClock');
+  });
+
+  // What the card says and offers, for each kind of question.
+  it.each<[string, Record<string, unknown>, string[], string, string]>([
+    [
+      'the clocks agree on the skew',
+      question,
+      ['02:27'],
+      "Your phone's clock is 3 hours behind.",
+      'This check-in at 23:27 was probably at 02:27.',
+    ],
+    [
+      'the phone slept or its clock was set on: both places',
+      { ...question, otherAt: tappedAt },
+      ['23:27', '02:27'],
+      'Your phone slept or its clock was changed since this punch',
+      'This check-in at 23:27 was at 23:27 or at 02:27.',
+    ],
+    [
+      'tapped before a restart, the clock right now: the stamp to confirm',
+      { skewMs: 0, correctedAt: tappedAt, exact: false, earlierRun: true },
+      ['23:27'],
+      'The app was closed after this punch',
+      'This check-in at 23:27 has not been sent.',
+    ],
+    [
+      'two instants in one minute are one choice',
+      { ...question, correctedAt: tappedAt + 20_000, otherAt: tappedAt },
+      ['23:27'],
+      "Your phone's clock is 3 hours behind.",
+      'This check-in at 23:27 was probably at 23:27.',
+    ],
+    [
+      'stamped after now: nothing to send',
+      { skewMs: 0, correctedAt: tappedAt, exact: false, unplaceable: true },
+      [],
+      "Your phone's clock was set back since this punch.",
+      'is later than the time now, so it cannot be sent.',
+    ],
+  ])('the question when %s', (_name, asked, times, clock, text) => {
+    const punch = { ...held, question: asked as typeof question };
+    const choices = clockChoices(punch);
+    expect(choices.map((choice) => choice.time)).toEqual(times);
+    const said = clockQuestionText(
+      punch,
+      choices.map((choice) => choice.time),
+      'phone',
+    );
+    expect(said?.clock).toContain(clock);
+    expect(said?.text).toContain(text);
+    expect(said?.sends).toEqual(times.map((time) => `Send at ${time}`));
   });
 
   it('leaves a punch without a question as it is', () => {

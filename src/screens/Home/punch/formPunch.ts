@@ -63,19 +63,36 @@ export function formPunch(f: PunchForm): KeptPunch {
 }
 
 /**
- * A punch held because the server's clock showed its stamp off, as the employee sends it: the
- * time of the corrected instant, the date too when it came from the device clock (a date from
- * today's record is the server's own), and a check-out's hours without the clock's error.
+ * A punch held because the server's clock showed its stamp off, as the employee sends it at the
+ * instant chosen (the corrected one unless another is given): its time, the date too when it came
+ * from the device clock (a date from today's record is the server's own), and a check-out's hours
+ * without the clock's error.
  */
-export function correctedPunch(punch: KeptPunch): KeptPunch {
+export function correctedPunch(punch: KeptPunch, atMs?: number): KeptPunch {
   const { question, tapClock: _tapClock, retry: _retry, ...rest } = punch;
   if (!question) return punch;
-  const at = new Date(question.correctedAt);
+  const at = new Date(atMs ?? question.correctedAt);
+  const skewMs = punch.tappedAt - at.getTime();
   const dateFromDevice = punch.date === dateText(new Date(punch.tappedAt));
   const hours = Number(punch.totalHours);
   const totalHours =
     punch.direction === 'checkOut' && punch.totalHours.trim() !== '' && Number.isFinite(hours)
-      ? Math.max(0, hours - question.skewMs / 3_600_000).toFixed(2)
+      ? Math.max(0, hours - skewMs / 3_600_000).toFixed(2)
       : punch.totalHours;
   return { ...rest, time: timeText(at), date: dateFromDevice ? dateText(at) : punch.date, totalHours, state: 'pending' };
+}
+
+/**
+ * The punches a held one may be sent as, earliest first: at the corrected time, at either of two
+ * when the clocks cannot tell which, none when its stamp cannot be placed before now.
+ */
+export function clockChoices(punch: KeptPunch): KeptPunch[] {
+  const question = punch.question;
+  if (!question || question.unplaceable) return [];
+  const instants = question.otherAt === undefined ? [question.correctedAt] : [question.correctedAt, question.otherAt].sort((a, b) => a - b);
+  const choices = instants.map((at) => correctedPunch(punch, at));
+  // Two instants in the same minute are one choice.
+  return choices.filter(
+    (choice, index) => choices.findIndex((other) => other.time === choice.time && other.date === choice.date) === index,
+  );
 }

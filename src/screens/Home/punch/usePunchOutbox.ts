@@ -34,7 +34,6 @@ import {
 import { waitingMark } from '@/punch/outboxTexts';
 import { connectivity } from '@/platform/connectivity';
 import { dispatchPunchOutbox, useUserField } from '@/store';
-import { correctedPunch } from './formPunch';
 
 const NONE: KeptPunch[] = [];
 
@@ -124,9 +123,9 @@ export function usePunchOutbox(report: ReplayReport) {
     replayNow,
     /** A tap on the waiting mark: try at once, a busy server's wait notwithstanding. */
     tryNow: () => replayNow(true),
-    /** Sends a held punch at the time the server's clock gives it. */
-    sendCorrected: (punch: KeptPunch) => {
-      replaceKept(store, correctedPunch(punch));
+    /** Sends a held punch as the employee chose it (one of `clockChoices`). */
+    sendCorrected: (punch: KeptPunch, as: KeptPunch) => {
+      replaceKept(store, as);
       return replayNow(true);
     },
     send: (punch: KeptPunch, token: string) => sendPunch(store, punch, token),
