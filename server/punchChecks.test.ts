@@ -304,3 +304,29 @@ describe('the day a pair belongs to', () => {
     });
   }
 });
+
+describe("today's record while a shift from before midnight is open", () => {
+  const record = async (e: Employee) => json(await server.post(e.org, '/get-today-check-in', { token: e.token })).data as DayRecord | null;
+
+  it("is that shift's day until its check-out, then today's again", async () => {
+    karachi('2024-04-20T23:58:00');
+    const e = await employee('bilal');
+    assert.equal((await checkIn(e, '23:58', '2024/04/20', north(e.org, 20))).success, true);
+    karachi('2024-04-21T00:05:00');
+    const open = await record(e);
+    assert.deepEqual([open?.date, open?.check_in, open?.check_out], ['2024/04/20', '23:58', null]);
+    // The app sends the record's date with the check-out: the next morning of that day.
+    karachi('2024-04-21T07:56:00');
+    assert.equal((await checkOut(e, '07:56', '2024/04/20', '7.97')).success, true);
+    assert.equal(await record(e), null);
+  });
+
+  it("is today's once that shift has been open for 24 hours", async () => {
+    karachi('2024-04-24T09:00:00');
+    const e = await employee('bilal');
+    assert.equal((await checkIn(e, '09:00', '2024/04/24', north(e.org, 20))).success, true);
+    karachi('2024-04-25T09:01:00');
+    assert.equal(await record(e), null);
+    assert.equal((await checkOut(e, '08:59', '2024/04/25', '23.98')).success, true);
+  });
+});

@@ -4,6 +4,7 @@ import { employeeOf, orgOf, type ServerContext } from '../context';
 import { invalid, jsonObject } from '../fields';
 import { HttpError, ok, refused, requestOrigin } from '../http';
 import { localMoment } from '../orgTime';
+import { DAY_MS, wallClock } from '../punchRules';
 import { accountKey, addressKey } from '../loginThrottle';
 import { DUMMY_HASH, hashToken, newToken } from '../passwords';
 import { dayRecord, userRecord } from '../records';
@@ -78,8 +79,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/get-today-check-in', async (request) => {
     const employee = employeeOf(request);
-    const today = localMoment(ctx.now(), ctx.timeZone).day;
-    const sessions = ctx.repo.sessionsOfDay(employee.id, today);
+    const now = localMoment(ctx.now(), ctx.timeZone);
+    // A shift checked in before midnight and still open is the day the employee is in: its record
+    // is today's until the check-out (within the 24 h a day may last), so the app shows it open.
+    const latest = ctx.repo.latestPair(employee.id);
+    const openSince = latest?.check_out === null && latest.day < now.day && wallClock(now.day, now.time) - latest.in_at < DAY_MS;
+    const day = openSince ? latest.day : now.day;
+    const sessions = ctx.repo.sessionsOfDay(employee.id, day);
     return sessions.length === 0
       ? ok('No attendance recorded today.', null)
       : ok("Today's attendance fetched successfully.", dayRecord(sessions, employee.shift_start_time));
