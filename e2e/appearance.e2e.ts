@@ -138,9 +138,9 @@ async function walk({ page, at }: Walk) {
   await page.getByPlaceholder('Enter domain').fill('globex');
   await page.getByPlaceholder('Email').fill('sara@pelko.demo');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await at('login-alert', [deviceStrip]);
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
   await page.getByPlaceholder('Enter domain').fill('pelko');
   await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);

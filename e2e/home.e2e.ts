@@ -63,6 +63,16 @@ function countCommits() {
 }
 
 const toggle = (page: Page) => page.getByRole('switch', { name: 'Attendance' });
+
+/** Whether what is hit at the centre of the Leave tab's button belongs to the dialog's backdrop, not the tab bar. */
+async function dimCoversTabBar(page: Page): Promise<boolean> {
+  const box = await page.getByRole('tab', { name: 'Leave' }).boundingBox();
+  if (!box) throw new Error('no tab bar');
+  return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="dialog-backdrop"]') !== null, {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
 /** Lets a dialog's fade finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -78,11 +88,23 @@ test('a check-in 250 m from the office shows "You are not in the Office." and se
   await toggle(page).click();
   const confirmation = page.getByTestId('dialog-Check In');
   await expect(confirmation.getByText('Are you sure you want to Check-in?', { exact: true })).toBeVisible();
-  // The browser tests run without a maps key: the "no location" picture, and no map request.
+  // The browser tests run without a maps key: a neutral placeholder with the distance as text (the
+  // position is known), not the "no position" picture; and no map request.
   await expect(confirmation.getByLabel('No map')).toBeVisible();
+  await expect(confirmation.getByText('250 m from the office', { exact: true })).toBeVisible();
+  await expect(confirmation.getByLabel('Your position is not known')).toHaveCount(0);
   expect(maps).toEqual([]);
+  // The alert dialog takes the focus and dims the whole app, the tab bar included.
+  await expect(page.getByRole('alertdialog', { name: 'Check In' })).toBeVisible();
+  await expect.poll(() => confirmation.evaluate((card) => card.contains(document.activeElement))).toBe(true);
+  expect(await dimCoversTabBar(page)).toBe(true);
   await settle(page);
   await shot('home-dialog-check-in');
+  // Escape is "No": nothing is sent, and the tab bar is reachable again.
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toHaveCount(0);
+  expect(await dimCoversTabBar(page)).toBe(false);
+  await toggle(page).click();
   await confirmation.getByText('Yes', { exact: true }).click();
 
   const error = page.getByTestId('dialog-error');
@@ -90,7 +112,8 @@ test('a check-in 250 m from the office shows "You are not in the Office." and se
   await expect(error.getByText('Error', { exact: true })).toBeVisible();
   await settle(page);
   await shot('home-dialog-not-in-office');
-  await error.getByText('Ok', { exact: true }).click();
+  expect(await dimCoversTabBar(page)).toBe(true);
+  await page.keyboard.press('Escape');
   await expect(error).toHaveCount(0);
 
   await page.waitForTimeout(500);

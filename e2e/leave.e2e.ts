@@ -296,7 +296,7 @@ test.describe('leave form rules', () => {
       if (request.url().endsWith('/get-leaves')) lists.push(request.url());
     });
     await page.getByText('Apply', { exact: true }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Overlapping leave', { exact: true })).toBeVisible();
     await expect(alert.getByText(/"Annual leave - trip to Hunza valley" \(pending, /)).toBeVisible();
     await settle(page);
@@ -309,7 +309,7 @@ test.describe('leave form rules', () => {
     // Confirmed, it goes; this server's answer is stubbed so that the shared list stays as seeded.
     await page.route('**/apply-leave', (route) => route.fulfill({ json: { success: true, message: 'Leave applied.' } }));
     await page.getByText('Apply', { exact: true }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'Apply anyway' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Apply anyway' }).click();
     await expect(page.getByText('Leave has been added sucessfully!')).toBeVisible();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ title: 'Short break', start_date: localDay(11), end_date: localDay(12) });

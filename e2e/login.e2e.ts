@@ -47,7 +47,7 @@ test.describe('login', () => {
     await page.getByPlaceholder('Email').fill('omar@pelko.demo');
     await page.getByPlaceholder('Password').fill('not-the-password');
     await page.getByPlaceholder('Password').press('Enter');
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Invalid email or password.', { exact: true })).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('login', () => {
     await page.getByPlaceholder('Enter domain').fill('globex');
     await page.getByPlaceholder('Email').fill('bilal@tarvel.demo');
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('alert').getByText(NO_MATCH, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog').getByText(NO_MATCH, { exact: true })).toBeVisible();
     expect(logins).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ test.describe('login', () => {
     await page.getByPlaceholder('Email').fill('bilal@tarvel.demo');
     await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('alert').getByText("Please enter your organization's domain.", { exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog').getByText("Please enter your organization's domain.", { exact: true })).toBeVisible();
     await expect(page.getByText('Failed to login.')).toHaveCount(0);
     expect(sent).toEqual([]);
   });
@@ -90,7 +90,7 @@ test.describe('login', () => {
     await email.fill(' bilal@tarvel.demo ');
     await page.getByPlaceholder('Password').fill(` ${DEMO_PASSWORD}`);
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('alert').getByText('Invalid email or password.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog').getByText('Invalid email or password.', { exact: true })).toBeVisible();
     expect(sent).toEqual([{ email: ' bilal@tarvel.demo ', password: ` ${DEMO_PASSWORD}` }]);
   });
 
@@ -134,7 +134,7 @@ test.describe('login', () => {
     await page.getByPlaceholder('Email').fill('bilal@tarvel.demo');
     await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Connection not secure', { exact: true })).toBeVisible();
     await expect(alert.getByText(/not reached over https, so your password was not sent/)).toBeVisible();
     expect(outgoing).toEqual([]);

@@ -102,7 +102,7 @@ test.describe('profile', () => {
     await openPersonalInfo(page);
     await page.getByTestId('row-faceId').scrollIntoViewIfNeeded();
     await faceIdSwitch(page).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Face Id is not available', { exact: true })).toBeVisible();
     await expect(alert.getByText(/no biometric unlock set up \(a browser has none\), so Face Id stays off/)).toBeVisible();
     await page.waitForTimeout(400); // past the dialog's fade-in

@@ -92,7 +92,7 @@ test.describe('a sign-in the server no longer takes', () => {
     await page.getByTestId('tab-LeaveStack').click();
 
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    const notice = page.getByRole('alert');
+    const notice = page.getByRole('alertdialog');
     await expect(notice).toHaveText(`${SIGNED_OUT}OK`);
     await expect(page.getByPlaceholder('Enter domain')).toHaveValue('tarvel');
     await expect(page.getByPlaceholder('Email')).toHaveValue(BILAL);

@@ -56,7 +56,7 @@ test.describe('start-up', () => {
     // Face Id chosen on a phone, say, and the session opened in a browser, which has no sensor.
     await storeRememberedEmployee(page, { faceId: true });
     await page.reload();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Biometric Not Available', { exact: true })).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(400); // the dialog takes keys once its fade-in has ended
     await page.keyboard.press('Escape');

@@ -66,6 +66,9 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
   await page.getByRole('switch').click();
   const dialog = page.getByTestId('dialog-Check In');
   await expect(dialog.getByText('کیا آپ واقعی چیک اِن کرنا چاہتے ہیں؟')).toBeVisible();
+  // No maps key: the placeholder's distance is real Urdu text, and nothing in the dialog is English.
+  await expect(dialog.getByTestId('map-noMap')).toBeVisible();
+  expect(await dialog.innerText()).not.toMatch(/[A-Za-z]/);
   await settle(page);
   await shot('ur-home-dialog-check-in');
   await dialog.getByText('نہیں', { exact: true }).click();

@@ -45,7 +45,7 @@ const registry = [
   ['Male', AVATAR, AVATAR],
   ['employ', ICON, ICON],
   ['logoOne', 720, 200],
-  ['noLoc', 640, 480],
+  ['noLoc', 160, 160],
 ];
 
 export const jobs = [

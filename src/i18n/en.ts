@@ -105,6 +105,7 @@ export const en = {
   'home.alreadyCheckedIn': 'You have already Checked In.',
   'home.dayDone': "Today's check-in and check-out are both recorded.",
   'home.noMap': 'No map',
+  'home.noPosition': 'Your position is not known',
   'home.map': 'Map of your position',
   'home.checkInAdded': 'Your Checkin has been successfully added.',
   'home.checkOutAdded': 'Your Checkout has been successfully added.',

@@ -105,6 +105,7 @@ export const ur: Catalogue = {
   'home.alreadyCheckedIn': 'آپ آج کا چیک اِن اور چیک آؤٹ کر چکے ہیں۔',
   'home.dayDone': 'آج کا چیک اِن اور چیک آؤٹ دونوں درج ہو چکے ہیں۔',
   'home.noMap': 'نقشہ دستیاب نہیں',
+  'home.noPosition': 'آپ کا مقام معلوم نہیں',
   'home.map': 'آپ کے مقام کا نقشہ',
   'home.checkInAdded': 'آپ کا چیک اِن کامیابی سے درج ہو گیا۔',
   'home.checkOutAdded': 'آپ کا چیک آؤٹ کامیابی سے درج ہو گیا۔',

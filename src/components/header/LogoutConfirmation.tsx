@@ -1,8 +1,5 @@
-import { Pressable, View } from 'react-native';
 import { useT } from '@/i18n';
-import { NamedModal } from '@/components/NamedModal';
-import { useStyles } from './styles';
-import { Text } from '@/components/Text';
+import { Dialog } from '@/components/Dialog';
 
 interface Props {
   visible: boolean;
@@ -12,27 +9,21 @@ interface Props {
   onYes: () => void;
 }
 
-/** The logout question with "No" and "Yes" over a half-dark backdrop. */
+/** The logout question, in teal, with "No" and "Yes"; the back request is "No". */
 export function LogoutConfirmation({ visible, question, onNo, onYes }: Props) {
-  const styles = useStyles();
   const t = useT();
   return (
-    <NamedModal label={t('header.logout')} transparent visible={visible} animationType="fade" onRequestClose={onNo} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal testID="logout-confirmation">
-          <Text style={styles.dialogTitle} accessibilityRole="header">
-            {question}
-          </Text>
-          <View style={styles.dialogButtons}>
-            <Pressable style={[styles.dialogButton, styles.noButton]} onPress={onNo} accessibilityRole="button">
-              <Text style={styles.noText}>{t('common.no')}</Text>
-            </Pressable>
-            <Pressable style={[styles.dialogButton, styles.yesButton]} onPress={onYes} accessibilityRole="button">
-              <Text style={styles.yesText}>{t('common.yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </NamedModal>
+    <Dialog
+      visible={visible}
+      kind="confirmation"
+      title={question}
+      tone="accent"
+      buttons={[
+        { label: t('common.no'), onPress: onNo },
+        { label: t('common.yes'), onPress: onYes, primary: true },
+      ]}
+      onDismiss={onNo}
+      testID="logout-confirmation"
+    />
   );
 }

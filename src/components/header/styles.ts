@@ -37,13 +37,4 @@ export const useStyles = themedStyles((t, s) => ({
   backLabel: { color: t.header.backLabel, fontSize: s.font(18), fontWeight: '700' },
   profileBlock: { backgroundColor: t.accent, minHeight: 220, alignItems: 'center' },
   profileTitle: { color: t.header.text, fontSize: s.font(20), fontWeight: '700', marginTop: 16 },
-  backdrop: { flex: 1, backgroundColor: t.backdrop.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: t.card, borderRadius: 14, padding: 22 },
-  dialogTitle: { color: t.accentText, fontSize: s.font(17), fontWeight: '700', textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
-  dialogButton: { width: '47%', borderRadius: 8, paddingVertical: 11, alignItems: 'center', borderWidth: 1, borderColor: t.accentText },
-  noButton: { backgroundColor: t.card },
-  yesButton: { backgroundColor: t.accent },
-  noText: { color: t.accentText, fontSize: s.font(15), fontWeight: '600' },
-  yesText: { color: t.onAccent, fontSize: s.font(15), fontWeight: '600' },
 }));

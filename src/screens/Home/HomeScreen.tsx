@@ -96,7 +96,7 @@ export function HomeScreen() {
         {home.loader ? <Modals loader={home.loader} loaderIndicator overContent /> : null}
       </View>
 
-      <PunchConfirmations feed={home.position} punch={punch} />
+      <PunchConfirmations feed={home.position} range={home.range} punch={punch} />
       <ErrorDialog
         visible={punch.refusalOpen}
         message={refusal?.message ?? ''}
@@ -107,9 +107,8 @@ export function HomeScreen() {
             : { label: t('home.openSettings'), onPress: punch.openSettings },
         )}
         onOk={punch.closeRefusal}
-      >
-        {home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
-      </ErrorDialog>
+        over={home.loader ? <Modals loader={home.loader} loaderIndicator /> : null}
+      />
       <ErrorDialog visible={punch.alreadyCheckedInDialog} message={t('home.alreadyCheckedIn')} onOk={punch.closeAlreadyCheckedIn} />
     </View>
   );

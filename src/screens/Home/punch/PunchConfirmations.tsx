@@ -1,14 +1,17 @@
-import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
+import type { WireValue } from '@/api/wire';
 import { useT } from '@/i18n';
 import { serverClock } from '@/punch/serverClock';
 import { handled } from '@/utils/handled';
-import { hasMapPosition, mapPreviewUrl } from './mapPreview';
+import { mapPreviewUrl } from './mapPreview';
 import { ConfirmDialog } from './PunchDialogs';
 import type { PunchFlow } from './usePunch';
+import { rangeLine } from '@/screens/Home/position/rangeLine';
 import { usePositionStateWhile, type PositionFeed } from '@/screens/Home/position/usePosition';
 
 interface Props {
   feed: PositionFeed;
+  /** The office whose range line the home screen shows, if it shows one. */
+  range: { officeLatitude: WireValue; officeLongitude: WireValue } | null;
   punch: Pick<
     PunchFlow,
     'checkInDialog' | 'checkOutDialog' | 'handleToggle' | 'closeCheckIn' | 'closeCheckOut' | 'toggleCheckInDialog' | 'toggleCheckOutDialog'
@@ -16,18 +19,19 @@ interface Props {
 }
 
 /** The two punch confirmations, whose map follows the device position while one is open. */
-export function PunchConfirmations({ feed, punch }: Props) {
+export function PunchConfirmations({ feed, range, punch }: Props) {
   const t = useT();
   // The map follows the position only while a confirmation is open.
-  const { fix } = usePositionStateWhile(feed, punch.checkInDialog || punch.checkOutDialog);
-  const latitude = fix?.latitude ?? '';
-  const mapUrl = mapPreviewUrl(latitude, fix?.longitude ?? '');
-  // Without a maps key no map is asked for: both dialogs show the "no location" picture.
-  const mapPicture = mapUrl === null ? NO_LOCATION_IMAGE : { uri: mapUrl };
-  const checkInHasMap = mapUrl !== null && hasMapPosition(latitude);
+  const state = usePositionStateWhile(feed, punch.checkInDialog || punch.checkOutDialog);
+  const latitude = state.fix?.latitude ?? '';
+  // Null without a maps key: no map is asked for, and the frame shows a placeholder.
+  const url = mapPreviewUrl(latitude, state.fix?.longitude ?? '');
+  // The range line's words, for the placeholder that stands where no map can be drawn.
+  const caption = range ? rangeLine(state, { latitude: range.officeLatitude, longitude: range.officeLongitude }).text : undefined;
   const onYes = handled('punch', punch.handleToggle);
   // The server answers without a clock the app can read: the punch goes on the device's clock, and the dialog says so.
   const note = punch.checkInDialog || punch.checkOutDialog ? (serverClock.cannotRead() ? t('outbox.clockUnread') : undefined) : undefined;
+  const map = { url, latitude, caption };
   return (
     <>
       <ConfirmDialog
@@ -36,8 +40,8 @@ export function PunchConfirmations({ feed, punch }: Props) {
         title={t('home.checkInTitle')}
         question={t('home.checkInQuestion')}
         note={note}
-        picture={checkInHasMap ? mapPicture : NO_LOCATION_IMAGE}
-        fitPicture={!checkInHasMap}
+        direction="checkIn"
+        {...map}
         onNo={punch.closeCheckIn}
         onYes={onYes}
         onBack={punch.toggleCheckInDialog}
@@ -48,8 +52,8 @@ export function PunchConfirmations({ feed, punch }: Props) {
         title={t('home.checkOutTitle')}
         question={t('home.checkOutQuestion')}
         note={note}
-        picture={mapPicture}
-        fitPicture={mapUrl === null}
+        direction="checkOut"
+        {...map}
         onNo={punch.closeCheckOut}
         onYes={onYes}
         onBack={punch.toggleCheckOutDialog}

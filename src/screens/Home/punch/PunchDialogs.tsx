@@ -1,79 +1,101 @@
-/** The punch confirmations with their map picture, and the two error dialogs. */
+/** The punch confirmations with their map picture, and the error dialog of a punch not sent. */
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { NamedModal } from '@/components/NamedModal';
-import { IMAGES, NO_LOCATION_IMAGE } from '@/components/IMAGES';
-import { useStyles } from '@/screens/Home/styles';
+import { Image, View } from 'react-native';
+import { Dialog, type DialogButton } from '@/components/Dialog';
+import { Icon, Icons } from '@/components/Icon';
+import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
+import { useStyles } from '@/screens/Home/styles';
+import { mapPictureKind, type Coordinate } from './mapPreview';
 
-interface ConfirmProps {
+interface MapProps {
+  direction: 'checkIn' | 'checkOut';
+  /** The static map's address; null without a maps key. */
+  url: string | null;
+  latitude: Coordinate;
+  /** The range line's text (real text, in the app's language), shown on a placeholder. */
+  caption?: string;
+}
+
+interface ConfirmProps extends MapProps {
   visible: boolean;
   testID: string;
   title: string;
   question: string;
   /** A line under the question, when something about this punch is worth saying before it goes. */
   note?: string;
-  picture: ImageSourcePropType;
-  /** The placeholder picture is fitted inside the frame; the map fills it. */
-  fitPicture?: boolean;
   onNo: () => void;
   onYes: () => void;
   onBack: () => void;
 }
 
-export function ConfirmDialog({ visible, testID, title, question, note, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
-  const styles = useStyles();
+export function ConfirmDialog({ visible, testID, title, question, note, onNo, onYes, onBack, ...map }: ConfirmProps) {
   const t = useT();
   return (
-    <NamedModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID={testID}>
-          <MapPicture picture={picture} fit={fitPicture === true} />
-          <Text style={styles.dialogTitle}>{title}</Text>
-          <Text style={styles.dialogQuestion}>{question}</Text>
-          {note ? <Text style={styles.dialogNote}>{note}</Text> : null}
-          <View style={styles.buttonRow}>
-            <Pressable onPress={onNo} style={[styles.button, styles.rowButton, styles.noButton]} accessibilityRole="button">
-              <Text style={styles.noText}>{t('common.no')}</Text>
-            </Pressable>
-            <Pressable onPress={onYes} style={[styles.button, styles.rowButton, styles.yesButton]} accessibilityRole="button">
-              <Text style={styles.yesText}>{t('common.yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </NamedModal>
+    <Dialog
+      visible={visible}
+      kind="confirmation"
+      title={title}
+      message={question}
+      lines={note ? [note] : undefined}
+      picture={<MapPicture {...map} />}
+      buttons={[
+        { label: t('common.no'), onPress: onNo },
+        { label: t('common.yes'), onPress: onYes, primary: true },
+      ]}
+      onDismiss={onBack}
+      testID={testID}
+    />
   );
 }
 
-/** The map fills its frame; when it cannot load (no key, no network) the placeholder is fitted instead. */
-function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boolean }) {
+/**
+ * The map fills its frame. Where there is none to show (no maps key, or it failed to load) but the
+ * position is known, a neutral placeholder with the distance as text; the "no position" picture
+ * only where no position is known.
+ */
+function MapPicture({ direction, url, latitude, caption }: MapProps) {
   const styles = useStyles();
   const t = useT();
-  const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
-  const failed = failedSource !== null && sameSource(failedSource, picture);
-  const placeholder = fit || failed;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const kind = mapPictureKind(direction, url, latitude, url !== null && failedUrl === url);
   return (
-    <View style={styles.mapFrame}>
-      <Image
-        source={failed ? NO_LOCATION_IMAGE : picture}
-        style={styles.mapPicture}
-        resizeMode={placeholder ? 'contain' : 'cover'}
-        onError={() => setFailedSource(picture)}
-        accessibilityRole="image"
-        accessibilityLabel={placeholder ? t('home.noMap') : t('home.map')}
-      />
+    <View style={styles.mapFrame} testID={`map-${kind}`}>
+      {kind === 'map' && url !== null ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.mapPicture}
+          resizeMode="cover"
+          onError={() => setFailedUrl(url)}
+          accessibilityRole="image"
+          accessibilityLabel={t('home.map')}
+        />
+      ) : (
+        <View style={styles.mapPlaceholder}>
+          {kind === 'noMap' ? (
+            <View accessible accessibilityRole="image" accessibilityLabel={t('home.noMap')}>
+              <Icon
+                type={Icons.MaterialCommunityIcons}
+                name="map-marker-radius-outline"
+                size={44}
+                color={styles.mapPlaceholderText.color}
+              />
+            </View>
+          ) : (
+            <Image
+              source={NO_LOCATION_IMAGE}
+              style={styles.noPositionPicture}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel={t('home.noPosition')}
+            />
+          )}
+          {caption ? <Text style={styles.mapPlaceholderText}>{caption}</Text> : null}
+        </View>
+      )}
     </View>
   );
-}
-
-const uriOf = (source: ImageSourcePropType) => (typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined);
-const sameSource = (a: ImageSourcePropType, b: ImageSourcePropType) => a === b || (uriOf(a) !== undefined && uriOf(a) === uriOf(b));
-
-interface DialogAction {
-  label: string;
-  onPress: () => void;
 }
 
 interface ErrorProps {
@@ -81,58 +103,29 @@ interface ErrorProps {
   message: string;
   /** Lines below the message, each a text of its own: the cause and the way out. */
   details?: string[];
-  /** Buttons beside "Ok", such as "Try again". */
-  actions?: DialogAction[];
+  /** Buttons before "Ok", such as "Try again". */
+  actions?: DialogButton[];
   onOk: () => void;
-  children?: ReactNode;
+  /** Drawn over the dialog (the loader while "Try again" reads the position). */
+  over?: ReactNode;
 }
 
-export function ErrorDialog({ visible, message, details = [], actions = [], onOk, children }: ErrorProps) {
-  const styles = useStyles();
+/** "Error" in red under the red tile, the message and its lines, then the actions and "Ok". */
+export function ErrorDialog({ visible, message, details, actions = [], onOk, over }: ErrorProps) {
   const t = useT();
-  const ok = (
-    <Pressable
-      onPress={onOk}
-      style={[styles.button, styles.yesButton, actions.length > 0 ? styles.rowButton : styles.okButton]}
-      accessibilityRole="button"
-    >
-      <Text style={styles.yesText}>{t('common.ok')}</Text>
-    </Pressable>
-  );
   return (
-    <NamedModal label={t('common.error')} transparent visible={visible} animationType="fade" onRequestClose={onOk} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID="dialog-error">
-          <View style={styles.errorTile}>
-            <Image source={IMAGES.red} style={styles.errorPicture} resizeMode="contain" />
-          </View>
-          <Text style={styles.errorTitle}>{t('common.error')}</Text>
-          <Text style={styles.errorMessage}>{message}</Text>
-          {details.map((detail) => (
-            <Text key={detail} style={styles.errorDetail}>
-              {detail}
-            </Text>
-          ))}
-          {actions.length > 0 ? (
-            <View style={styles.buttonRow}>
-              {actions.map((action) => (
-                <Pressable
-                  key={action.label}
-                  onPress={action.onPress}
-                  style={[styles.button, styles.rowButton, styles.noButton]}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.noText}>{action.label}</Text>
-                </Pressable>
-              ))}
-              {ok}
-            </View>
-          ) : (
-            ok
-          )}
-        </View>
-        {children}
-      </View>
-    </NamedModal>
+    <Dialog
+      visible={visible}
+      kind="alert"
+      title={t('common.error')}
+      tone="danger"
+      errorIcon
+      message={message}
+      lines={details}
+      buttons={[...actions, { label: t('common.ok'), onPress: onOk, primary: true }]}
+      onDismiss={onOk}
+      over={over}
+      testID="dialog-error"
+    />
   );
 }

@@ -25,3 +25,22 @@ export function mapPreviewUrl(latitude: Coordinate, longitude: Coordinate): stri
 export function hasMapPosition(latitude: Coordinate): boolean {
   return latitude !== '' && Number(latitude) !== 0;
 }
+
+/**
+ * What a punch confirmation's frame shows: the map; a neutral placeholder where a map cannot be
+ * had (no maps key, or the picture failed) but the position is known; the "no position" picture
+ * only where no position is known. The check-out asks for the map even before a position comes.
+ */
+export type MapPictureKind = 'map' | 'noMap' | 'noPosition';
+
+export function mapPictureKind(
+  direction: 'checkIn' | 'checkOut',
+  url: string | null,
+  latitude: Coordinate,
+  failed: boolean,
+): MapPictureKind {
+  const known = hasMapPosition(latitude);
+  if (direction === 'checkIn' && !known) return 'noPosition';
+  if (url === null || failed) return known ? 'noMap' : 'noPosition';
+  return 'map';
+}

@@ -172,7 +172,7 @@ it.each<[string, string, TodayRecord | null, 'Check In' | 'Check Out', string]>(
   const dialog = screen.getByTestId(`dialog-${title}`);
   const picture = dialog.findAll((node: typeof dialog) => node.props.accessibilityLabel === label);
   expect(picture.length).toBeGreaterThan(0);
-  const uri = (picture[0].props.source as { uri?: string }).uri;
+  const uri = (picture[0].props.source as { uri?: string } | undefined)?.uri;
   expect(uri?.includes('/maps/api/staticmap') ?? false).toBe(key !== '');
 });
 
