@@ -157,7 +157,7 @@ function clockQuestionOf(punch: KeptPunch): ClockQuestion | undefined {
  * question. Done at every new reading, not only before a send, so that a clock the employee sets
  * right meanwhile (told by a refused tap, say) cannot hide how far off the stamp was.
  */
-export function checkUncheckedPunches(store: OutboxStore): void {
+function checkUncheckedPunches(store: OutboxStore): void {
   const unchecked = outboxOf(store).filter((punch) => punch.tapClock && !punch.question);
   for (const punch of unchecked) {
     const question = clockQuestionOf(punch);
