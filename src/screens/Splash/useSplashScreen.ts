@@ -1,8 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { startHomeLoads } from '@/api/homeFirstShow';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import { loadIconFonts } from '@/components/iconFonts';
 import type { AuthStackParamList } from '@/screens/routes';
+import { prepareLoginScreen } from '@/screens/Login/prepareLoginScreen';
 import { biometrics } from '@/platform/biometrics';
 import { useAppStore } from '@/store';
 import { showAlert } from '@/api/notices';
@@ -16,6 +18,16 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
   const store = useAppStore();
   // The pause runs from the start's first splash (which the web draws before the app has loaded).
   const [pauseEndsAt] = useState(() => Date.now() + takePauseLeft());
+
+  // Unless the pause leads a remembered employee home, the login screen is made ready behind the
+  // splash, once the splash has drawn.
+  const appearance = useAppearance();
+  useEffect(() => {
+    const { rememberme, faceId } = store.getState().userReducer;
+    if (splashPath(rememberme, faceId) === 'pause' && rememberme) return;
+    const timer = setTimeout(() => prepareLoginScreen(appearance), 0);
+    return () => clearTimeout(timer);
+  }, [store, appearance]);
 
   useEffect(() => {
     let active = true;
