@@ -56,12 +56,14 @@ type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /**
  * Styles made from the theme and the scaler: `export const useStyles = themedStyles((t, s) => ({...}))`.
- * Each theme and scale is built once and shared by every component that draws it.
+ * Each theme and scale is built once and shared by every component that draws it. `prepare` builds
+ * them ahead of the first draw (on the web, building a sheet writes its CSS rules into the page).
  */
-export function themedStyles<T extends NamedStyles<T>>(build: (theme: Theme, scaler: Scaler) => T): () => T {
+export function themedStyles<T extends NamedStyles<T>>(
+  build: (theme: Theme, scaler: Scaler) => T,
+): (() => T) & { prepare: (appearance: Pick<Appearance, 'theme' | 'scaler'>) => void } {
   const made = new Map<string, T>();
-  return function useThemedStyles() {
-    const { theme, scaler } = useContext(AppearanceContext);
+  const stylesFor = ({ theme, scaler }: Pick<Appearance, 'theme' | 'scaler'>): T => {
     const key = `${theme.name}@${scaler.scale}`;
     let styles = made.get(key);
     if (!styles) {
@@ -70,4 +72,8 @@ export function themedStyles<T extends NamedStyles<T>>(build: (theme: Theme, sca
     }
     return styles;
   };
+  function useThemedStyles() {
+    return stylesFor(useContext(AppearanceContext));
+  }
+  return Object.assign(useThemedStyles, { prepare: (appearance: Pick<Appearance, 'theme' | 'scaler'>) => void stylesFor(appearance) });
 }

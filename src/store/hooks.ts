@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { tokenOf } from '@/records';
-import type { AppDispatch, RootState } from './createAppStore';
+import type { AppDispatch, AppStore, RootState } from './createAppStore';
 import type { UserState } from './userReducer';
 
 /** One field of the user slice; the component draws again only when that field changes. */
@@ -14,3 +14,6 @@ export function useSessionToken(): string {
 }
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
+
+/** The store itself, for what reads it outside a render (the loads that outlive a screen). */
+export const useAppStore = useStore.withTypes<AppStore>();

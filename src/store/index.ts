@@ -14,5 +14,5 @@ export * from './actions';
 export * from './actionTypes';
 export { initialUserState } from './userReducer';
 export type { AppDispatch, RootState } from './createAppStore';
-export { useAppDispatch, useSessionToken, useUserField } from './hooks';
+export { useAppDispatch, useAppStore, useSessionToken, useUserField } from './hooks';
 export { signOut, TIMER_START_KEY } from './signOut';

@@ -11,7 +11,7 @@ import { watchToasts } from './apiTestKit';
 import { makeAttendanceDay, makeUser } from './factories';
 import { exchangesOpen, setUpLoopbackServer, type Handler, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
 import { locationDouble } from './platformDoubles';
-import { createTestStore, renderWithStore } from './renderApp';
+import { createTestStore, renderWithStore, type TestStore } from './renderApp';
 import { registerSecret } from './secrets';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 
@@ -70,7 +70,12 @@ const Stack = createNativeStackNavigator();
 /** Renders the home screen on a store restored with a signed-in employee and the given fields. */
 export async function renderHome(wrap: (ui: ReactElement) => ReactElement = (ui) => ui, fields: Partial<UserState> = {}) {
   const { store } = await createTestStore({ loginData: { token: HOME_TOKEN, user: { first_name: 'Ayesha' } }, ...fields });
-  const view = renderWithStore(
+  return { store, ...renderHomeOn(store, wrap) };
+}
+
+/** Renders the home screen on `store` as it stands. */
+export function renderHomeOn(store: TestStore, wrap: (ui: ReactElement) => ReactElement = (ui) => ui) {
+  return renderWithStore(
     wrap(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -80,7 +85,6 @@ export async function renderHome(wrap: (ui: ReactElement) => ReactElement = (ui)
     ),
     store,
   );
-  return { store, ...view };
 }
 
 // Captured when the module loads, before a test fakes timers: real I/O needs the real clock.

@@ -1,11 +1,12 @@
 /** State and effects of the home screen: the loads, pull-to-refresh and the chart source; time lives in useHomeTime. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dayIsDone } from '@/punch/punchPolicy';
-import { readPath, readText, userOf, type RecheckResult } from '@/records';
+import { readPath, readText, userOf, type RecheckResult, type TodayRecord } from '@/records';
 import type { WireValue } from '@/api/wire';
-import { useAppDispatch, useSessionToken, useUserField } from '@/store';
+import { fetchData, keepHomeAnswers, takeHomeLoads, type ListLoad } from '@/api/homeFirstShow';
+import { useAppDispatch, useAppStore, useSessionToken, useUserField } from '@/store';
 import { processAttendanceData, type ChartBar } from '@/screens/Home/chart/chart';
-import { fetchData, rereadAfterPunch, startFirstShow, type ListLoad } from './homeLoads';
+import { rereadAfterPunch, startPosition } from './homeLoads';
 import { usePosition } from '@/screens/Home/position/usePosition';
 import { usePunch, usePunchAnswers } from '@/screens/Home/punch/usePunch';
 import { usePunchOutbox } from '@/screens/Home/punch/usePunchOutbox';
@@ -19,6 +20,7 @@ const NOT_SEEN = Symbol('not seen');
 
 export function useHomeScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const attendenceData = useUserField('attendenceData');
   const token = useSessionToken();
 
@@ -29,17 +31,34 @@ export function useHomeScreen() {
   const worked = useHomeTime(isOn, setIsOn);
   const { receiveToday, receiveList } = worked;
 
-  // The loads read the token current when they start.
+  // The loads read the token current when they start. What they bring is kept with the session's
+  // first-show answers too, so that a remount shows the latest without asking again.
   const loadRef = useRef<ListLoad | null>(null);
   useEffect(() => {
-    loadRef.current = { setLoader, dispatch, token, setAttendanceList: receiveList, setUserData };
-  }, [dispatch, token, receiveList]);
+    loadRef.current = {
+      setLoader,
+      dispatch,
+      token,
+      setAttendanceList: (list) => {
+        keepHomeAnswers(store, { list });
+        receiveList(list);
+      },
+      setUserData: (result) => {
+        keepHomeAnswers(store, { user: result });
+        setUserData(result);
+      },
+    };
+  }, [store, dispatch, token, receiveList]);
 
   const reread = useCallback(
     (followToggle: () => boolean) => {
-      if (loadRef.current) rereadAfterPunch({ ...loadRef.current, setTodayRecord: receiveToday }, followToggle);
+      const setTodayRecord = (record: TodayRecord | null, follow?: boolean) => {
+        keepHomeAnswers(store, { today: record });
+        receiveToday(record, follow);
+      };
+      if (loadRef.current) rereadAfterPunch({ ...loadRef.current, setTodayRecord }, followToggle);
     },
-    [receiveToday],
+    [store, receiveToday],
   );
 
   const answers = usePunchAnswers({ setIsOn, resetWorked: worked.resetWorked, reread });
@@ -64,16 +83,14 @@ export function useHomeScreen() {
     if (attendenceData !== undefined && attendenceData !== null) setChartBars(processAttendanceData(attendenceData));
   }
 
-  // First show (the callbacks are stable, so this runs once).
-  useEffect(() => {
-    if (!loadRef.current) return;
-    startFirstShow({
-      ...loadRef.current,
-      setTodayRecord: receiveToday,
-      setPosition: position.receive,
-      setLocationFailure: position.fail,
-    });
-  }, [receiveToday, position]);
+  // First show: the session's first requests, started at the sign-in or on the way here, are taken
+  // (and sent now if nobody has); a remount takes them again and sends nothing.
+  useEffect(
+    () => takeHomeLoads(store, { setLoader, setTodayRecord: receiveToday, setAttendanceList: receiveList, setUserData }),
+    [store, token, receiveToday, receiveList],
+  );
+  // The position, once per mount (the callbacks are stable, so this runs once).
+  useEffect(() => startPosition(position.receive, position.fail), [position]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changeOrgApi, LoginApi } from '@/api/account';
+import { startHomeLoads } from '@/api/homeFirstShow';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
 import type { OrganizationEntry } from '@/records';
@@ -9,7 +10,7 @@ import type { AuthStackParamList } from '@/screens/routes';
 import { clipboard } from '@/platform/clipboard';
 import { deviceId } from '@/platform/deviceId';
 import { config } from '@/platform/config';
-import { dispatchBaseUrl, dispatchLoginDomain, useAppDispatch, useUserField } from '@/store';
+import { dispatchBaseUrl, dispatchLoginDomain, useAppDispatch, useAppStore, useUserField } from '@/store';
 import { baseUrlForDomain, checkLogin } from './domainRules';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
@@ -17,6 +18,7 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 /** The login screen's fields, directory, loader and actions. */
 export function useLoginScreen(navigation: Navigation) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   // After the server ended the session, the employee finds their domain and e-mail filled in.
   const again = useUserField('signInAgain');
   const [domain, setDomain] = useState(() => again?.domain ?? '');
@@ -66,15 +68,22 @@ export function useLoginScreen(navigation: Navigation) {
       showAlert(t(check.title), check.message);
       return;
     }
-    // LoginApi replaces by a route name given as text; the stack action takes any name.
-    const replacer = { replace: (route: string) => navigation.dispatch(StackActions.replace(route)) };
+    // LoginApi replaces by a route name given as text; the stack action takes any name. It does so
+    // on the login answer, once the session is stored: home's first requests go at once, while the
+    // tabs load and draw.
+    const replacer = {
+      replace: (route: string) => {
+        if (route === 'HomeTabNavigator') startHomeLoads(store);
+        navigation.dispatch(StackActions.replace(route));
+      },
+    };
     sending.current = true;
     // Kept for the login screen in case the server later ends the session this sign-in opens.
     dispatch(dispatchLoginDomain(domain));
     void LoginApi(email, password, setLoader, replacer, rememberMe, dispatch).finally(() => {
       sending.current = false;
     });
-  }, [domain, directory, baseUrl, email, password, navigation, rememberMe, dispatch]);
+  }, [domain, directory, baseUrl, email, password, navigation, rememberMe, dispatch, store]);
 
   const eyeIconFun = useCallback(() => setPasswordHidden((hidden) => !hidden), []);
   const toggleRememberMe = useCallback(() => setRememberMe((on) => !on), []);

@@ -1,10 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
+import { startHomeLoads } from '@/api/homeFirstShow';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import { loadIconFonts } from '@/components/iconFonts';
 import type { AuthStackParamList } from '@/screens/routes';
+import { prepareLoginScreen } from '@/screens/Login/prepareLoginScreen';
 import { biometrics } from '@/platform/biometrics';
-import type { RootState } from '@/store';
+import { useAppStore } from '@/store';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
 import { routeAfterPause, splashPath, takePauseLeft } from './splashDecision';
@@ -13,9 +15,19 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;
 
 /** Runs the splash decision once, with the values restored at start. */
 export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamList['HomeTabNavigator']) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // The pause runs from the start's first splash (which the web draws before the app has loaded).
   const [pauseEndsAt] = useState(() => Date.now() + takePauseLeft());
+
+  // Unless the pause leads a remembered employee home, the login screen is made ready behind the
+  // splash, once the splash has drawn.
+  const appearance = useAppearance();
+  useEffect(() => {
+    const { rememberme, faceId } = store.getState().userReducer;
+    if (splashPath(rememberme, faceId) === 'pause' && rememberme) return;
+    const timer = setTimeout(() => prepareLoginScreen(appearance), 0);
+    return () => clearTimeout(timer);
+  }, [store, appearance]);
 
   useEffect(() => {
     let active = true;
@@ -30,7 +42,10 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
     const { rememberme, faceId } = store.getState().userReducer;
 
     if (splashPath(rememberme, faceId) === 'pause') {
-      const timer = setTimeout(() => go(routeAfterPause(rememberme)), Math.max(0, pauseEndsAt - Date.now()));
+      // A remembered employee's home asks for its data now, so that the pause hides the network.
+      if (rememberme) startHomeLoads(store);
+      // Read when the pause ends: a server that refused the session meanwhile signed the employee out.
+      const timer = setTimeout(() => go(routeAfterPause(store.getState().userReducer.rememberme)), Math.max(0, pauseEndsAt - Date.now()));
       return () => {
         active = false;
         clearTimeout(timer);
@@ -46,6 +61,7 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
           return;
         }
         const verified = await biometrics.authenticate(t('splash.biometricPrompt'), t('common.cancel'));
+        if (verified) startHomeLoads(store);
         go(verified ? 'HomeTabNavigator' : 'LoginScreen');
       } catch (error) {
         console.warn('biometrics: verification failed:', error instanceof Error ? error.message : String(error));
