@@ -194,6 +194,51 @@ for (const choice of ['Send', 'Discard'] as const) {
   });
 }
 
+test('a check-in kept offline by a clock 3 hours behind, the app reopened before the server answered: both times offered, sent once as chosen', async ({
+  page,
+  context,
+  server,
+  shot,
+}) => {
+  await page.clock.install({ time: Date.now() - 3 * HOUR });
+  await openHome(page, server);
+  const pairs = pairsFrom(server.dbPath, BILAL);
+  const answers = punchAnswers(page);
+  await page.route(ORG_API, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
+  await context.setOffline(true);
+  const tappedAt = await checkIn(page);
+  const tapped = wall(tappedAt).time;
+  const truth = wall(tappedAt + 3 * HOUR);
+  await expect(noConnection(page, tapped)).toBeVisible();
+
+  // The app is opened again while the organisation is still out of reach, then it answers: the
+  // clock may have been changed while the app was closed, so the stamp is offered beside its correction.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
+  await page.unroute(ORG_API);
+  const card = page.getByTestId('punch-clock-question');
+  await expect(
+    card.getByText("The app was closed after this punch, before your device's clock could be checked.", { exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(
+    card.getByText(`This check-in at ${tapped} was at ${tapped} or at ${truth.time}. It has not been sent.`, { exact: true }),
+  ).toBeVisible();
+  await expect(card.getByRole('button', { name: `Send at ${tapped}` })).toBeVisible();
+  expect(answers).toEqual([]);
+  await settle(page);
+  await shot('home-clock-question-reopened');
+
+  await card.getByRole('button', { name: `Send at ${truth.time}` }).click();
+  await expect(checkInAdded(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(answers).toEqual([200]);
+  expect(pairs()).toEqual([{ day: truth.day, check_in: truth.time, check_out: null }]);
+});
+
 /** The punch requests' route: each takes the next answer of `answers` until they run out, then reaches the server. */
 function answerPunches(answers: ((route: Route) => Promise<void>)[]) {
   return async (route: Route) => {
