@@ -185,6 +185,7 @@ export const en = {
   'leave.statusRejected': 'Rejected',
   'leave.empty': 'No leaves to show.',
   'leave.days': 'No of Leave: {count}',
+  'leave.range': '{from} – {to}',
   'leave.paid': 'Paid',
   'leave.unpaid': 'Unpaid',
   'leave.added': 'Leave has been added sucessfully!',

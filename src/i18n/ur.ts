@@ -186,6 +186,7 @@ export const ur: Catalogue = {
   'leave.statusRejected': 'نامنظور',
   'leave.empty': 'دکھانے کے لیے کوئی چھٹی نہیں۔',
   'leave.days': 'دن: {count}',
+  'leave.range': '{from} – {to}',
   'leave.paid': 'تنخواہ کے ساتھ',
   'leave.unpaid': 'بغیر تنخواہ',
   'leave.added': 'چھٹی کی درخواست کامیابی سے جمع ہو گئی!',
