@@ -111,10 +111,12 @@ test.describe('leave', () => {
     await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Half Leave');
 
     // The start date moves on by one day; a half leave's end date follows it.
+    // The picker writes the day as the field does: one format in the form and its picker.
     await page.getByRole('button', { name: 'Start Date' }).click();
-    const picker = page.locator('input[type="date"]');
-    await expect(picker).toHaveValue(localDay());
-    await picker.fill(localDay(1));
+    const picker = page.getByTestId('date-picker-day');
+    await expect(picker).toHaveText(localDay());
+    await expect(page.getByRole('combobox', { name: 'Month' }).locator('option:checked')).toHaveText(localDay().slice(5, 7));
+    await choosePickerDay(page, localDay(1));
     await settle(page);
     await shot('leave-form-datepicker-open');
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -179,10 +181,19 @@ async function choose(page: Page, field: string, item: string) {
 
 async function pickDate(page: Page, field: 'Start Date' | 'End Date', day: string) {
   await page.getByRole('button', { name: field }).click();
-  await page.locator('input[type="date"]').fill(day);
+  await choosePickerDay(page, day);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(page.getByTestId('date-picker-day')).toHaveCount(0);
   await expect(page.getByRole('button', { name: field })).toHaveText(day);
+}
+
+/** Sets the open picker's lists to a YYYY-MM-DD day: the year and month first, so that the day is there to choose. */
+async function choosePickerDay(page: Page, day: string) {
+  const [year = '', month = '', date = ''] = day.split('-');
+  await page.getByRole('combobox', { name: 'Year' }).selectOption(String(Number(year)));
+  await page.getByRole('combobox', { name: 'Month' }).selectOption(String(Number(month)));
+  await page.getByRole('combobox', { name: 'Day' }).selectOption(String(Number(date)));
+  await expect(page.getByTestId('date-picker-day')).toHaveText(day);
 }
 
 /** The bodies of the leave applications the page sends from now on. */

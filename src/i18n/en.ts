@@ -234,6 +234,9 @@ export const en = {
   'leaveForm.discardQuestion': 'What you filled in will be cleared.',
   'datePicker.field': '{label} {date}',
   'datePicker.hint': 'Opens a date picker',
+  'datePicker.year': 'Year',
+  'datePicker.month': 'Month',
+  'datePicker.day': 'Day',
   'dropdown.close': 'Close the list',
 
   'profile.refreshFailed': 'Your details could not be refreshed.',

@@ -235,6 +235,9 @@ export const ur: Catalogue = {
   'leaveForm.discardQuestion': 'جو کچھ آپ نے بھرا ہے وہ مٹ جائے گا۔',
   'datePicker.field': '{label} {date}',
   'datePicker.hint': 'تاریخ چننے کے لیے کھولیں',
+  'datePicker.year': 'سال',
+  'datePicker.month': 'مہینہ',
+  'datePicker.day': 'دن',
   'dropdown.close': 'فہرست بند کریں',
 
   'profile.refreshFailed': 'آپ کی تفصیلات تازہ نہیں ہو سکیں۔',
