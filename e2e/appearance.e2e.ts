@@ -193,7 +193,7 @@ async function walk({ page, at }: Walk) {
   await page.getByRole('menuitem', { name: 'Half Leave' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await page.getByRole('button', { name: 'Start Date' }).click();
-  const picker = page.locator('input[type="date"]');
+  const picker = page.getByTestId('date-picker-day');
   await expect(picker).toBeVisible();
   await at('leave-form-datepicker');
   await page.getByRole('button', { name: 'Cancel' }).click();

@@ -111,10 +111,12 @@ test.describe('leave', () => {
     await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Half Leave');
 
     // The start date moves on by one day; a half leave's end date follows it.
+    // The picker writes the day as the field does: one format in the form and its picker.
     await page.getByRole('button', { name: 'Start Date' }).click();
-    const picker = page.locator('input[type="date"]');
-    await expect(picker).toHaveValue(localDay());
-    await picker.fill(localDay(1));
+    const picker = page.getByTestId('date-picker-day');
+    await expect(picker).toHaveText(localDay());
+    await expect(page.getByRole('combobox', { name: 'Month' }).locator('option:checked')).toHaveText(localDay().slice(5, 7));
+    await choosePickerDay(page, localDay(1));
     await settle(page);
     await shot('leave-form-datepicker-open');
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -179,10 +181,19 @@ async function choose(page: Page, field: string, item: string) {
 
 async function pickDate(page: Page, field: 'Start Date' | 'End Date', day: string) {
   await page.getByRole('button', { name: field }).click();
-  await page.locator('input[type="date"]').fill(day);
+  await choosePickerDay(page, day);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(page.getByTestId('date-picker-day')).toHaveCount(0);
   await expect(page.getByRole('button', { name: field })).toHaveText(day);
+}
+
+/** Sets the open picker's lists to a YYYY-MM-DD day: the year and month first, so that the day is there to choose. */
+async function choosePickerDay(page: Page, day: string) {
+  const [year = '', month = '', date = ''] = day.split('-');
+  await page.getByRole('combobox', { name: 'Year' }).selectOption(String(Number(year)));
+  await page.getByRole('combobox', { name: 'Month' }).selectOption(String(Number(month)));
+  await page.getByRole('combobox', { name: 'Day' }).selectOption(String(Number(date)));
+  await expect(page.getByTestId('date-picker-day')).toHaveText(day);
 }
 
 /** The bodies of the leave applications the page sends from now on. */
@@ -193,6 +204,47 @@ function applications(page: Page): Record<string, unknown>[] {
   });
   return sent;
 }
+
+test.describe('a leave draft', () => {
+  test('a half-filled form survives a reload and a trip to another tab; once sent, the next form is empty', async ({ page, shot }) => {
+    await openLeaveTab(page);
+    await page.getByRole('button', { name: 'Apply for leave' }).click();
+    await page.getByLabel('Leave Title').fill('Conference trip');
+    await choose(page, 'Leave Type', 'Full Leave');
+    await pickDate(page, 'Start Date', localDay(60));
+    const filledIn = async () => {
+      await expect(page.getByLabel('Leave Title')).toHaveValue('Conference trip');
+      await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Full Leave');
+      await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay(60));
+    };
+
+    await page.reload();
+    await expect(page.getByTestId('add-leave-screen')).toBeVisible({ timeout: 15_000 });
+    await filledIn();
+
+    await page.getByTestId('tab-MainStack').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-LeaveStack').click();
+    await expect(page.getByTestId('add-leave-screen')).toBeVisible();
+    await filledIn();
+    await settle(page);
+    await shot('leave-form-draft');
+
+    await pickDate(page, 'End Date', localDay(61));
+    await choose(page, 'Paid/Unpaid', 'Paid');
+    await page.getByLabel('Description').fill('Two days in Lahore.');
+    await page.getByText('Apply', { exact: true }).click();
+    await expect(page.getByText('Leave has been added sucessfully!')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(cardOf(page, 'Conference trip')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Apply for leave' }).click();
+    await expect(page.getByLabel('Leave Title')).toHaveValue('');
+    await expect(page.getByRole('combobox', { name: 'Leave Type' })).toContainText('Select');
+    await expect(page.getByRole('button', { name: 'Start Date' })).toHaveText(localDay());
+    await expect(page.getByRole('button', { name: 'Discard' })).toHaveCount(0);
+  });
+});
 
 test.describe('leave, when things go wrong', () => {
   test('a list that could not load says so, keeps the last list and figures, and retries', async ({ page, shot }) => {
@@ -261,8 +313,14 @@ test.describe('leave form rules', () => {
   test('the title and the description stop at 200 and 2000 characters', async ({ page }) => {
     await openLeaveTab(page);
     await page.getByRole('button', { name: 'Apply for leave' }).click();
+    // Near its limit the title counts its characters, and at the limit says that it stops there.
+    await page.getByLabel('Leave Title').fill('t'.repeat(179));
+    await expect(page.getByTestId('title-count')).toHaveCount(0);
+    await page.getByLabel('Leave Title').fill('t'.repeat(190));
+    await expect(page.getByTestId('title-count')).toHaveText('190/200');
     await page.getByLabel('Leave Title').fill('t'.repeat(250));
     await expect(page.getByLabel('Leave Title')).toHaveValue('t'.repeat(200));
+    await expect(page.getByTestId('title-count')).toHaveText('200/200: a title stops at 200 characters.');
     await page.getByLabel('Description').fill('d'.repeat(2100));
     await expect(page.getByLabel('Description')).toHaveValue('d'.repeat(2000));
   });

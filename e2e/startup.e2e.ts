@@ -64,3 +64,44 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 });
+
+test.describe('the biometric question', () => {
+  // The logo is held back on its way from the server, which a service worker would answer instead.
+  test.use({ serviceWorkers: 'block' });
+
+  test('stands over the splash once its logo is drawn', async ({ page, shot }) => {
+    await openLogin(page);
+    await storeRememberedEmployee(page, { faceId: true });
+    // When the logo first finished loading, and when the question first showed.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { seen });
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLImageElement && event.target.src.includes('logoOne')) seen.logo ??= performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (document.querySelector('[role="alert"]')) seen.alert ??= performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.route(/logoOne.*\.png/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.reload();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('Biometric Not Available', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen.logo).toBeLessThanOrEqual(seen.alert ?? 0);
+    // The logo stands clear of the question, not under it.
+    const logo = await page.getByTestId('splash-screen').getByRole('img', { name: 'TarvelEMS' }).boundingBox();
+    const card = await alert.boundingBox();
+    if (!logo || !card) throw new Error('the logo or the question is not drawn');
+    expect(logo.y + logo.height).toBeLessThanOrEqual(card.y);
+    await page.waitForTimeout(400); // the dialog's fade-in
+    await shot('splash-biometric-question');
+  });
+});

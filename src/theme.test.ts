@@ -73,6 +73,17 @@ describe('dark theme contrast (WCAG AA)', () => {
   });
 });
 
+describe('dark theme switches (WCAG AA for controls, 3:1)', () => {
+  it.each([
+    ['the off track on a card (Face Id, reminders)', t.switch.trackOff, t.card],
+    ['the off track on the screen (the home toggle)', t.switch.trackOff, t.screen],
+    ['the thumb on the off track', t.switch.thumb, t.switch.trackOff],
+    ['the on track on a card', t.switch.trackOn, t.card],
+  ])('%s', (_name, part, under) => {
+    expect(contrastRatio(part, under)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('contrastRatio', () => {
   it.each([
     ['white on black', 'white', '#000', 21],

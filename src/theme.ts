@@ -241,7 +241,8 @@ export const darkTheme: Theme = {
     glyph: DARK_TEXT,
     disabled: '#161B1E',
   },
-  switch: { trackOff: '#3A454C', trackOn: '#1FA5A8', thumb: DARK_TEXT },
+  // The off track stands 3:1 from the card and the screen it lies on, and the thumb 3:1 from it.
+  switch: { trackOff: '#66737C', trackOn: '#1FA5A8', thumb: DARK_TEXT },
   loader: { card: DARK_CARD, indicator: '#8DB8F2' },
   toast: { background: DARK_RAISED, title: '#F1F3F5', message: '#B8C2CB', success: '#40C057', error: '#FE6301', info: LIGHT_TEAL },
   alert: { card: DARK_CARD, title: '#F1F3F5', message: '#C9D1D8', button: LIGHT_TEAL },

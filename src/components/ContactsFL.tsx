@@ -1,13 +1,13 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, View, type ListRenderItem } from 'react-native';
 import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
-import { formatDay, useLanguage, useT } from '@/i18n';
+import { useLanguage, useT } from '@/i18n';
 import { readText } from '@/records';
 import type { LeaveCardData } from '@/rules/leaveDays';
 import { truncateText } from '@/utils/truncateText';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { IMAGES } from './IMAGES';
-import { paymentLabel, statusBadge } from './leaveCard';
+import { leaveRange, paymentLabel, statusBadge } from './leaveCard';
 import { Text, TEXT_END } from './Text';
 
 /** Titles longer than this many UTF-16 units are cut and end in "...". */
@@ -87,7 +87,7 @@ const LeaveCard = memo(function LeaveCard({ leave, onOpen }: { leave: LeaveCardD
             </View>
             <View style={styles.titleTexts}>
               <Text style={styles.title}>{title}</Text>
-              <Text style={styles.date}>{formatDay(readText(leave, 'start_date'), language)}</Text>
+              <Text style={styles.date}>{leaveRange(leave, language)}</Text>
             </View>
           </View>
           <View style={[styles.tile, styles.paymentTile]}>
@@ -118,19 +118,21 @@ const useStyles = themedStyles((t, s) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // With large text what stands at the end of a row goes under what starts it, never squeezing
+  // the title or the count into a column too narrow for a word.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, rowGap: 8 },
   middleRow: { marginTop: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
   badgeIcon: { width: s.grow(16), height: s.grow(16), marginEnd: 6 },
   badgeWord: { fontWeight: 'bold', fontSize: s.font(13) },
-  days: { flexShrink: 1, marginStart: 8, textAlign: TEXT_END, fontSize: s.font(13), color: t.leave.days },
-  titleBlock: { flexDirection: 'row', alignItems: 'center', flex: 1, marginEnd: 10 },
+  days: { flexShrink: 1, marginStart: 'auto', textAlign: TEXT_END, fontSize: s.font(13), color: t.leave.days },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: s.grow(150) },
   tile: { backgroundColor: t.leave.tile, borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
   bookIcon: { width: 22, height: 22 },
   titleTexts: { marginStart: 10, flex: 1 },
   title: { fontSize: s.font(15), fontWeight: '600', color: t.leave.title },
   date: { fontSize: s.font(12), color: t.leave.date, marginTop: 2 },
-  paymentTile: { paddingHorizontal: 12 },
+  paymentTile: { marginStart: 'auto', paddingHorizontal: 12 },
   payment: { fontSize: s.font(13), fontWeight: '600', color: t.leave.payment },
   description: { marginTop: 12, fontSize: s.font(13), color: t.leave.description, lineHeight: s.font(18) },
 }));

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { formatDay, useLanguage, useT } from '@/i18n';
+import { formatDay, LOCALES, useLanguage, useT } from '@/i18n';
 import { Text } from './Text';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DatePickerFieldProps } from './DatePickerField.types';
@@ -12,7 +12,8 @@ export function DatePickerField({ label, date, text, open, disabled, onOpen, onC
   const theme = useTheme();
   const t = useT();
   // The box shows the day as the language writes dates; the field's value stays YYYY-MM-DD.
-  const shown = formatDay(text, useLanguage());
+  const language = useLanguage();
+  const shown = formatDay(text, language);
   return (
     <View style={fieldStyles.wrap}>
       <Text style={fieldStyles.label}>{label}</Text>
@@ -35,6 +36,9 @@ export function DatePickerField({ label, date, text, open, disabled, onOpen, onC
         onCancel={onCancel}
         isDarkModeEnabled={theme.name === 'dark'}
         themeVariant={theme.name}
+        // iOS writes the picker's months and days in the language's locale, as the field does;
+        // Android's calendar follows the phone's own language.
+        locale={LOCALES[language]}
       />
     </View>
   );

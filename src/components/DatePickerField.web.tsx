@@ -7,27 +7,25 @@ import { NamedModal } from './NamedModal';
 import type { Theme } from '@/theme';
 import type { DatePickerFieldProps } from './DatePickerField.types';
 import { useFieldStyles } from './datePickerFieldStyles';
+import { choicesOf, partOrder, partsOf, textOf, withPart, type DayPart, type DayParts } from './dayParts';
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const PART_LABELS = { year: 'datePicker.year', month: 'datePicker.month', day: 'datePicker.day' } as const;
 
-/** The YYYY-MM-DD value of a date input as that local calendar day; undefined while incomplete. */
-export function dayFromInput(value: string): Date | undefined {
-  const match = DAY.exec(value);
-  if (!match) return undefined;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(day.getTime()) ? undefined : day;
-}
-
-/** The browser twin: the box opens a modal holding the browser's own date input. */
+/**
+ * The browser twin: the box opens a modal with a list for each part of the day, in the order and
+ * the way the language writes days, over the day as the field will show it. (The browser's own
+ * date input writes the day in the browser's locale, 01/02/2027, beside a field showing 2027-01-02.)
+ */
 export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm, onCancel }: DatePickerFieldProps) {
   const fieldStyles = useFieldStyles();
   const styles = useStyles();
   const { theme, scaler } = useAppearance();
   const t = useT();
   // The box shows the day as the language writes dates; the field's value stays YYYY-MM-DD.
-  const shown = formatDay(text, useLanguage());
-  const [draft, setDraft] = useState(text);
-  const picked = dayFromInput(draft);
+  const language = useLanguage();
+  const shown = formatDay(text, language);
+  const [draft, setDraft] = useState<DayParts | undefined>(() => partsOf(text));
+  const picked = draft ? new Date(draft.year, draft.month - 1, draft.day) : undefined;
 
   return (
     <View style={fieldStyles.wrap}>
@@ -38,7 +36,7 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
         aria-disabled={disabled}
         onPress={() => {
           // Each opening starts from the field's current date.
-          setDraft(text);
+          setDraft(partsOf(text));
           onOpen();
         }}
         accessibilityRole="button"
@@ -51,13 +49,30 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
         <View style={styles.backdrop}>
           <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
             <Text style={styles.title}>{label}</Text>
-            {createElement('input', {
-              type: 'date',
-              value: draft,
-              'aria-label': label,
-              onChange: (event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value),
-              style: inputStyle(theme, scaler.font(16)),
-            })}
+            {draft ? (
+              <>
+                <Text style={styles.day} testID="date-picker-day">
+                  {formatDay(textOf(draft), language)}
+                </Text>
+                <View style={styles.parts}>
+                  {partOrder(language).map((part: DayPart) =>
+                    createElement(
+                      'select',
+                      {
+                        key: part,
+                        value: String(draft[part]),
+                        'aria-label': t(PART_LABELS[part]),
+                        onChange: (event: ChangeEvent<HTMLSelectElement>) => setDraft(withPart(draft, part, Number(event.target.value))),
+                        style: selectStyle(theme, scaler.font(16)),
+                      },
+                      choicesOf(part, draft, language).map((choice) =>
+                        createElement('option', { key: choice.value, value: String(choice.value) }, choice.label),
+                      ),
+                    ),
+                  )}
+                </View>
+              </>
+            ) : null}
             <View style={styles.buttons}>
               <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
                 <Text style={styles.cancelText}>{t('common.cancel')}</Text>
@@ -79,17 +94,19 @@ export function DatePickerField({ label, text, open, disabled, onOpen, onConfirm
   );
 }
 
-/** The browser's own date input, drawn in the theme's field colours. */
-function inputStyle(theme: Theme, font: number) {
+/** A part's list, drawn in the theme's field colours. */
+function selectStyle(theme: Theme, font: number) {
   return {
     fontSize: font,
-    padding: '10px 12px',
+    flexGrow: 1,
+    minWidth: 0,
+    padding: '10px 8px',
     borderRadius: 8,
     border: `1px solid ${theme.field.border}`,
     color: theme.field.text,
     backgroundColor: theme.field.background,
     fontFamily: 'inherit',
-    // The calendar button and the browser's pop-up follow the dark theme.
+    // The browser's pop-up list follows the dark theme.
     ...(theme.name === 'dark' ? { colorScheme: 'dark' } : null),
   } as const;
 }
@@ -98,6 +115,9 @@ const useStyles = themedStyles((t, s) => ({
   backdrop: { flex: 1, backgroundColor: t.backdrop.sheet, justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: t.card, borderRadius: 12, padding: 20, gap: 16 },
   title: { fontSize: s.font(17), fontWeight: 'bold', color: t.field.label },
+  day: { fontSize: s.font(20), fontWeight: '600', color: t.field.text },
+  // Side by side while they fit; with large text a list may go under the others.
+  parts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10 },
   button: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 10 },
   cancel: { borderWidth: 1, borderColor: t.accentText, backgroundColor: t.card },

@@ -63,10 +63,10 @@ export function Header(props: HeaderProps) {
       <View style={[styles.band, variant === 'leave' && styles.leaveBand, { paddingTop: top }]} testID={`header-${variant}`}>
         <View style={styles.row}>
           <View style={styles.greetingBlock}>
-            <Text style={styles.greeting} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.header}>
+            <Text style={styles.greeting} maxFontSizeMultiplier={FONT_CAPS.header}>
               {greeting.title}
             </Text>
-            <Text style={styles.designation} numberOfLines={1} maxFontSizeMultiplier={FONT_CAPS.header}>
+            <Text style={styles.designation} maxFontSizeMultiplier={FONT_CAPS.header}>
               {greeting.designation}
             </Text>
           </View>

@@ -1,5 +1,5 @@
 /** What a leave card and its details show for a status, a payment marker and the leave's other fields. */
-import { currentLanguage, formatDay, formatNumber, t, type MessageKey } from '@/i18n';
+import { currentLanguage, formatDay, formatNumber, t, type Language, type MessageKey } from '@/i18n';
 import { readPath, readText } from '@/records';
 import type { LeaveCardData } from '@/rules/leaveDays';
 import { lightTheme, type Theme } from '@/theme';
@@ -56,6 +56,13 @@ export interface LeaveDetails {
 
 const UNKNOWN = '—';
 const TYPE_NAMES: Record<number, MessageKey> = { 3: 'leaveForm.halfLeave', 2: 'leaveForm.fullLeave' };
+
+/** A card's days: "2027-03-13 – 2027-03-15", or the one day when the leave starts and ends on it. */
+export function leaveRange(leave: LeaveCardData, language: Language): string {
+  const from = formatDay(readText(leave, 'start_date'), language);
+  const to = formatDay(readText(leave, 'end_date'), language);
+  return to === '' || to === from ? from : t('leave.range', { from: from || UNKNOWN, to });
+}
 
 export function leaveDetails(leave: LeaveCardData): LeaveDetails {
   const typeId = readPath(leave, 'type', 'id');

@@ -14,3 +14,4 @@ export const FACE_ID = 'FACE_ID';
 export const PUNCH_OUTBOX = 'PUNCH_OUTBOX';
 export const LOGIN_DOMAIN = 'LOGIN_DOMAIN';
 export const SIGN_IN_AGAIN = 'SIGN_IN_AGAIN';
+export const LEAVE_DRAFT = 'LEAVE_DRAFT';

@@ -31,3 +31,4 @@ export const dispatchFaceId = plain(T.FACE_ID);
 export const dispatchPunchOutbox = plain(T.PUNCH_OUTBOX);
 export const dispatchLoginDomain = plain(T.LOGIN_DOMAIN);
 export const dispatchSignInAgain = plain(T.SIGN_IN_AGAIN);
+export const dispatchLeaveDraft = plain(T.LEAVE_DRAFT);

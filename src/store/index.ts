@@ -14,5 +14,6 @@ export * from './actions';
 export * from './actionTypes';
 export { initialUserState } from './userReducer';
 export type { AppDispatch, RootState } from './createAppStore';
+export type { LeaveDraft } from './leaveDraft';
 export { useAppDispatch, useAppStore, useSessionToken, useUserField } from './hooks';
 export { signOut, TIMER_START_KEY } from './signOut';

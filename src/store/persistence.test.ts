@@ -83,6 +83,7 @@ describe('persisted user state', () => {
       punchOutbox: [],
       loginDomain: '',
       signInAgain: null,
+      leaveDraft: null,
     });
 
     const { store, storage } = await start();

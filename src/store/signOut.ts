@@ -3,6 +3,7 @@ import {
   dispatchAttendenceData,
   dispatchBarData,
   dispatchLoginChange,
+  dispatchLeaveDraft,
   dispatchLoginData,
   dispatchOrgData,
   dispatchPunchOutbox,
@@ -27,6 +28,7 @@ function forgetEmployee(dispatch: AppDispatch): void {
   dispatch(dispatchToggleValue(false));
   dispatch(dispatchTimer(0));
   dispatch(dispatchUpdateTimer(0));
+  dispatch(dispatchLeaveDraft(null));
 }
 
 function forgetCheckInTime(): void {
@@ -38,7 +40,7 @@ function forgetCheckInTime(): void {
 /**
  * Forgets the signed-in employee: the sign-in itself and every personal record kept on the device
  * (attendance, chart data, the punch direction and time, punches kept unsent, the second copy of the
- * login payload), so the next person on a shared phone or browser sees none of it. The organisation's address and the
+ * login payload, a leave form half filled in), so the next person on a shared phone or browser sees none of it. The organisation's address and the
  * Face Id choice are settings of the device and stay.
  */
 export function signOut(dispatch: AppDispatch): void {

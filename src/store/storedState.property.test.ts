@@ -36,6 +36,7 @@ const TYPE_OF: Record<keyof UserState, (v: unknown) => boolean> = {
   punchOutbox: Array.isArray,
   loginDomain: (v) => typeof v === 'string',
   signInAgain: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  leaveDraft: (v) => v === null || (typeof v === 'object' && !Array.isArray(v) && typeof (v as { title?: unknown }).title === 'string'),
 };
 
 /** The gate opened with every field of its type, and only an employee with a token goes home. */

@@ -1,5 +1,6 @@
 import { readOutbox } from '@/punch/outbox';
 import { isRecord, readToken } from '@/records';
+import { readLeaveDraft } from './leaveDraft';
 import { initialUserState, type UserState } from './userReducer';
 
 /** Where the token of each login payload is kept apart from the plain record. */
@@ -26,6 +27,7 @@ const FIELD_CHECKS: Record<keyof UserState, Check> = {
   punchOutbox: Array.isArray,
   loginDomain: (v) => typeof v === 'string',
   signInAgain: (v) => v === null || (isRecord(v) && typeof v.domain === 'string' && typeof v.email === 'string'),
+  leaveDraft: (v) => v === null || readLeaveDraft(v) !== null,
 };
 
 const FIELDS = Object.keys(initialUserState) as (keyof UserState)[];
@@ -38,13 +40,13 @@ function withoutToken(login: unknown): { login: unknown; token?: string } {
 
 /**
  * Splits the record into the plain part for the key-value store and the tokens for secure storage.
- * An empty punch outbox, an empty domain and an absent sign-in to resume are left out, so that
+ * An empty punch outbox, an empty domain, an absent sign-in to resume and no leave draft are left out, so that
  * until they hold something the stored record is the one earlier versions of the app wrote and read.
  */
 export function splitSecrets(state: UserState): { plain: Partial<UserState>; tokens: StoredTokens } {
   const data = withoutToken(state.loginData);
   const change = withoutToken(state.loginChange);
-  const { punchOutbox, loginDomain, signInAgain, ...fields } = state;
+  const { punchOutbox, loginDomain, signInAgain, leaveDraft, ...fields } = state;
   const plain: Partial<UserState> = {
     ...fields,
     loginData: data.login as UserState['loginData'],
@@ -52,6 +54,7 @@ export function splitSecrets(state: UserState): { plain: Partial<UserState>; tok
   };
   if (loginDomain) plain.loginDomain = loginDomain;
   if (signInAgain) plain.signInAgain = signInAgain;
+  if (leaveDraft) plain.leaveDraft = leaveDraft;
   if (Array.isArray(punchOutbox) && punchOutbox.length > 0) plain.punchOutbox = punchOutbox;
   return { plain, tokens: { loginData: data.token, loginChange: change.token } };
 }
@@ -75,6 +78,7 @@ export function restoreUserState(stored: unknown, tokens: StoredTokens | null): 
   const state = next as unknown as UserState;
   // Kept punches are read one by one: one that cannot be read does not hold back the others.
   state.punchOutbox = readOutbox(state.punchOutbox);
+  state.leaveDraft = readLeaveDraft(state.leaveDraft);
   state.loginData = withToken(state.loginData, tokens?.loginData) as UserState['loginData'];
   state.loginChange = withToken(state.loginChange, tokens?.loginChange) as UserState['loginChange'];
   if (state.rememberme && !readToken(isRecord(state.loginData) ? state.loginData.token : undefined)) state.rememberme = false;

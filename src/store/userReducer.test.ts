@@ -23,6 +23,7 @@ describe('userReducer', () => {
       'punchOutbox',
       'loginDomain',
       'signInAgain',
+      'leaveDraft',
     ]);
   });
 
@@ -62,7 +63,7 @@ describe('userReducer', () => {
 
   it('type constants equal their names', () => {
     for (const [name, value] of Object.entries(T)) expect(value).toBe(name);
-    expect(Object.keys(T)).toHaveLength(15);
+    expect(Object.keys(T)).toHaveLength(16);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { KeptPunch } from '@/punch/outbox';
 import type { AttendanceRecord, StoredLogin } from '@/records';
 import * as T from './actionTypes';
+import type { LeaveDraft } from './leaveDraft';
 
 export interface UserState {
   rememberme: boolean;
@@ -20,6 +21,8 @@ export interface UserState {
   loginDomain: string;
   /** What the login screen fills in after the server ended the session; null otherwise. */
   signInAgain: SignInAgain | null;
+  /** The leave form in the middle of being filled in; null when there is none. Personal: cleared at sign-out. */
+  leaveDraft: LeaveDraft | null;
 }
 
 /** The domain text and the e-mail of an employee whose session the server ended. */
@@ -43,6 +46,7 @@ export const initialUserState: UserState = {
   punchOutbox: [],
   loginDomain: '',
   signInAgain: null,
+  leaveDraft: null,
 };
 
 export type UserAction = {
@@ -66,6 +70,7 @@ const FIELD_OF: Readonly<Record<string, keyof UserState>> = {
   [T.PUNCH_OUTBOX]: 'punchOutbox',
   [T.LOGIN_DOMAIN]: 'loginDomain',
   [T.SIGN_IN_AGAIN]: 'signInAgain',
+  [T.LEAVE_DRAFT]: 'leaveDraft',
 };
 
 /** Replaces the action's one field with its payload, as given; any other type returns the same record. */

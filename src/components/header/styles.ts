@@ -34,7 +34,8 @@ export const useStyles = themedStyles((t, s) => ({
   backImage: { width: 24, height: 24, tintColor: t.header.backGlyph },
   // A back arrow points to where the reading came from: right in a right-to-left layout.
   mirrored: { transform: [{ scaleX: -1 }] },
-  backLabel: { color: t.header.backLabel, fontSize: s.font(18), fontWeight: '700' },
+  // A long title wraps under itself rather than running off the screen.
+  backLabel: { flexShrink: 1, color: t.header.backLabel, fontSize: s.font(18), fontWeight: '700' },
   profileBlock: { backgroundColor: t.accent, minHeight: 220, alignItems: 'center' },
   profileTitle: { color: t.header.text, fontSize: s.font(20), fontWeight: '700', marginTop: 16 },
 }));

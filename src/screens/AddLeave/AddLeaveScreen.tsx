@@ -40,6 +40,11 @@ export function AddLeaveScreen({ navigation }: Props) {
             maxLength={TITLE_MAX_LENGTH}
             accessibilityLabel={t('leaveForm.title')}
           />
+          {form.titleCount ? (
+            <Text style={styles.count} accessibilityLiveRegion="polite" testID="title-count">
+              {form.titleCount}
+            </Text>
+          ) : null}
 
           <Text style={styles.label} allowFontScaling={false}>
             {t('leaveForm.type')}
@@ -85,6 +90,11 @@ export function AddLeaveScreen({ navigation }: Props) {
           <Pressable style={styles.apply} onPress={() => void form.applyLeave()} accessibilityRole="button" testID="apply-leave-button">
             <Text style={styles.applyText}>{t('leaveForm.apply')}</Text>
           </Pressable>
+          {form.hasDraft ? (
+            <Pressable style={styles.discard} onPress={form.discard} accessibilityRole="button" testID="discard-leave-button">
+              <Text style={styles.discardText}>{t('leaveForm.discard')}</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
 

@@ -1,4 +1,15 @@
-import { checkLeaveForm, END_BEFORE_START_MESSAGE, formatDate, overlapQuestion, REQUIRED_MESSAGE, type LeaveFormValues } from './leaveForm';
+import {
+  checkLeaveForm,
+  dayOf,
+  END_BEFORE_START_MESSAGE,
+  formatDate,
+  keptDraft,
+  overlapQuestion,
+  readDraft,
+  REQUIRED_MESSAGE,
+  titleCount,
+  type LeaveFormValues,
+} from './leaveForm';
 
 describe('formatDate', () => {
   it.each([
@@ -60,5 +71,46 @@ describe('overlapQuestion', () => {
         { id: 2, title: 'Bank', status: 'pending', start_date: '2024-03-06', end_date: '2024-03-06' },
       ]),
     ).toBe('This leave shares days with "Wedding" (approved, 2024-03-05 to 2024-03-07), "Bank" (pending, 2024-03-06). Apply anyway?');
+  });
+});
+
+describe('the kept draft', () => {
+  const untouched = readDraft(null);
+
+  it.each<[string, Partial<ReturnType<typeof readDraft>>, boolean]>([
+    ['an untouched form', {}, false],
+    ['a title of one space', { title: ' ' }, true],
+    ['a leave type alone', { leaveType: 'Half Leave' }, true],
+    ['a picked start day alone', { startDate: '2027-03-13' }, true],
+  ])('%s is kept: %p', (_name, change, kept) => {
+    expect(keptDraft({ ...untouched, ...change }) !== null).toBe(kept);
+  });
+
+  it('reads back what it kept, and a choice the form does not offer as not chosen', () => {
+    const fields = { ...untouched, title: 'Trip', paymentStatus: 'unpaid' as const, endDate: '2027-03-15' };
+    expect(readDraft(keptDraft(fields))).toEqual(fields);
+    expect(readDraft({ title: 'Trip', leaveType: 'Sick Leave', paymentStatus: 'PAID', description: '' })).toMatchObject({
+      leaveType: 'Select',
+      paymentStatus: 'Select',
+    });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a picked day', '2027-03-13', '2027-03-13'],
+    ['no day picked', undefined, '2027-01-02'],
+    ['a day that does not exist', '2027-02-30', '2027-01-02'],
+  ])('%s shows as its day, else the day the form opened on', (_name, text, shown) => {
+    expect(formatDate(dayOf(text, new Date(2027, 0, 2, 23, 30)))).toBe(shown);
+  });
+});
+
+describe('titleCount', () => {
+  it.each<[number, string | null]>([
+    [179, null],
+    [180, 'leaveForm.titleCount'],
+    [199, 'leaveForm.titleCount'],
+    [200, 'leaveForm.titleFull'],
+  ])('a title of %i characters: %p', (length, key) => {
+    expect(titleCount('x'.repeat(length))?.key ?? null).toBe(key);
   });
 });

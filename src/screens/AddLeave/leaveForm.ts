@@ -1,6 +1,7 @@
 /** The leave form's rules: the date text, the choices of its two drop-downs and its validation. */
 import { currentLanguage, formatDay, t, type MessageKey } from '@/i18n';
 import { readText, type LeaveRecord } from '@/records';
+import type { LeaveDraft } from '@/store';
 
 /** What both drop-downs hold until a choice is made (they show the text of `leaveForm.select`). */
 export const NOT_CHOSEN = 'Select';
@@ -63,6 +64,61 @@ export function checkLeaveForm(form: LeaveFormValues): CheckedLeaveForm {
   // YYYY-MM-DD texts order as their days do.
   if (endDate < form.startDate) return { ok: false, message: END_BEFORE_START_MESSAGE };
   return { ok: true, leaveTypeId: LEAVE_TYPE_IDS[form.leaveType], paymentStatus: form.paymentStatus, startDate: form.startDate, endDate };
+}
+
+/** The texts and choices of a draft as the form shows them; a value the form does not offer reads as not chosen. */
+export interface DraftFields {
+  title: string;
+  leaveType: LeaveFormValues['leaveType'];
+  paymentStatus: LeaveFormValues['paymentStatus'];
+  description: string;
+  /** The days picked, as YYYY-MM-DD; absent while a field still shows the day the form opened on. */
+  startDate?: string;
+  endDate?: string;
+}
+
+const oneOf = <V extends string>(items: readonly { value: V }[], value: string): V | typeof NOT_CHOSEN =>
+  items.find((item) => item.value === value)?.value ?? NOT_CHOSEN;
+
+export function readDraft(draft: LeaveDraft | null): DraftFields {
+  return {
+    title: draft?.title ?? '',
+    leaveType: oneOf(LEAVE_TYPE_ITEMS, draft?.leaveType ?? ''),
+    paymentStatus: oneOf(PAYMENT_ITEMS, draft?.paymentStatus ?? ''),
+    description: draft?.description ?? '',
+    ...(draft?.startDate ? { startDate: draft.startDate } : null),
+    ...(draft?.endDate ? { endDate: draft.endDate } : null),
+  };
+}
+
+/** The draft to keep for these fields: null when nothing has been filled in or picked, so an untouched form stores nothing. */
+export function keptDraft(fields: DraftFields): LeaveDraft | null {
+  const untouched =
+    fields.title === '' &&
+    fields.description === '' &&
+    fields.leaveType === NOT_CHOSEN &&
+    fields.paymentStatus === NOT_CHOSEN &&
+    fields.startDate === undefined &&
+    fields.endDate === undefined;
+  return untouched ? null : { ...fields };
+}
+
+/** The calendar day of a YYYY-MM-DD text as a local date; `fallback` when there is none or it cannot be read. */
+export function dayOf(text: string | undefined, fallback: Date): Date {
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!match) return fallback;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return formatDate(day) === text ? day : fallback;
+}
+
+/** From this many characters on, the title field counts them against its limit. */
+const TITLE_COUNT_FROM = 180;
+
+/** The line under the title field: nothing until the title nears its limit, then the count, then that it stops there. */
+export function titleCount(title: string): { key: MessageKey; params: { count: number; max: number } } | null {
+  const count = title.length;
+  if (count < TITLE_COUNT_FROM) return null;
+  return { key: count >= TITLE_MAX_LENGTH ? 'leaveForm.titleFull' : 'leaveForm.titleCount', params: { count, max: TITLE_MAX_LENGTH } };
 }
 
 export const OVERLAP_TITLE = 'leaveForm.overlapTitle' satisfies MessageKey;

@@ -1,4 +1,5 @@
 import { themedStyles } from '@/appearance/AppearanceProvider';
+import { TEXT_END } from '@/components/Text';
 
 export const useStyles = themedStyles((t, s) => ({
   screen: { flex: 1, backgroundColor: t.screen },
@@ -13,4 +14,14 @@ export const useStyles = themedStyles((t, s) => ({
     alignItems: 'center',
   },
   applyText: { color: t.onAccent, fontSize: s.font(16), fontWeight: 'bold' },
+  count: { marginTop: 4, textAlign: TEXT_END, fontSize: s.font(12), color: t.field.label },
+  discard: {
+    marginTop: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: t.accentText,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  discardText: { color: t.accentText, fontSize: s.font(16), fontWeight: '600' },
 }));

@@ -2,52 +2,73 @@ import { useRef, useState } from 'react';
 import { applyLeaveApi, type BackNavigation } from '@/api/leave';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
-import { useSessionToken } from '@/store/hooks';
+import { useLeaveDraft, useSessionToken } from '@/store/hooks';
 import { overlappingLeaves } from '@/rules/leaveDays';
 import { useLoadedLeaves } from '@/screens/Leave/loadedLeaves';
 import {
   checkLeaveForm,
+  dayOf,
   formatDate,
   isOneDay,
-  NOT_CHOSEN,
+  keptDraft,
   OVERLAP_TITLE,
   overlapQuestion,
+  readDraft,
+  titleCount,
   type CheckedLeaveForm,
+  type DraftFields,
   type LeaveTypeLabel,
   type PaymentStatus,
 } from './leaveForm';
 
 type Picker = 'start' | 'end' | null;
 
-/** The leave form's state; each opening of the screen starts afresh, both dates on the moment it opened. */
+/**
+ * The leave form's state. What is filled in is the stored draft, so it outlives a reload, a trip
+ * to another tab and the screen itself, until it is sent or discarded; a date not picked yet shows
+ * the day the screen opened on.
+ */
 export function useAddLeaveScreen(navigation: BackNavigation) {
   const token = useSessionToken();
   const { leaves } = useLoadedLeaves();
-  const [title, setTitle] = useState('');
-  const [leaveType, setLeaveType] = useState<LeaveTypeLabel | typeof NOT_CHOSEN>(NOT_CHOSEN);
-  const [paymentStatus, setPaymentStatus] = useState<PaymentStatus | typeof NOT_CHOSEN>(NOT_CHOSEN);
-  const [description, setDescription] = useState('');
+  const { draft, change } = useLeaveDraft();
+  const fields = readDraft(draft);
+  const [openedOn] = useState(() => new Date());
   const [loader, setLoader] = useState(false);
-  const [startDate, setStartDate] = useState(() => new Date());
-  const [endDate, setEndDate] = useState(() => new Date());
   const [openPicker, setOpenPicker] = useState<Picker>(null);
   // A second tap before the loader overlay has drawn must not send the application twice.
   const sending = useRef(false);
+
+  const update = (next: (current: DraftFields) => Partial<DraftFields>) =>
+    change((stored) => {
+      const current = readDraft(stored);
+      return keptDraft({ ...current, ...next(current) });
+    });
+  const startDate = dayOf(fields.startDate, openedOn);
+  const endDate = dayOf(fields.endDate, openedOn);
+
+  // The server's answer closes the screen: only then is the draft done with.
+  const afterSent: BackNavigation = {
+    goBack: () => {
+      change(() => null);
+      navigation.goBack();
+    },
+  };
 
   const send = async (checked: Extract<CheckedLeaveForm, { ok: true }>) => {
     if (sending.current) return;
     sending.current = true;
     try {
       await applyLeaveApi(
-        title,
+        fields.title,
         checked.leaveTypeId,
         checked.paymentStatus,
         checked.startDate,
         checked.endDate,
-        description,
+        fields.description,
         token,
         setLoader,
-        navigation,
+        afterSent,
       );
     } finally {
       sending.current = false;
@@ -56,10 +77,10 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
 
   const applyLeave = async () => {
     const checked = checkLeaveForm({
-      title,
-      leaveType,
-      paymentStatus,
-      description,
+      title: fields.title,
+      leaveType: fields.leaveType,
+      paymentStatus: fields.paymentStatus,
+      description: fields.description,
       startDate: formatDate(startDate),
       endDate: formatDate(endDate),
     });
@@ -80,22 +101,31 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
     await send(checked);
   };
 
-  const oneDay = isOneDay(leaveType);
-  const chooseLeaveType = (type: LeaveTypeLabel) => {
-    setLeaveType(type);
-    // A half leave is one day: it ends on the day it starts.
-    if (isOneDay(type)) setEndDate(startDate);
-  };
+  const discard = () =>
+    showAlert(t('leaveForm.discardTitle'), t('leaveForm.discardQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('leaveForm.discard'), style: 'destructive', onPress: () => change(() => null) },
+    ]);
+
+  const oneDay = isOneDay(fields.leaveType);
+  // A half leave is one day: it ends on the day it starts.
+  const chooseLeaveType = (type: LeaveTypeLabel) =>
+    update((current) => ({ leaveType: type, ...(isOneDay(type) ? { endDate: current.startDate } : null) }));
+  const count = titleCount(fields.title);
 
   return {
-    title,
-    setTitle,
-    leaveType,
+    title: fields.title,
+    setTitle: (title: string) => update(() => ({ title })),
+    titleCount: count ? t(count.key, count.params) : null,
+    leaveType: fields.leaveType,
     setLeaveType: chooseLeaveType,
-    paymentStatus,
-    setPaymentStatus,
-    description,
-    setDescription,
+    paymentStatus: fields.paymentStatus,
+    setPaymentStatus: (paymentStatus: PaymentStatus) => update(() => ({ paymentStatus })),
+    description: fields.description,
+    setDescription: (description: string) => update(() => ({ description })),
+    /** Whether anything has been filled in: then the form offers to discard it. */
+    hasDraft: draft !== null,
+    discard,
     loader,
     start: {
       date: startDate,
@@ -104,8 +134,8 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
       onOpen: () => setOpenPicker('start'),
       onConfirm: (date: Date) => {
         setOpenPicker(null);
-        setStartDate(date);
-        if (oneDay) setEndDate(date);
+        const day = formatDate(date);
+        update(() => ({ startDate: day, ...(oneDay ? { endDate: day } : null) }));
       },
       onCancel: () => setOpenPicker(null),
     },
@@ -118,7 +148,7 @@ export function useAddLeaveScreen(navigation: BackNavigation) {
       onOpen: () => setOpenPicker('end'),
       onConfirm: (date: Date) => {
         setOpenPicker(null);
-        setEndDate(date);
+        update(() => ({ endDate: formatDate(date) }));
       },
       onCancel: () => setOpenPicker(null),
     },

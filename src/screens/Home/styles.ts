@@ -5,15 +5,19 @@ export const useStyles = themedStyles((t, s) => ({
   screen: { flex: 1, backgroundColor: t.screen },
   content: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 110 },
+  // With large text the toggle goes under the title, at the end of its own line.
   reportRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
     paddingHorizontal: 20,
     paddingTop: 18,
   },
-  reportTitle: { fontSize: s.font(20), fontWeight: '700', color: t.home.title },
-  toggleBlock: { alignItems: 'center' },
+  reportTitle: { flexShrink: 1, fontSize: s.font(20), fontWeight: '700', color: t.home.title },
+  toggleBlock: { alignItems: 'center', marginStart: 'auto' },
   toggleCaption: { marginTop: 4, fontSize: s.font(12), fontWeight: 'bold', color: t.accentText },
   waitingLine: {
     flexDirection: 'row',
@@ -62,17 +66,21 @@ export const useStyles = themedStyles((t, s) => ({
   box: { width: 92, flexShrink: 1, minHeight: 92, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   boxValue: { fontSize: s.font(30, FONT_CAPS.timeBox), fontWeight: 'bold' },
   boxCaption: { marginTop: 4, fontSize: s.font(11, FONT_CAPS.timeBox), fontWeight: '600', letterSpacing: 0.5 },
-  boxSeparator: { fontSize: s.font(30, FONT_CAPS.timeBox), fontWeight: 'bold' },
+  // Room on both sides, so that the colons never touch the boxes.
+  boxSeparator: { marginHorizontal: 4, fontSize: s.font(30, FONT_CAPS.timeBox), fontWeight: 'bold' },
 
+  // The day and time go under the label when both do not fit on one line.
   activityRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
   activityLabel: { fontSize: s.font(14), fontWeight: '600', color: t.home.title },
-  activityText: { flexShrink: 1, marginStart: 12, fontSize: s.font(14), color: t.home.caption },
+  activityText: { flexShrink: 1, fontSize: s.font(14), color: t.home.caption },
 
   statistics: { backgroundColor: t.home.block, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   statisticsCaption: { fontSize: s.font(13), color: t.home.caption },

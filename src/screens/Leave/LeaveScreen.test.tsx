@@ -6,6 +6,9 @@ import type { LeaveRecord } from '@/records';
 import type { LeaveStackParamList } from '@/screens/routes';
 import { currentAlerts } from '@/platform/alerts/alertQueue';
 import { dispatchLoginData } from '@/store/actions';
+import { signOut } from '@/store/signOut';
+import { createAppStore } from '@/store/createAppStore';
+import { createUserStateDriver, PERSIST_KEY } from '@/store/userStateStorage';
 import { setUpLoopbackServer, type Reply } from '@/test/loopbackServer';
 import { createTestStore, renderWithStore } from '@/test/renderApp';
 import { makeLeave } from '@/test/factories';
@@ -58,9 +61,11 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator<LeaveStackParamList>();
+let lastStorage: Awaited<ReturnType<typeof createTestStore>>['storage'];
 
 async function renderLeaveStack() {
-  const { store } = await createTestStore({ loginData: { token: TOKEN, user: { first_name: 'Sara' } } });
+  const { store, storage } = await createTestStore({ loginData: { token: TOKEN, user: { first_name: 'Sara' } } });
+  lastStorage = storage;
   renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -147,6 +152,49 @@ describe('LeaveScreen', () => {
       leave_payment_status: 'unpaid',
       description: 'Root canal',
     });
+  });
+
+  it('keeps a half-filled form through leaving it and a restart, and empties it once sent or on sign-out', async () => {
+    const store = await renderLeaveStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply for leave' }));
+    fireEvent.changeText(await screen.findByLabelText('Leave Title'), 'Dentist');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Leave Type' }));
+    fireEvent.press(screen.getByText('Half Leave'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('add-leave-screen')).toBeNull());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Apply for leave' }));
+    expect((await screen.findByLabelText('Leave Title')).props.value).toBe('Dentist');
+    expect(screen.getByRole('combobox', { name: 'Leave Type' })).toHaveAccessibilityValue({ text: 'Half Leave' });
+
+    // A restart reads it back from the stored state.
+    await waitFor(() => expect(lastStorage.plain.get(PERSIST_KEY)).toContain('Dentist'));
+    const restarted = createAppStore(createUserStateDriver(lastStorage.keyValue, lastStorage.secureStore));
+    await restarted.persistor.whenRestored();
+    expect(restarted.store.getState().userReducer.leaveDraft).toMatchObject({ title: 'Dentist', leaveType: 'Half Leave' });
+    signOut(restarted.store.dispatch);
+    expect(restarted.store.getState().userReducer.leaveDraft).toBeNull();
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'Paid/Unpaid' }));
+    fireEvent.press(screen.getByText('Unpaid'));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Root canal');
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(screen.queryByTestId('add-leave-screen')).toBeNull());
+    expect(store.getState().userReducer.leaveDraft).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply for leave' }));
+    expect((await screen.findByLabelText('Leave Title')).props.value).toBe('');
+  });
+
+  it('a discarded form is empty, after the employee confirms', async () => {
+    const store = await renderLeaveStack();
+    await openFilledForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    const [question] = currentAlerts();
+    expect(question).toMatchObject({ title: 'Discard this leave?' });
+    act(() => question?.buttons?.find((button) => button.text === 'Discard')?.onPress?.());
+    expect(store.getState().userReducer.leaveDraft).toBeNull();
+    expect(screen.getByLabelText('Leave Title').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
   });
 
   it.each<[string, Reply]>([

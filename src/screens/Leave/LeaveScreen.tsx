@@ -1,12 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { ContactsFL } from '@/components/ContactsFL';
 import { Header } from '@/components/Header';
 import { LeaveDetails } from '@/components/LeaveDetails';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Modals } from '@/components/Modals';
+import { SideScrollRow } from '@/components/SideScrollRow';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import type { LeaveStackParamList } from '@/screens/routes';
@@ -45,13 +46,7 @@ export function LeaveScreen({ navigation }: Props) {
         </Pressable>
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipsContent}
-        accessibilityRole="tablist"
-      >
+      <SideScrollRow style={styles.chips} contentContainerStyle={styles.chipsContent} accessibilityRole="tablist" testID="leave-chips">
         {LEAVE_FILTERS.map((chip) => {
           const selected = chip === filter;
           return (
@@ -67,7 +62,7 @@ export function LeaveScreen({ navigation }: Props) {
             </Pressable>
           );
         })}
-      </ScrollView>
+      </SideScrollRow>
 
       {loadFailed ? (
         <LoadFailure

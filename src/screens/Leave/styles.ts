@@ -19,7 +19,8 @@ export const useStyles = themedStyles((t, s) => ({
     justifyContent: 'center',
   },
   chips: { flexGrow: 0, marginTop: 14, marginBottom: 14 },
-  chipsContent: { paddingHorizontal: 16, gap: 10 },
+  // The last chip can scroll out from under the cue.
+  chipsContent: { paddingStart: 16, paddingEnd: 40, gap: 10 },
   chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20, backgroundColor: t.leave.chip },
   chipSelected: { backgroundColor: t.accent },
   chipText: { fontSize: s.font(14), color: t.leave.chipText },

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { Header } from '@/components/Header';
 import { IMAGES } from '@/components/IMAGES';
@@ -10,7 +10,8 @@ import { AppearanceChoice } from './AppearanceChoice';
 import { LanguageChoice } from './LanguageChoice';
 import { PersonalInfoScreen } from '@/screens/Profile/PersonalInfo/PersonalInfoScreen';
 import { ReminderSettingsCard } from '@/screens/Profile/Reminders/ReminderSettingsCard';
-import type { CardPicture } from './profileCard';
+import { factsSideBySide, type CardPicture } from './profileCard';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import { useStyles } from './styles';
 import { useProfileScreen, type ProfileTab } from './useProfileScreen';
 
@@ -24,6 +25,9 @@ export function ProfileScreen() {
   const styles = useStyles();
   const t = useT();
   const { card, selectedTab, selectTab, refreshFailed, retry } = useProfileScreen();
+  const { scaler } = useAppearance();
+  const [factsWidth, setFactsWidth] = useState(0);
+  const inRow = factsSideBySide(factsWidth, scaler.grow);
   const facts: readonly { key: string; picture: ImageSourcePropType | undefined; label: string; value: string }[] = [
     { key: 'department', picture: IMAGES.building, label: t('profile.department'), value: card.department },
     { key: 'gender', picture: card.gender.picture, label: t('profile.gender'), value: card.gender.label },
@@ -56,16 +60,18 @@ export function ProfileScreen() {
           <Text style={styles.shiftHours}>{t('profile.shiftLength')}</Text>
         </View>
 
-        <View style={styles.facts}>
+        <View style={[styles.facts, !inRow && styles.factsStacked]} onLayout={(event) => setFactsWidth(event.nativeEvent.layout.width)}>
           {facts.map((fact, index) => (
             <Fragment key={fact.key}>
-              {index > 0 ? <View style={styles.factDivider} /> : null}
-              <View style={styles.fact} testID={`fact-${fact.key}`}>
+              {index > 0 ? <View style={inRow ? styles.factDivider : styles.factRule} /> : null}
+              <View style={inRow ? styles.fact : styles.factStacked} testID={`fact-${fact.key}`}>
                 <View style={styles.factTile}>
                   <Image source={fact.picture} style={styles.factPicture} testID={`fact-${fact.key}-picture`} />
                 </View>
-                <Text style={styles.factLabel}>{fact.label}</Text>
-                <Text style={styles.factValue}>{fact.value}</Text>
+                <View style={inRow ? styles.factTexts : styles.factTextsStacked}>
+                  <Text style={[styles.factLabel, !inRow && styles.factTextStacked]}>{fact.label}</Text>
+                  <Text style={[styles.factValue, !inRow && styles.factTextStacked]}>{fact.value}</Text>
+                </View>
               </View>
             </Fragment>
           ))}

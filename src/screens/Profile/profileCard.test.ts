@@ -1,5 +1,5 @@
 import { IMAGES } from '@/components/IMAGES';
-import { profileCardOf } from './profileCard';
+import { factsSideBySide, profileCardOf } from './profileCard';
 
 const login = (user: Record<string, unknown>) => ({ token: 'tok-card', user });
 const fetched = (user: Record<string, unknown>) => ({ user });
@@ -50,5 +50,16 @@ describe('profileCardOf: picture and gender from the fetched user record', () =>
   // Before the record arrives, or when it could not be fetched, a male employee is not shown as "Female".
   it('no record: the gender is unknown, shown as a dash without a picture', () => {
     expect(profileCardOf(login({ gender: 'male' }), []).gender).toEqual({ label: '—', picture: undefined });
+  });
+});
+
+describe('factsSideBySide', () => {
+  it.each<[string, number, number, boolean]>([
+    ['not measured yet', 0, 2, true],
+    ['a 320 px phone at the normal size', 256, 1, true],
+    ['a 320 px phone at 200 %', 256, 2, false],
+    ['a 390 px phone at 130 %', 319, 1.3, true],
+  ])('%s: %p', (_name, width, scale, side) => {
+    expect(factsSideBySide(width, (size) => size * scale)).toBe(side);
   });
 });

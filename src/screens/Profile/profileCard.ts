@@ -4,6 +4,17 @@ import { IMAGES } from '@/components/IMAGES';
 import { truncateText } from '@/utils/truncateText';
 import { t } from '@/i18n';
 
+/** The least width a fact block needs at the normal text size; it grows with the text. */
+const FACT_WIDTH = 78;
+
+/**
+ * Whether the card's three fact blocks stand side by side in a row of this width; when the text is
+ * too large for three columns they stand one under the other, each label beside its picture.
+ */
+export function factsSideBySide(rowWidth: number, grow: (size: number) => number): boolean {
+  return rowWidth <= 0 || rowWidth >= 3 * grow(FACT_WIDTH);
+}
+
 const DESCRIPTION_LIMIT = 40;
 const DEPARTMENT_LIMIT = 10;
 

@@ -37,8 +37,12 @@ export const useStyles = themedStyles((t, s) => ({
   picture: { width: '100%', height: '100%' },
   name: { fontSize: s.font(18), fontWeight: '700', color: t.profile.title, textAlign: 'center', marginTop: 10 },
   description: { fontSize: s.font(13), color: t.profile.subtitle, textAlign: 'center', marginTop: 4 },
+  // The hours go under the shift's times when both do not fit on one line.
   shiftRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
@@ -52,10 +56,17 @@ export const useStyles = themedStyles((t, s) => ({
   shiftTexts: { marginStart: 10, flexShrink: 1 },
   shiftTitle: { fontSize: s.font(13), fontWeight: '600', color: t.profile.title },
   shiftTime: { fontSize: s.font(12), color: t.profile.subtitle, marginTop: 2 },
-  shiftHours: { fontSize: s.font(15), fontWeight: '700', color: t.accentText },
+  shiftHours: { marginStart: 'auto', fontSize: s.font(15), fontWeight: '700', color: t.accentText },
   facts: { flexDirection: 'row', alignItems: 'stretch', marginTop: 16 },
   fact: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   factDivider: { width: 1, backgroundColor: t.profile.divider, marginVertical: 4 },
+  factTexts: { alignSelf: 'stretch' },
+  // Large text: one block under the other, the texts beside the picture.
+  factsStacked: { flexDirection: 'column' },
+  factStacked: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  factRule: { height: 1, backgroundColor: t.profile.divider },
+  factTextsStacked: { flex: 1, marginStart: 12 },
+  factTextStacked: { textAlign: 'auto', marginTop: 0 },
   factTile: {
     width: 38,
     height: 38,
@@ -67,9 +78,11 @@ export const useStyles = themedStyles((t, s) => ({
   factPicture: { width: 22, height: 22, resizeMode: 'contain' },
   factLabel: { fontSize: s.font(12), fontWeight: '700', color: t.profile.title, marginTop: 6, textAlign: 'center' },
   factValue: { ...secondaryText(t, s), textAlign: 'center' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', alignSelf: 'center', marginTop: 18 },
+  // Side by side while both labels fit; one under the other when the text is large.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, width: '90%', alignSelf: 'center', marginTop: 18 },
   tab: {
-    width: '48%',
+    flexGrow: 1,
+    flexBasis: s.grow(120),
     borderWidth: 1,
     borderColor: t.accentText,
     borderRadius: 10,

@@ -19,6 +19,13 @@ function shownRoute(): 'splash' | 'login' | 'tabs' {
   throw new Error('no known route is shown');
 }
 
+/** The splash's logo has loaded and is drawn. */
+async function logoDrawn() {
+  await act(async () => {
+    fireEvent(screen.getByLabelText('TarvelEMS'), 'load');
+  });
+}
+
 describe('SplashScreen', () => {
   beforeEach(() => {
     biometricsDouble.isAvailable.mockResolvedValue(true);
@@ -50,7 +57,7 @@ describe('SplashScreen', () => {
   ])('Face Id and remembered, prompt %s: goes on at once', async (_name, verified, route) => {
     biometricsDouble.authenticate.mockResolvedValue(verified);
     const { store } = await renderApp({ rememberme: true, faceId: true, loginData: { token: 'tok-splash-test', user: {} } });
-    await act(async () => {});
+    await logoDrawn();
     expect(biometricsDouble.authenticate).toHaveBeenCalledWith('Confirm with Face ID', 'Cancel');
     expect(shownRoute()).toBe(route);
     expect(store.getState().userReducer.rememberme).toBe(true);
@@ -72,11 +79,27 @@ describe('SplashScreen', () => {
   ])('%s: shows its alert, then the login screen once it is dismissed', async (_name, arrange, title, message) => {
     arrange();
     await renderApp({ rememberme: true, faceId: true, loginData: { token: 'tok-splash-test', user: {} } });
-    await act(async () => {});
+    await logoDrawn();
     expect(currentAlerts()).toEqual([expect.objectContaining({ title, message })]);
     expect(shownRoute()).toBe('splash');
     fireEvent.press(screen.getByText('OK'));
     await act(async () => {});
     expect(shownRoute()).toBe('login');
+  });
+
+  it('the prompt waits for the logo to be drawn, and for 3000 ms at most', async () => {
+    jest.useFakeTimers();
+    await renderApp({ rememberme: true, faceId: true, loginData: { token: 'tok-splash-test', user: {} } });
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(biometricsDouble.authenticate).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(biometricsDouble.authenticate).toHaveBeenCalledTimes(1);
+    await logoDrawn();
+    expect(biometricsDouble.authenticate).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -10,6 +10,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SplashScreen'> & {
 
 /** The logo on teal while the app decides where to go. */
 export function SplashScreen({ navigation, resume }: Props) {
-  useSplashScreen(navigation, resume);
-  return <SplashLogo />;
+  const { logoDrawn, asking } = useSplashScreen(navigation, resume);
+  return <SplashLogo onDrawn={logoDrawn} raised={asking} />;
 }

@@ -3,6 +3,9 @@ export type SplashPath = 'biometric' | 'pause';
 
 export const SPLASH_PAUSE_MS = 3000;
 
+/** The longest the biometric prompt waits for the splash's logo, which loads or fails long before (it ships with the app). */
+export const LOGO_WAIT_MS = 3000;
+
 export function splashPath(rememberme: boolean, faceId: boolean): SplashPath {
   return rememberme === true && faceId === true ? 'biometric' : 'pause';
 }

@@ -9,15 +9,32 @@ import { biometrics } from '@/platform/biometrics';
 import { useAppStore } from '@/store';
 import { showAlert } from '@/api/notices';
 import { t } from '@/i18n';
-import { routeAfterPause, splashPath, takePauseLeft } from './splashDecision';
+import { LOGO_WAIT_MS, routeAfterPause, splashPath, takePauseLeft } from './splashDecision';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'SplashScreen'>;
 
-/** Runs the splash decision once, with the values restored at start. */
+/** Resolves once, when `drawn` is called or the wait is over. */
+function logoGate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/**
+ * Runs the splash decision once, with the values restored at start. `logoDrawn` is the logo's to
+ * call once it is on screen: the biometric prompt waits for it (at most LOGO_WAIT_MS), so that the
+ * system's prompt stands over the logo rather than over a bare teal screen.
+ */
 export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamList['HomeTabNavigator']) {
   const store = useAppStore();
   // The pause runs from the start's first splash (which the web draws before the app has loaded).
   const [pauseEndsAt] = useState(() => Date.now() + takePauseLeft());
+  const [logo] = useState(logoGate);
+  // On the biometric path a prompt or an alert stands in the middle of the screen.
+  const [asking] = useState(() => {
+    const { rememberme, faceId } = store.getState().userReducer;
+    return splashPath(rememberme, faceId) === 'biometric';
+  });
 
   // Unless the pause leads a remembered employee home, the login screen is made ready behind the
   // splash, once the splash has drawn.
@@ -54,7 +71,11 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
 
     // After either alert the employee goes on to the login screen rather than staying on the logo.
     const toLogin = [{ text: t('common.alertOk'), onPress: () => go('LoginScreen') }];
+    const waited = setTimeout(logo.open, LOGO_WAIT_MS);
     void (async function authenticateWithBiometrics() {
+      await logo.opened;
+      clearTimeout(waited);
+      if (!active) return;
       try {
         if (!(await biometrics.isAvailable())) {
           showAlert(t('splash.biometricMissingTitle'), t('splash.biometricMissingMessage'), toLogin);
@@ -70,6 +91,9 @@ export function useSplashScreen(navigation: Navigation, resume?: AuthStackParamL
     })();
     return () => {
       active = false;
+      clearTimeout(waited);
     };
-  }, [navigation, store, resume, pauseEndsAt]);
+  }, [navigation, store, resume, pauseEndsAt, logo]);
+
+  return { logoDrawn: logo.open, asking };
 }

@@ -36,9 +36,7 @@ export function LatestActivity({ clock, attendanceList }: { clock: Clock; attend
   return (
     <View style={styles.activityRow}>
       <Text style={styles.activityLabel}>{t(label)}</Text>
-      <Text style={styles.activityText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.activityText}>{text}</Text>
     </View>
   );
 }

@@ -20,6 +20,9 @@ const AXIS_FONT = 10;
 const AXIS_LINE = 14;
 const LABEL_FONT = 11;
 const LABEL_LINE = 18;
+// A three-letter weekday in the label face is about this many times its font size wide: the labels
+// stop growing where seven of them would touch.
+const LABEL_WIDTH_PER_FONT = 2.4;
 // How far below the middle of its line the system face puts its baseline, as a share of the font
 // size (measured against the earlier drawing's text, which was placed by its baseline).
 const BASELINE_BELOW_MIDDLE = 0.25;
@@ -43,21 +46,23 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
   const top = step * CHART_SECTIONS;
   // The axis and the label room grow with the text.
   const axisWidth = Y_AXIS_WIDTH + scaler.grow(AXIS_FONT) * 1.4 - AXIS_FONT * 1.4;
-  const labelRoom = LABEL_ROOM + scaler.grow(LABEL_FONT) - LABEL_FONT;
   const plotWidth = width - axisWidth;
   const baseY = TOP_PAD + CHART_HEIGHT;
   const slot = bars.length > 0 ? plotWidth / bars.length : plotWidth;
+  const labelCap = Math.max(1, slot / (LABEL_FONT * LABEL_WIDTH_PER_FONT));
+  const labelGrow = (size: number) => scaler.grow(size, labelCap);
+  const labelRoom = LABEL_ROOM + labelGrow(LABEL_FONT) - LABEL_FONT;
   const heightOf = (value: number) => (value > 0 ? (Math.min(value, top) / top) * CHART_HEIGHT : 0);
   // The top of a line of text whose baseline falls at `baseline`.
-  const lineTop = (baseline: number, font: number, line: number) =>
-    baseline - scaler.grow(line) / 2 - scaler.grow(font) * BASELINE_BELOW_MIDDLE;
+  const lineTop = (baseline: number, font: number, line: number, grow = scaler.grow) =>
+    baseline - grow(line) / 2 - grow(font) * BASELINE_BELOW_MIDDLE;
   const plotLeft = rightToLeft ? 0 : axisWidth;
   const axisX = x(axisWidth) - AXIS_THICKNESS / 2;
 
   const axisText = { fontSize: scaler.font(AXIS_FONT), lineHeight: scaler.font(AXIS_LINE), fontFamily: FONT, color: chart.caption };
   const labelText = {
-    fontSize: scaler.font(LABEL_FONT),
-    lineHeight: scaler.font(LABEL_LINE),
+    fontSize: scaler.font(LABEL_FONT, labelCap),
+    lineHeight: scaler.font(LABEL_LINE, labelCap),
     fontFamily: FONT,
     fontWeight: '600' as const,
     color: chart.caption,
@@ -121,9 +126,10 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
                     position: 'absolute',
                     left: centre - (3 * slot) / 2,
                     width: 3 * slot,
-                    top: lineTop(baseY + 4 + scaler.grow(12), LABEL_FONT, LABEL_LINE),
+                    top: lineTop(baseY + 4 + labelGrow(12), LABEL_FONT, LABEL_LINE, labelGrow),
                   },
                 ]}
+                maxFontSizeMultiplier={labelCap}
               >
                 {t(bar.label)}
               </Text>

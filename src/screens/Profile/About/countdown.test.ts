@@ -1,4 +1,4 @@
-import { calculateTimeRemaining, formatTime } from './countdown';
+import { calculateTimeRemaining, countdownRows, formatTime } from './countdown';
 
 /** Local wall-clock time, so each case reads the same in every time zone. */
 const at = (y: number, month: number, d: number, h = 0, min = 0, s = 0) => new Date(y, month - 1, d, h, min, s);
@@ -48,5 +48,18 @@ describe('formatTime', () => {
     [365, '365'],
   ])('%i reads "%s"', (n, text) => {
     expect(formatTime(n)).toBe(text);
+  });
+});
+
+describe('countdownRows', () => {
+  const units = ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'];
+  const grow = (scale: number) => (size: number) => size * scale;
+  it.each<[string, number, number, string[][]]>([
+    ['not measured yet', 0, 1.5, [units]],
+    ['a 320 px phone at the normal size', 256, 1, [units]],
+    ['a 320 px phone with large text', 256, 1.5, [units.slice(0, 2), units.slice(2)]],
+    ['a wide screen with large text', 440, 1.5, [units]],
+  ])('%s', (_name, width, scale, rows) => {
+    expect(countdownRows(units, width, grow(scale))).toEqual(rows);
   });
 });

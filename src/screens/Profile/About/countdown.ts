@@ -79,3 +79,18 @@ export function calculateTimeRemaining(joiningDate: unknown, now: Date | Dayjs =
 export function formatTime(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
+
+/** The least width of a count-down box and of a colon between two, at the normal text size. */
+const BOX_WIDTH = 52;
+const COLON_WIDTH = 14;
+
+/**
+ * The count-down boxes by row: all in one row of this width while they fit at the text's size,
+ * else two rows of two (days and hours, then minutes and seconds). A row not measured yet is one row.
+ */
+export function countdownRows<Box>(boxes: readonly Box[], rowWidth: number, grow: (size: number) => number): Box[][] {
+  const needed = boxes.length * grow(BOX_WIDTH) + (boxes.length - 1) * grow(COLON_WIDTH);
+  if (rowWidth <= 0 || rowWidth >= needed) return [[...boxes]];
+  const half = Math.ceil(boxes.length / 2);
+  return [boxes.slice(0, half), boxes.slice(half)];
+}
