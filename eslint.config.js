@@ -29,6 +29,8 @@ const COLOUR_LITERALS = [
 ];
 // Font sizes and line heights written as numbers: they go through the scaler (s.font / s.grow).
 const FIXED_TEXT_SIZES = ["Property[key.name=/^(fontSize|lineHeight)$/][value.type='Literal']"];
+// A layout direction written as a style: react-native-web's development build deletes it.
+const DIRECTION_STYLES = ["Property[key.name='direction'][value.value=/^(ltr|rtl|inherit)$/]"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,6 +90,10 @@ module.exports = defineConfig([
           message: 'Take colours from the theme (src/theme.ts, useTheme or themedStyles).',
         })),
         ...FIXED_TEXT_SIZES.map((selector) => ({ selector, message: 'Scale text sizes with the scaler (themedStyles: s.font(size)).' })),
+        ...DIRECTION_STYLES.map((selector) => ({
+          selector,
+          message: 'The web drops a direction style: lay the view out with LeftToRightView (src/components).',
+        })),
       ],
     },
   },

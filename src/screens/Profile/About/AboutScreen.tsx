@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Image, View } from 'react-native';
 import { IMAGES } from '@/components/IMAGES';
+import { LeftToRightView } from '@/components/LeftToRightView';
 import { ProgressRing } from '@/components/ProgressRing';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { useStyles } from './styles';
@@ -21,7 +22,7 @@ export function AboutScreen() {
     <View style={styles.column} testID="about-panel">
       <View style={styles.countdownCard}>
         <Text style={styles.caption}>{caption}</Text>
-        <View style={styles.boxes} accessibilityRole="timer" accessibilityLabel={t('about.countdown')}>
+        <LeftToRightView style={styles.boxes} accessibilityRole="timer" accessibilityLabel={t('about.countdown')}>
           {boxes.map((box, index) => (
             <Fragment key={box.unit}>
               {index > 0 ? (
@@ -39,7 +40,7 @@ export function AboutScreen() {
               </View>
             </Fragment>
           ))}
-        </View>
+        </LeftToRightView>
       </View>
 
       <View style={styles.evaluationCard}>

@@ -22,8 +22,8 @@ export const useStyles = themedStyles((t, s) => ({
   countdownCard: { ...card(t), alignItems: 'center' },
   caption: { color: t.accentText, fontSize: s.font(16), textAlign: 'center', fontWeight: '700', letterSpacing: 0.5 },
   // The boxes share the card's width, so narrow phones and three-digit days still fit.
-  // Days to seconds from the left, as a clock reads, in Urdu too.
-  boxes: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
+  // Days to seconds from the left, as a clock reads, in Urdu too (drawn in a LeftToRightView).
+  boxes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   box: {
     flex: 1,
     alignItems: 'center',
