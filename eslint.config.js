@@ -78,10 +78,11 @@ module.exports = defineConfig([
   ...layerRules,
   importCycles('web'),
   {
-    // Every colour comes from the theme, so both themes cover the whole app, and every text size
-    // from the scaler, so large text reaches every screen.
+    // Every colour comes from the theme, so both themes cover the whole app, every text size
+    // from the scaler, so large text reaches every screen, and a left-to-right island from
+    // LeftToRightView (which writes the one direction style, for phones).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/components/LeftToRightView.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,7 +1,6 @@
 import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 // Phones: Yoga's `direction` lays the island out left to right, its `left` and `start` alike.
-// eslint-disable-next-line no-restricted-syntax -- the one place the style is written, for phones only
 const PHONE_LEFT_TO_RIGHT: ViewStyle = { direction: 'ltr' };
 // The web: react-native-web rejects a `direction` style (its development build deletes it) and
 // resolves start and end by the nearest `dir`, so the island carries the attribute instead.
