@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** Room between the edge kept in view (or the safe area) and the toast's card. */
-export const TOAST_GAP = 12;
+const TOAST_GAP = 12;
 
 const claims = new Map<symbol, number>();
 const listeners = new Set<() => void>();
