@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { NamedModal } from '@/components/NamedModal';
 import { IMAGES, NO_LOCATION_IMAGE } from '@/components/IMAGES';
+import { useKeptPicture } from '@/components/keptPicture';
 import { useStyles } from '@/screens/Home/styles';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
@@ -25,11 +26,13 @@ interface ConfirmProps {
 export function ConfirmDialog({ visible, testID, title, question, note, picture, fitPicture, onNo, onYes, onBack }: ConfirmProps) {
   const styles = useStyles();
   const t = useT();
+  // Read while the dialog is closed: a punch tapped offline still shows its placeholder.
+  const placeholder = useKeptPicture(NO_LOCATION_IMAGE);
   return (
     <NamedModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID={testID}>
-          <MapPicture picture={picture} fit={fitPicture === true} />
+          <MapPicture picture={picture === NO_LOCATION_IMAGE ? placeholder : picture} placeholder={placeholder} fit={fitPicture === true} />
           <Text style={styles.dialogTitle}>{title}</Text>
           <Text style={styles.dialogQuestion}>{question}</Text>
           {note ? <Text style={styles.dialogNote}>{note}</Text> : null}
@@ -48,7 +51,15 @@ export function ConfirmDialog({ visible, testID, title, question, note, picture,
 }
 
 /** The map fills its frame; when it cannot load (no key, no network) the placeholder is fitted instead. */
-function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boolean }) {
+function MapPicture({
+  picture,
+  placeholder: placeholderPicture,
+  fit,
+}: {
+  picture: ImageSourcePropType;
+  placeholder: ImageSourcePropType;
+  fit: boolean;
+}) {
   const styles = useStyles();
   const t = useT();
   const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
@@ -57,7 +68,7 @@ function MapPicture({ picture, fit }: { picture: ImageSourcePropType; fit: boole
   return (
     <View style={styles.mapFrame}>
       <Image
-        source={failed ? NO_LOCATION_IMAGE : picture}
+        source={failed ? placeholderPicture : picture}
         style={styles.mapPicture}
         resizeMode={placeholder ? 'contain' : 'cover'}
         onError={() => setFailedSource(picture)}
@@ -90,6 +101,8 @@ interface ErrorProps {
 export function ErrorDialog({ visible, message, details = [], actions = [], onOk, children }: ErrorProps) {
   const styles = useStyles();
   const t = useT();
+  // A refusal may come without a connection (the fence, the clock): its picture is kept too.
+  const errorPicture = useKeptPicture(IMAGES.red);
   const ok = (
     <Pressable
       onPress={onOk}
@@ -104,7 +117,7 @@ export function ErrorDialog({ visible, message, details = [], actions = [], onOk
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="dialog-error">
           <View style={styles.errorTile}>
-            <Image source={IMAGES.red} style={styles.errorPicture} resizeMode="contain" />
+            <Image source={errorPicture} style={styles.errorPicture} resizeMode="contain" />
           </View>
           <Text style={styles.errorTitle}>{t('common.error')}</Text>
           <Text style={styles.errorMessage}>{message}</Text>
