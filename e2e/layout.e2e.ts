@@ -223,6 +223,11 @@ test.describe('toasts come in below the header, clear of what the employee reads
       await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
       await page.getByRole('button', { name: 'Login' }).click();
       await expect(page.getByText('User Login successfully.')).toBeInViewport();
+      // The success look's green edge, on the left where English starts.
+      const edge = await page
+        .getByTestId('toastTouchableContainer')
+        .evaluate((card) => ({ left: getComputedStyle(card).borderLeftWidth, colour: getComputedStyle(card).borderLeftColor }));
+      expect(edge).toEqual({ left: '5px', colour: 'rgb(0, 128, 0)' });
       const header = page.getByTestId('header-home');
       expect(
         await coveredBy(await restingToast(page), [

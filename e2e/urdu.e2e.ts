@@ -99,6 +99,12 @@ test('an Urdu browser opens in Urdu, right to left, through every screen', async
 
   await page.getByRole('button', { name: 'لاگ اِن' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  // The toast's coloured edge is on the right, where Urdu starts.
+  const edges = await page.getByTestId('toastTouchableContainer').evaluate((card) => {
+    const { borderLeftWidth, borderRightWidth } = getComputedStyle(card);
+    return { left: borderLeftWidth, right: borderRightWidth };
+  });
+  expect.soft(edges).toEqual({ left: '0px', right: '5px' });
   await expect(page.getByText('آج کی رپورٹ')).toBeVisible();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 15_000 });
   await toastGone(page);

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { URDU_FACE, useLanguage } from '@/i18n';
+import { URDU_FACE, useLaidOutRightToLeft, useLanguage } from '@/i18n';
 import { toastConfigFor } from './toastConfig';
 import { toastTop, useToastLine } from './toastLine';
 
@@ -35,7 +35,8 @@ export function ToastHost({ library: _library, safeTop, bottomOffset }: ToastHos
   // Urdu toasts in the Urdu face, as every other text.
   const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
   const top = toastTop(safeTop, useToastLine());
-  const config = useMemo(() => toastConfigFor(theme, scaler, top, face), [theme, scaler, top, face]);
+  const rightToLeft = useLaidOutRightToLeft();
+  const config = useMemo(() => toastConfigFor(theme, scaler, top, rightToLeft, face), [theme, scaler, top, rightToLeft, face]);
   // The card keeps its own room above it (`top`), so the library's offset stays 0.
   return <Toast config={config} topOffset={0} bottomOffset={bottomOffset} />;
 }

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { onToastWanted, setToastPresenter } from './toastPresenter';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { URDU_FACE, useLanguage } from '@/i18n';
+import { URDU_FACE, useLaidOutRightToLeft, useLanguage } from '@/i18n';
 import type { ToastHostProps, ToastLibrary } from './ToastHost';
 import { toastTop, useToastLine } from './toastLine';
 
@@ -15,7 +15,8 @@ export function ToastHost({ library, safeTop, bottomOffset }: ToastHostProps) {
   // Urdu toasts in the Urdu face, as every other text.
   const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
   const top = toastTop(safeTop, useToastLine());
-  const config = useMemo(() => host?.toastConfigFor(theme, scaler, top, face), [host, theme, scaler, top, face]);
+  const rightToLeft = useLaidOutRightToLeft();
+  const config = useMemo(() => host?.toastConfigFor(theme, scaler, top, rightToLeft, face), [host, theme, scaler, top, rightToLeft, face]);
 
   useEffect(() => {
     if (host || !library) return;

@@ -34,7 +34,7 @@ describe('toast texts against their card (WCAG AA, 4.5:1)', () => {
     ['light', lightTheme],
     ['dark', darkTheme],
   ] as const)('%s theme: the title and the message of each toast type', (_name, theme) => {
-    const config = toastConfigFor(theme, makeScaler(1, false), 60);
+    const config = toastConfigFor(theme, makeScaler(1, false), 60, false);
     const tooFaint: string[] = [];
     for (const type of ['success', 'error', 'info'] as const) {
       const draw = config[type];
