@@ -29,6 +29,8 @@ const COLOUR_LITERALS = [
 ];
 // Font sizes and line heights written as numbers: they go through the scaler (s.font / s.grow).
 const FIXED_TEXT_SIZES = ["Property[key.name=/^(fontSize|lineHeight)$/][value.type='Literal']"];
+// A layout direction written as a style: react-native-web's development build deletes it.
+const DIRECTION_STYLES = ["Property[key.name='direction'][value.value=/^(ltr|rtl|inherit)$/]"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,10 +78,11 @@ module.exports = defineConfig([
   ...layerRules,
   importCycles('web'),
   {
-    // Every colour comes from the theme, so both themes cover the whole app, and every text size
-    // from the scaler, so large text reaches every screen.
+    // Every colour comes from the theme, so both themes cover the whole app, every text size
+    // from the scaler, so large text reaches every screen, and a left-to-right island from
+    // LeftToRightView (which writes the one direction style, for phones).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/components/LeftToRightView.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -88,6 +91,10 @@ module.exports = defineConfig([
           message: 'Take colours from the theme (src/theme.ts, useTheme or themedStyles).',
         })),
         ...FIXED_TEXT_SIZES.map((selector) => ({ selector, message: 'Scale text sizes with the scaler (themedStyles: s.font(size)).' })),
+        ...DIRECTION_STYLES.map((selector) => ({
+          selector,
+          message: 'The web drops a direction style: lay the view out with LeftToRightView (src/components).',
+        })),
       ],
     },
   },

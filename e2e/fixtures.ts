@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,17 +16,41 @@ mkdirSync(ARTIFACTS, { recursive: true });
 interface Fixtures {
   /** Saves a screenshot under e2e/artifacts/<name>.png. */
   shot: (name: string) => Promise<void>;
+  /** Console errors a test provokes on purpose beyond the organisation's failed requests (`test.use`). */
+  expectedConsoleErrors: RegExp[];
 }
 
 /**
- * Every test: a fresh context at the phone viewport, and a check that no bearer token handed out by
- * the server reaches the browser console.
+ * A console error that is expected in any journey: the browser's own line for a request to the
+ * organisation's server (or the directory) that failed or was answered outside 2xx, which journeys
+ * provoke on purpose (aborted routes, refused sign-ins, a 401 that ends the session). A failed
+ * request for the app's own files (a script, a font, a picture) is not: it fails the test.
+ */
+function expectedByEveryJourney(message: ConsoleMessage, appOrigin: string): boolean {
+  return message.text().startsWith('Failed to load resource:') && !message.location().url.startsWith(appOrigin);
+}
+
+/**
+ * Every test: a fresh context at the phone viewport, a check that no bearer token handed out by
+ * the server reaches the browser console, and a check that nothing writes an error there
+ * (react-native-web reports a rejected style or prop, React a broken render, this way) and no
+ * exception goes uncaught.
  */
 export const test = base.extend<Fixtures>({
-  page: async ({ page }, use) => {
+  expectedConsoleErrors: [[], { option: true }],
+  page: async ({ page, baseURL, expectedConsoleErrors }, use) => {
     const tokens: string[] = [];
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const errors: string[] = [];
+    const appOrigin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+    page.on('console', (message) => {
+      lines.push(message.text());
+      if (message.type() !== 'error' || expectedByEveryJourney(message, appOrigin)) return;
+      if (!expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) {
+        errors.push(`${message.text().slice(0, 300)} (${message.location().url || 'no address'})`);
+      }
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message.slice(0, 300)}`));
     page.on('response', async (response) => {
       if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
       try {
@@ -39,6 +63,7 @@ export const test = base.extend<Fixtures>({
     await use(page);
     const leaked = tokens.filter((token) => lines.some((line) => line.includes(token)));
     expect(leaked, 'a bearer token reached the browser console').toEqual([]);
+    expect(errors, 'errors in the browser console').toEqual([]);
   },
   shot: async ({ page }, use) => {
     await use(async (name) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, openLogin, signIn, test, toastGone } from './fixtures';
 
 /** How far the page reaches past its own width: 0 when nothing is wider than the screen. */
@@ -387,4 +387,96 @@ test("the home toggle's thumb stands out from its track, checked out and checked
   expect(onThumb).toBe('rgb(255, 255, 255)');
   await toastGone(page).catch(() => undefined);
   await shot('layout-toggle-on');
+});
+
+/** Whether two boxes share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The toast's card once its slide-in has ended (two readings 150 ms apart agree). */
+async function restingToast(page: Page) {
+  const card = page.getByTestId('toastTouchableContainer');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await card.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** The boxes of the given elements that a toast covers. */
+async function coveredBy(toast: { x: number; y: number; width: number; height: number }, elements: [string, Locator][]) {
+  const covered: string[] = [];
+  for (const [name, element] of elements) {
+    const box = await element.boundingBox();
+    if (!box) throw new Error(`${name} is not drawn`);
+    if (overlap(toast, box)) covered.push(name);
+  }
+  return covered;
+}
+
+test.describe('toasts come in below the header, clear of what the employee reads', () => {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ] as const) {
+    test(`at ${width}×${height}: the sign-in toast on Home, a failure toast on the leave form`, async ({ page, shot }) => {
+      await page.setViewportSize({ width, height });
+      await openLogin(page);
+      await page.getByPlaceholder('Enter domain').fill('pelko');
+      await page.getByPlaceholder('Email').fill('sara@pelko.demo');
+      await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(page.getByText('User Login successfully.')).toBeInViewport();
+      // The success look's green edge, on the left where English starts.
+      const edge = await page
+        .getByTestId('toastTouchableContainer')
+        .evaluate((card) => ({ left: getComputedStyle(card).borderLeftWidth, colour: getComputedStyle(card).borderLeftColor }));
+      expect(edge).toEqual({ left: '5px', colour: 'rgb(0, 128, 0)' });
+      const header = page.getByTestId('header-home');
+      expect(
+        await coveredBy(await restingToast(page), [
+          ['the greeting', header.getByText(/^Hi, /)],
+          ['the designation', header.getByText('HR Manager')],
+          ['the logout button', header.getByRole('button', { name: /^Logout/ })],
+        ]),
+      ).toEqual([]);
+      await shot(`toast-${width}-home`);
+      await toastGone(page);
+
+      await page.getByTestId('tab-LeaveStack').click();
+      await page.getByRole('button', { name: 'Apply for leave' }).click();
+      await page.getByLabel('Leave Title').fill('Dentist');
+      for (const [field, item] of [
+        ['Leave Type', 'Half Leave'],
+        ['Paid/Unpaid', 'Paid'],
+      ]) {
+        await page.getByRole('combobox', { name: field }).click();
+        await page.getByRole('menuitem', { name: item, exact: true }).click();
+        await expect(page.getByRole('menuitem')).toHaveCount(0);
+      }
+      await page.getByLabel('Description').fill('Check-up.');
+      await page.route('**/apply-leave', (route) =>
+        route.fulfill({ status: 422, json: { success: false, message: 'end date before start date' } }),
+      );
+      await page.getByText('Apply', { exact: true }).click();
+      await expect(page.getByText('end date before start date', { exact: true })).toBeInViewport();
+      // Back at the top of the form, where the toast comes in.
+      await page.getByText('Leave Title', { exact: true }).scrollIntoViewIfNeeded();
+      const form = page.getByTestId('header-leaveAdd');
+      expect(
+        await coveredBy(await restingToast(page), [
+          ['the back arrow', form.getByRole('button', { name: 'Back' })],
+          ['the title', form.getByText('Apply for Leave', { exact: true })],
+          ['the first label', page.getByText('Leave Title', { exact: true })],
+        ]),
+      ).toEqual([]);
+      await shot(`toast-${width}-leave-form`);
+    });
+  }
 });

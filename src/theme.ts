@@ -143,7 +143,7 @@ export const lightTheme: Theme = {
   },
   switch: { trackOff: '#E7EBF0', trackOn: TEAL, thumb: 'white' },
   loader: { card: 'white', indicator: '#154683' },
-  toast: { background: '#FFF', title: '#000', message: '#979797', success: 'green', error: '#FE6301', info: TEAL },
+  toast: { background: '#FFF', title: '#000', message: '#666666', success: 'green', error: '#FE6301', info: TEAL },
   alert: { card: 'white', title: '#111', message: '#333', button: TEAL },
   home: {
     block: '#F3F5F8',

@@ -8,6 +8,7 @@ import { useId, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { IMAGES } from './IMAGES';
+import { useKeptPicture } from './keptPicture';
 import { NamedModal } from './NamedModal';
 import { Text } from './Text';
 
@@ -65,6 +66,8 @@ export function Dialog(props: Props) {
     testID,
   } = props;
   const styles = useStyles();
+  // Read while the dialog is closed: a refusal may come without a connection (the fence, the clock).
+  const errorPicture = useKeptPicture(IMAGES.red);
   const id = useId();
   const titleId = `${id}-title`;
   const messageId = `${id}-message`;
@@ -92,7 +95,7 @@ export function Dialog(props: Props) {
             {picture}
             {errorIcon ? (
               <View style={styles.errorTile}>
-                <Image source={IMAGES.red} style={styles.errorPicture} resizeMode="contain" />
+                <Image source={errorPicture} style={styles.errorPicture} resizeMode="contain" />
               </View>
             ) : null}
             <Text style={[styles.title, titleTone]} accessibilityRole="header" nativeID={titleId}>

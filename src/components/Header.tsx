@@ -11,6 +11,7 @@ import { useStyles } from '@/components/header/styles';
 import { useLogout } from '@/components/header/useLogout';
 import { IMAGES } from './IMAGES';
 import { Text } from './Text';
+import { useKeepClearOfToasts } from './useKeepClearOfToasts';
 
 export interface HeaderProps {
   homeHeader?: boolean;
@@ -35,6 +36,8 @@ export function Header(props: HeaderProps) {
   const loginData = useUserField('loginData');
   const { top } = useSafeAreaInsets();
   const { open, question, openConfirmation, closeConfirmation, handleLogout } = useLogout();
+  // Toasts come in below the bar, clear of the greeting, the back arrow and the title.
+  const clearOfToasts = useKeepClearOfToasts();
 
   const logoutButton = (withVersion: boolean) => (
     <Pressable
@@ -60,7 +63,11 @@ export function Header(props: HeaderProps) {
   if (variant === 'home' || variant === 'leave') {
     const greeting = greetingOf(loginData, variant === 'home');
     bar = (
-      <View style={[styles.band, variant === 'leave' && styles.leaveBand, { paddingTop: top }]} testID={`header-${variant}`}>
+      <View
+        style={[styles.band, variant === 'leave' && styles.leaveBand, { paddingTop: top }]}
+        testID={`header-${variant}`}
+        {...clearOfToasts}
+      >
         <View style={styles.row}>
           <View style={styles.greetingBlock}>
             <Text style={styles.greeting} maxFontSizeMultiplier={FONT_CAPS.header}>
@@ -82,7 +89,7 @@ export function Header(props: HeaderProps) {
     );
   } else if (variant === 'leaveAdd') {
     bar = (
-      <View style={[styles.backRow, { paddingTop: top + 12 }]} testID="header-leaveAdd">
+      <View style={[styles.backRow, { paddingTop: top + 12 }]} testID="header-leaveAdd" {...clearOfToasts}>
         <Pressable
           onPress={props.onPress}
           style={styles.backTouch}
@@ -99,7 +106,7 @@ export function Header(props: HeaderProps) {
     );
   } else if (variant === 'profile') {
     bar = (
-      <View style={{ paddingTop: top, backgroundColor: theme.accent }} testID="header-profile">
+      <View style={{ paddingTop: top, backgroundColor: theme.accent }} testID="header-profile" {...clearOfToasts}>
         <View style={styles.profileBlock}>
           <Text style={styles.profileTitle} accessibilityRole="header">
             {t('header.profile')}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/appearance/AppearanceProvider';
+import { LeftToRightView } from './LeftToRightView';
 
 export interface ProgressRingProps {
   /** How far the ring is filled, in percent; values outside 0 to 100 draw an empty or a full ring. */
@@ -89,10 +90,10 @@ export function ProgressRing({
       testID="progress-ring"
     >
       <View style={[ring, { borderColor: track }]} />
-      <View style={styles.arcs} pointerEvents="none">
+      <LeftToRightView style={styles.arcs} pointerEvents="none">
         {arc(0)}
         {arc(1)}
-      </View>
+      </LeftToRightView>
       {/* Kept inside the ring's inner edge, so a text that wraps stays in the hole. */}
       <View style={[styles.centre, { padding: width + 4 }]} pointerEvents="none">
         {children}
@@ -102,8 +103,8 @@ export function ProgressRing({
 }
 
 const styles = StyleSheet.create({
-  // Laid out left to right whatever the language: the arc runs clockwise from the top either way.
-  arcs: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, direction: 'ltr' },
+  // Drawn in a LeftToRightView: the arc runs clockwise from the top in either language.
+  arcs: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   window: { position: 'absolute', top: 0, overflow: 'hidden' },
   turner: { position: 'absolute', top: 0 },
   centre: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, alignItems: 'center', justifyContent: 'center' },

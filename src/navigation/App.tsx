@@ -36,7 +36,7 @@ export function App() {
         : DefaultTheme,
     [theme],
   );
-  // Toasts slide in below a notch or a status bar, and above a home indicator.
+  // Toasts slide in below a notch or a status bar (and the screen's header), and above a home indicator.
   const { top, bottom } = useSafeAreaInsets();
   // The splash shows from here on: a remembered employee goes on to the tabs, fetched during its pause.
   const store = useStore<RootState>();
@@ -61,7 +61,7 @@ export function App() {
             <Root.Screen name="AuthStack" component={AuthStack} />
           </Root.Navigator>
         </NavigationContainer>
-        <ToastHost topOffset={top + 12} bottomOffset={bottom + 12} library={toastLibrary} />
+        <ToastHost safeTop={top} bottomOffset={bottom + 12} library={toastLibrary} />
       </View>
       {alerts.drawsInApp ? <AlertDialogHost /> : null}
     </LocaleView>

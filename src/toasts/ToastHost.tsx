@@ -2,8 +2,9 @@
 import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { URDU_FACE, useLanguage } from '@/i18n';
+import { URDU_FACE, useLaidOutRightToLeft, useLanguage } from '@/i18n';
 import { toastConfigFor } from './toastConfig';
+import { toastTop, useToastLine } from './toastLine';
 
 /** The toast library and the app's looks for it. */
 export interface ToastLibrary {
@@ -22,16 +23,20 @@ export interface ToastLibrarySource {
 }
 
 export interface ToastHostProps {
-  topOffset: number;
+  /** The safe area's top inset: toasts come in below it, and below the focused screen's header. */
+  safeTop: number;
   bottomOffset: number;
   /** The web's source of the library; phones have it in the one bundle and ignore it. */
   library?: ToastLibrarySource;
 }
 
-export function ToastHost({ library: _library, ...props }: ToastHostProps) {
+export function ToastHost({ library: _library, safeTop, bottomOffset }: ToastHostProps) {
   const { theme, scaler } = useAppearance();
   // Urdu toasts in the Urdu face, as every other text.
   const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
-  const config = useMemo(() => toastConfigFor(theme, scaler, face), [theme, scaler, face]);
-  return <Toast config={config} {...props} />;
+  const top = toastTop(safeTop, useToastLine());
+  const rightToLeft = useLaidOutRightToLeft();
+  const config = useMemo(() => toastConfigFor(theme, scaler, top, rightToLeft, face), [theme, scaler, top, rightToLeft, face]);
+  // The card keeps its own room above it (`top`), so the library's offset stays 0.
+  return <Toast config={config} topOffset={0} bottomOffset={bottomOffset} />;
 }

@@ -5,15 +5,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { onToastWanted, setToastPresenter } from './toastPresenter';
 import { useAppearance } from '@/appearance/AppearanceProvider';
-import { URDU_FACE, useLanguage } from '@/i18n';
+import { URDU_FACE, useLaidOutRightToLeft, useLanguage } from '@/i18n';
 import type { ToastHostProps, ToastLibrary } from './ToastHost';
+import { toastTop, useToastLine } from './toastLine';
 
-export function ToastHost({ library, ...props }: ToastHostProps) {
+export function ToastHost({ library, safeTop, bottomOffset }: ToastHostProps) {
   const [host, setHost] = useState<ToastLibrary | undefined>(() => library?.ifLoaded());
   const { theme, scaler } = useAppearance();
   // Urdu toasts in the Urdu face, as every other text.
   const face = useLanguage() === 'ur' ? URDU_FACE : undefined;
-  const config = useMemo(() => host?.toastConfigFor(theme, scaler, face), [host, theme, scaler, face]);
+  const top = toastTop(safeTop, useToastLine());
+  const rightToLeft = useLaidOutRightToLeft();
+  const config = useMemo(() => host?.toastConfigFor(theme, scaler, top, rightToLeft, face), [host, theme, scaler, top, rightToLeft, face]);
 
   useEffect(() => {
     if (host || !library) return;
@@ -38,5 +41,6 @@ export function ToastHost({ library, ...props }: ToastHostProps) {
     if (host) setToastPresenter((notice) => host.Toast.show(notice));
   }, [host]);
 
-  return host ? <host.Toast config={config} {...props} /> : null;
+  // The card keeps its own room above it (`top`), so the library's offset stays 0.
+  return host ? <host.Toast config={config} topOffset={0} bottomOffset={bottomOffset} /> : null;
 }

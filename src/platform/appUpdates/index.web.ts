@@ -32,7 +32,7 @@ export const appUpdates = {
       else if (live) onReady();
     };
     const look = (registration: ServiceWorkerRegistration) => () => {
-      if (document.visibilityState === 'visible')
+      if (document.visibilityState === 'visible' && navigator.onLine)
         registration.update().catch((error: unknown) => console.warn('app update:', describe(error)));
     };
     let stopLooking = () => undefined as void;
@@ -55,9 +55,16 @@ export const appUpdates = {
           stopLooking = () => document.removeEventListener('visibilitychange', onVisible);
         })
         .catch((error: unknown) => console.warn('service worker:', describe(error)));
+    // Offline the worker's script cannot be fetched (the browser reports that as an error, and the
+    // page would go without a worker): it is registered once the connection is back.
+    const onOnline = () => void register();
+    const registerWhenOnline = () => {
+      if (navigator.onLine) void register();
+      else window.addEventListener('online', onOnline, { once: true });
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      timer = setTimeout(() => void register(), REGISTER_AFTER_MS);
+      timer = setTimeout(registerWhenOnline, REGISTER_AFTER_MS);
     };
     if (document.readyState === 'complete') settle();
     else window.addEventListener('load', settle, { once: true });
@@ -65,6 +72,7 @@ export const appUpdates = {
       live = false;
       clearTimeout(timer);
       window.removeEventListener('load', settle);
+      window.removeEventListener('online', onOnline);
       stopLooking();
     };
   },

@@ -6,6 +6,7 @@ import { Header } from '@/components/Header';
 import { Modals } from '@/components/Modals';
 import { Text } from '@/components/Text';
 import { TextInputs } from '@/components/TextInputs';
+import { useKeepClearOfToasts } from '@/components/useKeepClearOfToasts';
 import { useT } from '@/i18n';
 import type { LeaveStackParamList } from '@/screens/routes';
 import { DESCRIPTION_MAX_LENGTH, LEAVE_TYPE_ITEMS, NOT_CHOSEN, PAYMENT_ITEMS, TITLE_MAX_LENGTH } from './leaveForm';
@@ -21,13 +22,15 @@ export function AddLeaveScreen({ navigation }: Props) {
   const form = useAddLeaveScreen(navigation);
   const leaveTypes = LEAVE_TYPE_ITEMS.map((item) => ({ label: t(item.label), value: item.value }));
   const payments = PAYMENT_ITEMS.map((item) => ({ label: t(item.label), value: item.value }));
+  // A toast comes in below the first question too, so the form still says what it starts with.
+  const clearOfToasts = useKeepClearOfToasts();
 
   return (
     <View style={styles.screen} testID="add-leave-screen">
       <Header leaveAddHeader label={t('leaveForm.screenTitle')} onPress={form.goBack} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label} allowFontScaling={false}>
+          <Text style={styles.label} allowFontScaling={false} {...clearOfToasts}>
             {t('leaveForm.title')}
           </Text>
           <TextInputs

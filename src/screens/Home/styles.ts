@@ -54,9 +54,8 @@ export const useStyles = themedStyles((t, s) => ({
   staleButtonText: { color: t.home.kept.button, fontSize: s.font(14), fontWeight: '600' },
   questionButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
 
+  // Drawn in a LeftToRightView: a clock reads hours, minutes, seconds from the left in Urdu too.
   boxRow: {
-    // A clock reads hours, minutes, seconds from the left in Urdu too.
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -2,6 +2,7 @@
 import { Fragment, useState } from 'react';
 import { Platform, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 import { useScaler, useTheme } from '@/appearance/AppearanceProvider';
+import { LeftToRightView } from '@/components/LeftToRightView';
 import { Text } from '@/components/Text';
 import { getColorForHours, type ChartBar } from './chart';
 import { useLaidOutRightToLeft, useT, type t as Translate } from '@/i18n';
@@ -71,11 +72,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
 
   return (
     <View onLayout={onLayout} testID="weekly-chart" accessibilityRole="image" accessibilityLabel={summary(bars, t)}>
-      <View
-        style={{ height: baseY + labelRoom, direction: 'ltr' }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <LeftToRightView style={{ height: baseY + labelRoom }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => {
           const y = baseY - (i * CHART_HEIGHT) / CHART_SECTIONS;
           return (
@@ -156,7 +153,7 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
             backgroundColor: chart.axis,
           }}
         />
-      </View>
+      </LeftToRightView>
     </View>
   );
 }

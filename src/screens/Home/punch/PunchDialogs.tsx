@@ -1,9 +1,10 @@
 /** The punch confirmations with their map picture, and the error dialog of a punch not sent. */
 import { useState, type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { Dialog, type DialogButton } from '@/components/Dialog';
 import { Icon, Icons } from '@/components/Icon';
 import { NO_LOCATION_IMAGE } from '@/components/IMAGES';
+import { useKeptPicture } from '@/components/keptPicture';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import { useStyles } from '@/screens/Home/styles';
@@ -32,6 +33,8 @@ interface ConfirmProps extends MapProps {
 
 export function ConfirmDialog({ visible, testID, title, question, note, onNo, onYes, onBack, ...map }: ConfirmProps) {
   const t = useT();
+  // Read while the dialog is closed: a punch tapped offline still shows its "no position" picture.
+  const noPosition = useKeptPicture(NO_LOCATION_IMAGE);
   return (
     <Dialog
       visible={visible}
@@ -39,7 +42,7 @@ export function ConfirmDialog({ visible, testID, title, question, note, onNo, on
       title={title}
       message={question}
       lines={note ? [note] : undefined}
-      picture={<MapPicture {...map} />}
+      picture={<MapPicture {...map} noPosition={noPosition} />}
       buttons={[
         { label: t('common.no'), onPress: onNo },
         { label: t('common.yes'), onPress: onYes, primary: true },
@@ -55,7 +58,7 @@ export function ConfirmDialog({ visible, testID, title, question, note, onNo, on
  * position is known, a neutral placeholder with the distance as text; the "no position" picture
  * only where no position is known.
  */
-function MapPicture({ direction, url, latitude, caption }: MapProps) {
+function MapPicture({ direction, url, latitude, caption, noPosition }: MapProps & { noPosition: ImageSourcePropType }) {
   const styles = useStyles();
   const t = useT();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -84,7 +87,7 @@ function MapPicture({ direction, url, latitude, caption }: MapProps) {
             </View>
           ) : (
             <Image
-              source={NO_LOCATION_IMAGE}
+              source={noPosition}
               style={styles.noPositionPicture}
               resizeMode="contain"
               accessibilityRole="image"

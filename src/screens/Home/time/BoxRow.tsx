@@ -3,6 +3,7 @@ import { Fragment, memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { useStyles } from '@/screens/Home/styles';
+import { LeftToRightView } from '@/components/LeftToRightView';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import type { LiveCounter } from './clock';
@@ -58,7 +59,7 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
     [look],
   );
   return (
-    <View
+    <LeftToRightView
       style={styles.boxRow}
       testID={testID}
       accessible
@@ -71,7 +72,7 @@ export function BoxRow({ values, live, colours, testID }: BoxRowProps) {
           <Box unit={caption.unit} caption={t(caption.key)} value={values[index] ?? ''} look={look} live={live} liveUnit={caption.live} />
         </Fragment>
       ))}
-    </View>
+    </LeftToRightView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Image, View } from 'react-native';
 import { IMAGES } from '@/components/IMAGES';
+import { LeftToRightView } from '@/components/LeftToRightView';
 import { ProgressRing } from '@/components/ProgressRing';
 import { useScaler } from '@/appearance/AppearanceProvider';
 import { FONT_CAPS } from '@/appearance/scaler';
@@ -27,7 +28,7 @@ export function AboutScreen() {
       <View style={styles.countdownCard}>
         <Text style={styles.caption}>{caption}</Text>
         {/* One row while the four boxes fit; with large text two rows of two. */}
-        <View
+        <LeftToRightView
           style={styles.boxRows}
           accessibilityRole="timer"
           accessibilityLabel={t('about.countdown')}
@@ -54,7 +55,7 @@ export function AboutScreen() {
               ))}
             </View>
           ))}
-        </View>
+        </LeftToRightView>
       </View>
 
       <View style={styles.evaluationCard}>

@@ -22,9 +22,9 @@ export const useStyles = themedStyles((t, s) => ({
   countdownCard: { ...card(t), alignItems: 'center' },
   caption: { color: t.accentText, fontSize: s.font(16), textAlign: 'center', fontWeight: '700', letterSpacing: 0.5 },
   // The boxes share the card's width, so narrow phones and three-digit days still fit.
-  // Days to seconds from the left, as a clock reads, in Urdu too.
+  // Days to seconds from the left, as a clock reads, in Urdu too (drawn in a LeftToRightView).
   boxRows: { alignSelf: 'stretch', marginTop: 14, gap: 10 },
-  boxes: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  boxes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   box: {
     flex: 1,
     alignItems: 'center',
