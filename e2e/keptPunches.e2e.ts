@@ -20,7 +20,7 @@ test('a kept check-in older than 24 hours is shown, never sent, asked about at l
     )
     .toBeDefined();
 
-  const kept = await page.evaluate(() => {
+  const { punch: kept, ...written } = await page.evaluate(() => {
     const record = JSON.parse(localStorage.getItem('primary') ?? '{}') as { baseUrl: string; loginData: { user: { id: number } } };
     const tapped = new Date(Date.now() - 50 * 3_600_000);
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -40,9 +40,15 @@ test('a kept check-in older than 24 hours is shown, never sent, asked about at l
       user: `id:${record.loginData.user.id}`,
       state: 'pending',
     };
-    localStorage.setItem('primary', JSON.stringify({ ...record, punchOutbox: [punch] }));
-    return punch;
+    return { punch, stored: JSON.stringify({ ...record, punchOutbox: [punch] }) };
   });
+  // Written before the app's scripts run on the next load: written now, the running app's own
+  // write-back could overwrite it before the reload.
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('outbox-written')) return;
+    localStorage.setItem('primary', stored);
+    sessionStorage.setItem('outbox-written', '1');
+  }, written.stored);
   await page.reload();
   await expect(page.getByTestId('tab-MainStack')).toBeVisible({ timeout: 15_000 });
 

@@ -84,7 +84,7 @@ test.describe('the biometric question', () => {
         true,
       );
       new MutationObserver(() => {
-        if (document.querySelector('[role="alert"]')) seen.alert ??= performance.now();
+        if (document.querySelector('[role="alertdialog"]')) seen.alert ??= performance.now();
       }).observe(document, { subtree: true, childList: true });
     });
     await page.route(/logoOne.*\.png/, async (route) => {
@@ -92,7 +92,7 @@ test.describe('the biometric question', () => {
       await route.continue();
     });
     await page.reload();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Biometric Not Available', { exact: true })).toBeVisible({ timeout: 15_000 });
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
     expect(seen.logo).toBeLessThanOrEqual(seen.alert ?? 0);
