@@ -13,6 +13,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/test/renderA
 import { registerSecret } from '@/test/secrets';
 import { LoginScreen } from './LoginScreen';
 import { defined } from '@/test/defined';
+import { signOut } from '@/store';
 
 const TOKEN = 'tok-login-screen-9c1e';
 const PASSWORD = 'pw-Login-Screen-42 ';
@@ -35,6 +36,14 @@ beforeEach(() => {
   server.reply((request) => (request.path.endsWith('/set-orgnization') ? { json: { success: true, data: directory() } } : loginReply));
 });
 
+// A sign-in starts home's first requests, which outlive the test; signing out ends them, so none
+// reaches the next test's server.
+let rendered: TestStore | undefined;
+afterEach(() => {
+  if (rendered) signOut(rendered.dispatch);
+  rendered = undefined;
+});
+
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 async function renderLogin(fields = {}) {
@@ -50,6 +59,7 @@ async function renderLogin(fields = {}) {
     </NavigationContainer>,
     store,
   );
+  rendered = store;
   await waitFor(() => expect(server.requests).toHaveLength(1));
   await act(async () => {});
   return store;
