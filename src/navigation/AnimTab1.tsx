@@ -2,9 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { themedStyles } from '@/appearance/AppearanceProvider';
+import { themedStyles, type useAppearance } from '@/appearance/AppearanceProvider';
+import { prepareHomeScreen } from '@/screens/Home/prepareHomeScreen';
 import type { TabParamList } from '@/screens/routes';
-import { TabButton } from './TabButton';
+import { TabButton, useStyles as useTabButtonStyles } from './TabButton';
 import { TAB_ITEMS } from './tabs';
 import { navigatorStyles } from './styles';
 import { useReminderTaps } from './useReminderTaps';
@@ -43,6 +44,13 @@ export function AnimTab1() {
       </Tab.Navigator>
     </SafeAreaView>
   );
+}
+
+/** Builds the styles of the tabs' first draw (the bar, its buttons, home) ahead of it; mounts nothing. */
+export function prepareSignedInTabs(appearance: Pick<ReturnType<typeof useAppearance>, 'theme' | 'scaler'>): void {
+  useStyles.prepare(appearance);
+  useTabButtonStyles.prepare(appearance);
+  prepareHomeScreen(appearance);
 }
 
 const useStyles = themedStyles((t) => ({

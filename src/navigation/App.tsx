@@ -27,7 +27,8 @@ guardHistory(() => areaOfScreen(navigationRef.isReady() ? navigationRef.getCurre
 
 /** The app's frame: the navigation, and above it the toasts and (where the platform has none) the alert dialogs. */
 export function App() {
-  const { theme } = useAppearance();
+  const appearance = useAppearance();
+  const { theme } = appearance;
   // What shows behind the screens (round corners of the tab bar, a screen sliding in).
   const navigationTheme = useMemo(
     () =>
@@ -41,8 +42,8 @@ export function App() {
   // The splash shows from here on: a remembered employee goes on to the tabs, fetched during its pause.
   const store = useStore<RootState>();
   useEffect(() => {
-    if (store.getState().userReducer.rememberme) prefetchSignedInTabs();
-  }, [store]);
+    if (store.getState().userReducer.rememberme) prefetchSignedInTabs(appearance);
+  }, [store, appearance]);
   // When the server ends the session, the login screen takes the signed-in screens' place, as at a logout.
   useEffect(
     () =>

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppearance } from '@/appearance/AppearanceProvider';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { SplashScreen } from '@/screens/Splash/SplashScreen';
 import { createAppStackNavigator } from './appStack';
@@ -20,12 +21,13 @@ function SplashRoute(props: NativeStackScreenProps<AuthStackParamList, 'SplashSc
 
 /** Splash, login and the signed-in tabs; each leaves the others by replace. */
 export function AuthStack() {
+  const appearance = useAppearance();
   return (
     <SafeAreaView style={navigatorStyles.fill} edges={['left', 'right']}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashRoute} />
         {/* The tabs are fetched behind the login screen while the employee types. */}
-        <Stack.Screen name="LoginScreen" component={LoginScreen} listeners={{ focus: prefetchSignedInTabs }} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} listeners={{ focus: () => prefetchSignedInTabs(appearance) }} />
         <Stack.Screen name="HomeTabNavigator" component={SignedInTabs} />
       </Stack.Navigator>
     </SafeAreaView>

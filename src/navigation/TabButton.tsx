@@ -67,7 +67,7 @@ export function TabButton({ item, onPress, selected }: Props) {
   );
 }
 
-const useStyles = themedStyles((t, s) => ({
+export const useStyles = themedStyles((t, s) => ({
   touch: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 50,

@@ -4,8 +4,11 @@
  * load carries only what the splash and the login draw. The tabs render it directly once it is there.
  */
 import type { ComponentType } from 'react';
+import type { useAppearance } from '@/appearance/AppearanceProvider';
 import type { ToastLibrarySource } from '@/toasts/ToastHost';
 import { createChunkLoader } from './chunkLoader';
+
+type Appearance = ReturnType<typeof useAppearance>;
 
 const chunk = createChunkLoader(() => import('./signedInChunk'));
 
@@ -30,12 +33,17 @@ export const toastLibrary: ToastLibrarySource = { load: loadToastHost, ifLoaded:
 /**
  * Starts fetching the tabs once the screen that asks has drawn its next frame (a failure is tried
  * again when the tabs open): during the splash pause of a remembered employee, and behind the
- * login screen while the employee types, so the login screen waits for none of their bytes.
+ * login screen while the employee types, so the login screen waits for none of their bytes. Once
+ * they are here their first draw's styles are built too, in a task of their own, so that the tabs
+ * and home draw without writing their CSS when they mount.
  */
-export function prefetchSignedInTabs(): void {
+export function prefetchSignedInTabs(appearance: Pick<Appearance, 'theme' | 'scaler'>): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      loadSignedInTabs().catch(() => undefined);
+      chunk.load().then(
+        (module) => setTimeout(() => module.prepareSignedInTabs(appearance), 0),
+        () => undefined,
+      );
     }, 0),
   );
 }
