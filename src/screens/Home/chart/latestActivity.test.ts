@@ -44,6 +44,12 @@ describe('the latest-activity line', () => {
     ],
     ['a record after today is never chosen', [day('2024/03/08', '09:00')], 'Activity', NO_ACTIVITY],
     [
+      'earlier dates that do not read are passed over',
+      [day('2024/02/30', '08:00'), day('2024/3/5', '08:10'), day('2024-03-04', '08:20'), day('2024/03/02', '08:30')],
+      'Activity',
+      'Saturday: 8:30 AM',
+    ],
+    [
       'yesterday wins over an earlier record listed first',
       [day('2024/03/01', '08:45'), day('2024/03/06', '09:00')],
       'Activity',

@@ -1,5 +1,4 @@
 /** The latest-activity line: the kind of today's last punch and the time of a recent one. */
-import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { isRecord, readText, type AttendanceRecord } from '@/records';
 import { currentLanguage, formatClockTime, t, type MessageKey } from '@/i18n';
@@ -48,12 +47,20 @@ function describe(record: AttendanceRecord, now: Date): string {
   return time === '' ? t('home.noActivityToday') : t('home.activityAt', { day: getDateLabel(date, now), time: formatTime(time) });
 }
 
-/** The right-hand text: today's record, else yesterday's, else the first earlier one in list order. */
+/**
+ * The right-hand text: today's record, else yesterday's, else the first earlier one in list order.
+ * A date read strictly as YYYY/MM/DD is the same day exactly when its text is that day's text, and
+ * earlier exactly when its text sorts before it, so the list is compared as texts and only the
+ * candidates for an earlier day are read as dates (the list may hold months of records).
+ */
 export function latestActivityText(list: unknown, now: Date): string {
   const today = dayjs(now).startOf('day');
-  const yesterday = today.subtract(1, 'day');
-  const dated = records(list).map((record) => ({ record, day: readLocalDate(record.date) }));
-  const on = (day: Dayjs) => dated.find((d) => d.day?.isSame(day, 'day'))?.record;
-  const chosen = on(today) ?? on(yesterday) ?? dated.find((d) => d.day?.isBefore(today, 'day'))?.record;
+  const todayText = dateText(now);
+  const yesterdayText = dateText(today.subtract(1, 'day').toDate());
+  const all = records(list);
+  const on = (text: string) => all.find((record) => record.date === text);
+  const earlier = () =>
+    all.find((record) => typeof record.date === 'string' && record.date < todayText && readLocalDate(record.date) !== undefined);
+  const chosen = on(todayText) ?? on(yesterdayText) ?? earlier();
   return chosen ? describe(chosen, now) : t('home.noActivityToday');
 }
