@@ -4,7 +4,7 @@
  * optional picture or icon at the top, the title, the text, and one row of buttons. Escape (web)
  * and the back button (Android) call `onDismiss`.
  */
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { IMAGES } from './IMAGES';
@@ -50,6 +50,14 @@ interface Props {
 }
 
 export function Dialog(props: Props) {
+  // A dialog that has never opened draws nothing (not even its styles), so a screen's first draw
+  // leaves its dialogs out; once opened it stays mounted, so that closing fades it out.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <OpenedDialog {...props} /> : null;
+}
+
+function OpenedDialog(props: Props) {
   const {
     visible,
     kind,
