@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-
-/** The widest the app's column grows: a large phone's width. */
-const COLUMN_MAX_WIDTH = 480;
+import { COLUMN_MAX_WIDTH } from '@/appearance/column';
 
 export const navigatorStyles = StyleSheet.create({
   fill: { flex: 1 },

@@ -18,6 +18,7 @@ import { RangeLine } from '@/screens/Home/position/RangeLine';
 import { TimeBoxes } from '@/screens/Home/time/TimeBoxes';
 import { useHomeScreen } from './useHomeScreen';
 import { WeeklyChart } from '@/screens/Home/chart/WeeklyChart';
+import { useExpectedChartWidth } from '@/screens/Home/chart/chartWidth';
 
 // Memoised sections: a redraw of the screen (a load, a dialog) skips those whose inputs stayed
 // the same, and the clock never redraws the screen itself.
@@ -35,6 +36,7 @@ export function HomeScreen() {
   const theme = useTheme();
   const t = useT();
   const home = useHomeScreen();
+  const chartWidth = useExpectedChartWidth();
   const { punch, worked, isOn, tapChecksOut, outbox } = home;
   const refusal = punch.refusal;
   // The presses and the pull start work that logs its own failures; what still rejects is logged here.
@@ -90,7 +92,7 @@ export function HomeScreen() {
           <View style={styles.statistics}>
             <Text style={styles.statisticsCaption}>{t('home.statistics')}</Text>
             <Text style={styles.statisticsTitle}>{t('home.attendance')}</Text>
-            <Chart bars={home.chartBars} />
+            <Chart bars={home.chartBars} expectedWidth={chartWidth} />
           </View>
         </ScrollView>
         {home.loader ? <Modals loader={home.loader} loaderIndicator overContent /> : null}

@@ -1,6 +1,9 @@
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { FONT_CAPS } from '@/appearance/scaler';
 
+/** The statistics block's padding at its sides, which the weekly chart's width leaves out. */
+export const STATISTICS_PADDING = 16;
+
 export const useStyles = themedStyles((t, s) => ({
   screen: { flex: 1, backgroundColor: t.screen },
   content: { flex: 1 },
@@ -81,7 +84,7 @@ export const useStyles = themedStyles((t, s) => ({
   activityLabel: { fontSize: s.font(14), fontWeight: '600', color: t.home.title },
   activityText: { flexShrink: 1, fontSize: s.font(14), color: t.home.caption },
 
-  statistics: { backgroundColor: t.home.block, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  statistics: { backgroundColor: t.home.block, paddingHorizontal: STATISTICS_PADDING, paddingTop: 16, paddingBottom: 12 },
   statisticsCaption: { fontSize: s.font(13), color: t.home.caption },
   statisticsTitle: { fontSize: s.font(18), fontWeight: 'bold', color: t.home.title, marginBottom: 12 },
 

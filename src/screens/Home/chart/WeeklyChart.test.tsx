@@ -4,6 +4,7 @@ import { localeDouble } from '@/test/platformDoubles';
 import { lightTheme } from '@/theme';
 import { WEEKDAY_CAPTIONS, type ChartBar } from './chart';
 import { BAR_WIDTH, CHART_HEIGHT, WeeklyChart } from './WeeklyChart';
+import { expectedChartWidth } from './chartWidth';
 import { defined } from '@/test/defined';
 
 const HOURS = [0, 4, 8, 2, 0, 10, 6.5];
@@ -63,4 +64,23 @@ describe('WeeklyChart', () => {
       expect(bar.left + BAR_WIDTH).toBeLessThanOrEqual(rightToLeft ? WIDTH - 34 : WIDTH);
     }
   });
+
+  it('draws the bars where they belong in its first draw when told its width, and follows a layout that differs', () => {
+    renderChart();
+    const laidOut = drawnBars();
+    screen.unmount();
+    render(<WeeklyChart bars={BARS} expectedWidth={WIDTH} />);
+    expect(drawnBars()).toEqual(laidOut);
+    // A wider layout (a turned phone) moves the bars to the right.
+    fireEvent(screen.getByTestId('weekly-chart'), 'layout', { nativeEvent: { layout: { width: WIDTH + 100, height: 260, x: 0, y: 0 } } });
+    expect(drawnBars().at(-1)!.left).toBeGreaterThan(laidOut.at(-1)!.left);
+  });
+});
+
+it.each([
+  ['a phone', 390, { left: 0, right: 0 }, 358],
+  ['a phone turned, with its notch on the left', 844, { left: 47, right: 0 }, 401],
+  ['a wide browser window, the app a column of its widest', 1440, { left: 0, right: 0 }, 448],
+])("the chart's width in advance on %s", (_name, windowWidth, insets, width) => {
+  expect(expectedChartWidth(windowWidth, insets)).toBe(width);
 });

@@ -31,17 +31,26 @@ const BASELINE_BELOW_MIDDLE = 0.25;
 // digits in every language, the weekday words take the Urdu face in Urdu (the app's Text).
 const FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif', default: undefined });
 
-export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
+interface Props {
+  bars: ChartBar[];
+  /**
+   * The width the chart will be laid out at, when the caller knows it: the bars are then placed in
+   * the first draw, and the layout only corrects them if it differs.
+   */
+  expectedWidth?: number;
+}
+
+export function WeeklyChart({ bars, expectedWidth }: Props) {
   const { chart } = useTheme();
   const scaler = useScaler();
   const t = useT();
-  const [width, setWidth] = useState(320);
+  const [width, setWidth] = useState(() => chartWidth(expectedWidth ?? 320));
   // Right to left, the week runs from the right as the text around it reads, Sunday first, with
   // the value axis on the right: every x is taken from the other edge (the drawing itself is laid
   // out left to right, so that a left is a left on every platform).
   const rightToLeft = useLaidOutRightToLeft();
   const x = (at: number) => (rightToLeft ? width - at : at);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(200, Math.round(event.nativeEvent.layout.width)));
+  const onLayout = (event: LayoutChangeEvent) => setWidth(chartWidth(event.nativeEvent.layout.width));
 
   const step = sectionStep(Math.max(0, ...bars.map((bar) => bar.value)));
   const top = step * CHART_SECTIONS;
@@ -157,6 +166,9 @@ export function WeeklyChart({ bars }: { bars: ChartBar[] }) {
     </View>
   );
 }
+
+/** The width the drawing uses for a laid-out width: whole points, at least 200. */
+const chartWidth = (laidOut: number) => Math.max(200, Math.round(laidOut));
 
 const summary = (bars: ChartBar[], t: typeof Translate) =>
   t('home.chartSummary', {
