@@ -29,7 +29,7 @@ const config: KnipConfig = {
     '!scripts/chromium.mjs',
     // Benchmarks run by path: `npm run bench`, the profiling and size helpers, the child
     // processes they start, the blank baseline app and its Metro config, the jest benches.
-    'bench/{run,heapOverTabs,profileAtRest,profileStart,profileLoginAfterPause,sizeReport}.mjs',
+    'bench/{run,heapOverTabs,profileAtRest,profileStart,profileLoginAfterPause,profileHomeOpen,sizeReport}.mjs',
     'bench/{dataScale,serverLoad}.mts',
     'bench/lib/demoServerChild.mts',
     'bench/baseline/{index,metro.config}.js',
