@@ -5,7 +5,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { themedStyles, type useAppearance } from '@/appearance/AppearanceProvider';
 import { prepareHomeScreen } from '@/screens/Home/prepareHomeScreen';
 import type { TabParamList } from '@/screens/routes';
-import { TabButton, useStyles as useTabButtonStyles } from './TabButton';
+import { TabButton } from './TabButton';
+import { useStyles as useTabButtonStyles } from './tabButtonStyles';
 import { TAB_ITEMS } from './tabs';
 import { navigatorStyles } from './styles';
 import { useReminderTaps } from './useReminderTaps';

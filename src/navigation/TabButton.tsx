@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Icon } from '@/components/Icon';
-import { themedStyles, useTheme } from '@/appearance/AppearanceProvider';
+import { useTheme } from '@/appearance/AppearanceProvider';
 import { FONT_CAPS } from '@/appearance/scaler';
 import { Text } from '@/components/Text';
 import { useT } from '@/i18n';
 import { CONTAINER_MS, DISC_MS, interpolation, keyframesFor } from './tabKeyframes';
 import type { TabItem } from './tabs';
+import { useStyles } from './tabButtonStyles';
 
 interface Props {
   item: TabItem;
@@ -66,17 +67,3 @@ export function TabButton({ item, onPress, selected }: Props) {
     </Pressable>
   );
 }
-
-export const useStyles = themedStyles((t, s) => ({
-  touch: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: { backgroundColor: t.tabBar.disc, borderRadius: 25 },
-  label: { fontSize: s.font(12, FONT_CAPS.tabLabel), fontWeight: '500', color: t.tabBar.label, textAlign: 'center' },
-}));
