@@ -5,7 +5,7 @@
  * and the back button (Android) call `onDismiss`.
  */
 import { useId, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { themedStyles } from '@/appearance/AppearanceProvider';
 import { IMAGES } from './IMAGES';
 import { useKeptPicture } from './keptPicture';
@@ -54,10 +54,12 @@ export function Dialog(props: Props) {
   // leaves its dialogs out; once opened it stays mounted, so that closing fades it out.
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
-  return opened ? <OpenedDialog {...props} /> : null;
+  // Read while the dialog is closed: a refusal may come without a connection (the fence, the clock).
+  const errorPicture = useKeptPicture(IMAGES.red);
+  return opened ? <OpenedDialog {...props} errorPicture={errorPicture} /> : null;
 }
 
-function OpenedDialog(props: Props) {
+function OpenedDialog(props: Props & { errorPicture: ImageSourcePropType }) {
   const {
     visible,
     kind,
@@ -74,8 +76,7 @@ function OpenedDialog(props: Props) {
     testID,
   } = props;
   const styles = useStyles();
-  // Read while the dialog is closed: a refusal may come without a connection (the fence, the clock).
-  const errorPicture = useKeptPicture(IMAGES.red);
+  const { errorPicture } = props;
   const id = useId();
   const titleId = `${id}-title`;
   const messageId = `${id}-message`;
