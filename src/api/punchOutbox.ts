@@ -12,7 +12,7 @@
  * time: a trigger during one joins it.
  */
 import dayjs from 'dayjs';
-import { keptClockQuestion, type ClockQuestion } from '@/punch/clockCheck';
+import type { ClockQuestion } from '@/punch/clockCheck';
 import {
   isKept,
   markedPending,
@@ -27,13 +27,13 @@ import {
   type OutboxSession,
   type RetryState,
 } from '@/punch/outbox';
-import { RUN_ID, serverClock } from '@/punch/serverClock';
 import { isRecord, readPath, tokenOf, type AttendanceRecord, type TodayRecord } from '@/records';
 import type { AppDispatch, RootState } from '@/store';
 import { dispatchPunchOutbox } from '@/store/actions';
 import type { UserState } from '@/store/userReducer';
 import { todayCheckinApi } from './account';
 import { jsonHeaders, send } from './call';
+import { clockQuestionOf } from './outboxClock';
 import { isServerBusy, keepsPunch, type PunchOutcome } from './punchOutcome';
 import { postPunch } from './punchRequest';
 import { signedOutBy } from './session';
@@ -142,33 +142,6 @@ async function recordOfDay(punch: KeptPunch, token: string): Promise<TodayRecord
   if (list === undefined) return undefined;
   // The list runs newest first.
   return list.find((day) => day.date === punch.date) ?? (punch.direction === 'checkOut' ? (list[0] ?? null) : null);
-}
-
-/** The question a punch tapped before any clock reading raises now that there is one, if any. */
-function clockQuestionOf(punch: KeptPunch): ClockQuestion | undefined {
-  if (!punch.tapClock) return undefined;
-  const { sample, now } = serverClock.reading();
-  return keptClockQuestion(punch.tappedAt, punch.tapClock, RUN_ID, sample, now);
-}
-
-/**
- * Checks each punch kept without a clock reading against the reading there is now: one whose stamp
- * may go as it stands loses its tap clock (it is checked), one that is off is held with its
- * question. Done at every new reading, not only before a send, so that a clock the employee sets
- * right meanwhile (told by a refused tap, say) cannot hide how far off the stamp was.
- */
-function checkUncheckedPunches(store: OutboxStore): void {
-  const unchecked = outboxOf(store).filter((punch) => punch.tapClock && !punch.question);
-  for (const punch of unchecked) {
-    const question = clockQuestionOf(punch);
-    const { tapClock: _checked, ...checkedPunch } = punch;
-    replaceKept(store, question ? { ...punch, question } : checkedPunch);
-  }
-}
-
-/** Checks punches kept without a clock reading whenever the server's clock is read; returns the unbinding. */
-export function bindOutboxClock(store: OutboxStore): () => void {
-  return serverClock.onReading(() => checkUncheckedPunches(store));
 }
 
 async function attempt(store: OutboxStore, report: ReplayReport, now: boolean): Promise<void> {

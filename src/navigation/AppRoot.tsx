@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppearanceProvider } from '@/appearance/AppearanceProvider';
 import { restoreAppearanceChoice } from '@/appearance/preference';
-import { bindOutboxClock } from '@/api/punchOutbox';
+import { bindOutboxClock } from '@/api/outboxClock';
 import { bindSession } from '@/api/session';
 import { loadIconFonts } from '@/components/iconFonts';
 import { startLanguage } from '@/i18n';

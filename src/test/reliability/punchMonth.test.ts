@@ -167,6 +167,7 @@ function requireApp() {
     ...(require('@/api/session') as typeof import('@/api/session')),
     ...(require('@/api/account') as typeof import('@/api/account')),
     ...(require('@/api/punchOutbox') as typeof import('@/api/punchOutbox')),
+    ...(require('@/api/outboxClock') as typeof import('@/api/outboxClock')),
     ...(require('@/api/punchOutcome') as typeof import('@/api/punchOutcome')),
     ...(require('@/punch/outbox') as typeof import('@/punch/outbox')),
     ...(require('@/punch/position') as typeof import('@/punch/position')),
