@@ -11,22 +11,23 @@ const importPaths = {
     type: 'suggestion',
     schema: [],
     messages: {
-      climb: "Name modules outside this folder from src: '@/…' instead of '{{spec}}'.",
-      sub: "A module in a sub-folder is named from src: '@/…' instead of '{{spec}}'.",
-      own: "A module of this file's own folder is named './{{name}}', not '{{spec}}'.",
+      climb: "Name modules outside this folder from src: '@/…' instead of '{{specifier}}'.",
+      sub: "A module in a sub-folder is named from src: '@/…' instead of '{{specifier}}'.",
+      own: "A module of this file's own folder is named './{{name}}', not '{{specifier}}'.",
     },
   },
   create(context) {
     const dir = path.dirname(context.filename);
     const check = (node) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const spec = node.value;
+      const specifier = node.value;
       // Files outside src (the demo server, fonts under assets/) have no alias: climbing to them stays.
-      if (spec.startsWith('../')) {
-        if (path.resolve(dir, spec).startsWith(SRC + path.sep)) context.report({ node, messageId: 'climb', data: { spec } });
-      } else if (spec.startsWith('./') && spec.slice(2).includes('/')) context.report({ node, messageId: 'sub', data: { spec } });
-      else if (spec.startsWith('@/') && path.dirname(path.join(SRC, spec.slice(2))) === dir) {
-        context.report({ node, messageId: 'own', data: { spec, name: path.basename(spec) } });
+      if (specifier.startsWith('../')) {
+        if (path.resolve(dir, specifier).startsWith(SRC + path.sep)) context.report({ node, messageId: 'climb', data: { specifier } });
+      } else if (specifier.startsWith('./') && specifier.slice(2).includes('/'))
+        context.report({ node, messageId: 'sub', data: { specifier } });
+      else if (specifier.startsWith('@/') && path.dirname(path.join(SRC, specifier.slice(2))) === dir) {
+        context.report({ node, messageId: 'own', data: { specifier, name: path.basename(specifier) } });
       }
     };
     return {

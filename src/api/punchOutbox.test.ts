@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The punch outbox against a real server on 127.0.0.1 that stores punches as the organisation
 // server does: what is kept, what is sent again, and that a stored punch is never sent twice.
+import { fakeDateOnly } from '@/test/fakeDate';
 import type { KeptPunch } from '@/punch/outbox';
 import type { TodayRecord } from '@/records';
 import { RUN_ID } from '@/punch/serverClock';
@@ -326,22 +327,7 @@ describe('sending kept punches', () => {
 });
 
 // Only the device's date is faked: the requests' own timers (and undici's) run on the real clock.
-const fakeDate = (now: Date) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+const fakeDate = (now: Date) => fakeDateOnly(now);
 
 describe('a busy server', () => {
   it('keeps a punch answered 502, waits 30 s, and sends it once when the server is back, with the tap time', async () => {

@@ -15,6 +15,7 @@
 // Known fault, left for a decision (see the last test): a punch tapped before any reading of the
 // server's clock goes out at once with the phone's time; when that request reaches the server
 // (answered, or its answer lost), the phone's wrong time is stored and nobody is asked.
+import { fakeDateOnly } from '@/test/fakeDate';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../../server/app';
@@ -237,21 +238,7 @@ const realPerformanceNow = performance.now.bind(performance);
 
 beforeAll(async () => {
   world.trueMs = localAt(0, 7, 0, 0);
-  jest.useFakeTimers({
-    now: world.trueMs,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeDateOnly(world.trueMs);
   Object.defineProperty(performance, 'now', { configurable: true, writable: true, value: () => realPerformanceNow() + world.monoMs });
   db = openDatabase(':memory:');
   server = await buildServer({ db, timeZone: TIME_ZONE, demoPassword: PASSWORD, now: () => new Date(world.trueMs) });
